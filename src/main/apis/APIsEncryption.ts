@@ -1,0 +1,59 @@
+// The payload cipher of both APIs: AES-128-CBC, PKCS7, the key's bytes also as
+// IV, UTF-8 text in, standard Base64 out. This is the server's protocol; TLS is
+// what protects the traffic.
+import { cbc } from '@noble/ciphers/aes.js';
+import { base64 } from '@scure/base';
+
+import { settings } from '../config';
+import { utf8Decode, utf8Encode } from '../json/text';
+import { errorText, logDebug } from '../services/log';
+import { isObject } from '../json/strict';
+
+function keyBytes(key: string): Uint8Array {
+  const bytes = utf8Encode(key);
+  if (bytes.length !== 16) throw new Error('cipher key must be 16 bytes');
+  return bytes;
+}
+
+export function encryptWith(key: string, plain: string): string {
+  const k = keyBytes(key);
+  return base64.encode(cbc(k, k).encrypt(utf8Encode(plain)));
+}
+
+export function decryptWith(key: string, cipherText: string): string {
+  if (typeof cipherText !== 'string') throw new Error('no cipher text');
+  const k = keyBytes(key);
+  return utf8Decode(cbc(k, k).decrypt(base64.decode(cipherText)));
+}
+
+function guarded(run: () => string, line: string): string | null {
+  try {
+    return run();
+  } catch (e) {
+    logDebug(line + errorText(e));
+    return null;
+  }
+}
+
+export const APIsEncryption = {
+  encryptAES(plain: string): string | null {
+    return guarded(() => encryptWith(settings().mainKey, plain), 'Error while encoding String : ');
+  },
+  decryptAES(cipherText: string | null | undefined): string | null {
+    return guarded(() => decryptWith(settings().mainKey, cipherText as string), 'Error while decoding String : ');
+  },
+  encryptKivoCourseAES(plain: string): string | null {
+    return guarded(() => encryptWith(settings().kivoKey, plain), 'Error while encoding String : ');
+  },
+  decryptKivoCourseAES(cipherText: string | null | undefined): string | null {
+    return guarded(() => decryptWith(settings().kivoKey, cipherText as string), 'Error while Decoding String : ');
+  },
+  /** True only for an object whose "maintenance" is the text "Y". Never throws. */
+  maintenance(value: unknown): boolean {
+    if (!isObject(value)) {
+      logDebug('Error while encoding String : ' + 'the plain part is not an object');
+      return false;
+    }
+    return value.maintenance === 'Y';
+  },
+};

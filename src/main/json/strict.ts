@@ -1,0 +1,149 @@
+// Kind-keeping JSON. Replies are read with lossless-json so that 250 and 250.0
+// stay apart; model readers take each value with the kind the server promises
+// and throw on anything else, so a malformed reply fails as a whole.
+import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+
+export type JsonObject = Record<string, unknown>;
+
+export class JsonKindError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonKindError';
+  }
+}
+
+export function parseJson(text: string): unknown {
+  return parse(text);
+}
+
+/** Writes JSON; reals made with `real()` keep their fraction ("12345.0"). */
+export function stringifyJson(value: unknown): string {
+  const out = stringify(value);
+  if (out === undefined) throw new JsonKindError('value has no JSON form');
+  return out;
+}
+
+/** A real number for a writer: printed with a fraction even when whole. */
+export function real(value: number): LosslessNumber;
+export function real(value: number | null | undefined): LosslessNumber | null;
+export function real(value: number | null | undefined): LosslessNumber | null {
+  if (value === null || value === undefined) return null;
+  if (!Number.isFinite(value)) throw new JsonKindError('real number is not finite');
+  const text = String(value);
+  return new LosslessNumber(/[.eE]/.test(text) ? text : `${text}.0`);
+}
+
+/** A number kept with its kind, for keys that take either and are written back as they came. */
+export class JsonNumber {
+  constructor(
+    readonly value: number,
+    readonly isReal: boolean,
+  ) {}
+  toJSON(): LosslessNumber {
+    return this.isReal ? real(this.value) : new LosslessNumber(String(this.value));
+  }
+}
+
+const isFraction = (literal: string) => /[.eE]/.test(literal);
+
+function fail(key: string, kind: string): never {
+  throw new JsonKindError(`"${key}" is not ${kind}`);
+}
+
+export function asObject(value: unknown, what = 'value'): JsonObject {
+  if (value === null || typeof value !== 'object' || Array.isArray(value) || isLosslessNumber(value)) {
+    throw new JsonKindError(`${what} is not an object`);
+  }
+  return value as JsonObject;
+}
+
+export function isObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+// Each reader: absent or null gives null; another kind throws.
+export function text(o: JsonObject, key: string): string | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') fail(key, 'a text');
+  return v;
+}
+
+export function bool(o: JsonObject, key: string): boolean | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'boolean') fail(key, 'a bool');
+  return v;
+}
+
+export function int(o: JsonObject, key: string): number | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  if (!isLosslessNumber(v) || isFraction(v.value)) fail(key, 'a whole number');
+  return Number(v.value);
+}
+
+export function realNumber(o: JsonObject, key: string): number | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  if (!isLosslessNumber(v) || !isFraction(v.value)) fail(key, 'a real number');
+  return Number(v.value);
+}
+
+/** A number of either kind, read as a real (for keys that accept integers as reals). */
+export function anyNumber(o: JsonObject, key: string): number | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  if (!isLosslessNumber(v)) fail(key, 'a number');
+  return Number(v.value);
+}
+
+/** A number of either kind, kept with its kind. */
+export function keptNumber(o: JsonObject, key: string): JsonNumber | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  if (!isLosslessNumber(v)) fail(key, 'a number');
+  return new JsonNumber(Number(v.value), isFraction(v.value));
+}
+
+/** The value's text form read as a real: a number or a numeric text; null when it gives none. */
+export function numberFromText(o: JsonObject, key: string): number | null {
+  const v = o[key];
+  let literal: string;
+  if (v === undefined || v === null) return null;
+  if (isLosslessNumber(v)) literal = v.value;
+  else if (typeof v === 'string') literal = v.trim();
+  else return null;
+  if (literal === '') return null;
+  const n = Number(literal);
+  return Number.isFinite(n) ? n : null;
+}
+
+export function object<T>(o: JsonObject, key: string, read: (item: JsonObject) => T): T | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  return read(asObject(v, `"${key}"`));
+}
+
+export function list<T>(o: JsonObject, key: string, read: (item: JsonObject) => T): T[] | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  if (!Array.isArray(v)) fail(key, 'a list');
+  return v.map((item, i) => read(asObject(item, `"${key}"[${i}]`)));
+}
+
+export function textList(o: JsonObject, key: string): string[] | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  if (!Array.isArray(v)) fail(key, 'a list');
+  return v.map((item, i) => {
+    if (typeof item !== 'string') fail(`${key}[${i}]`, 'a text');
+    return item;
+  });
+}
+
+/** A reply whose top level must be a list of objects. */
+export function listOf<T>(value: unknown, read: (item: JsonObject) => T, what = 'reply'): T[] {
+  if (!Array.isArray(value)) throw new JsonKindError(`${what} is not a list`);
+  return value.map((item, i) => read(asObject(item, `${what}[${i}]`)));
+}

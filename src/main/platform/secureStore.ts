@@ -1,0 +1,8 @@
+// The platform's encrypted credential storage (Keychain / Keystore).
+import * as SecureStore from 'expo-secure-store';
+
+export const secureStore = {
+  getItem: (key: string) => SecureStore.getItemAsync(key),
+  setItem: (key: string, value: string) => SecureStore.setItemAsync(key, value),
+  removeItem: (key: string) => SecureStore.deleteItemAsync(key),
+};
