@@ -1,0 +1,65 @@
+// Reports a loader's exception to the server, in the background.
+import { readDeviceDetails } from '../platform/deviceInfo';
+import type { DeviceDetails } from '../platform/deviceTypes';
+import { errorText, logDebug } from '../services/log';
+import { versionName } from './APIsConstant';
+import { callApi } from './request';
+
+export class SendBugRequest {
+  constructor(
+    readonly subject: string,
+    readonly errormsg: string,
+  ) {}
+  toJson() {
+    return { subject: this.subject, errormsg: this.errormsg };
+  }
+}
+
+function deviceLines(d: DeviceDetails): { lines: string; id: string } {
+  if (d.kind === 'android') {
+    return {
+      lines: `\n OS API Level: ${d.sdkLevel}\n Device: ${d.device}\n Model (and Product): ${d.device} (${d.product})\n Brand: ${d.brand}`,
+      id: d.androidId,
+    };
+  }
+  if (d.kind === 'ios') {
+    return {
+      lines: `\n OS API Level: ${d.systemVersion}\n Device: ${d.systemName}\n Model (and Product): ${d.systemName} (${d.name})\n Brand: ${d.localizedModel}`,
+      id: d.systemVersion,
+    };
+  }
+  return { lines: '', id: '' };
+}
+
+export function buildBugRequest(error: string, userName: string | null, userType: string | null, device: DeviceDetails): SendBugRequest {
+  const version = versionName();
+  const idLine = !userName
+    ? '\n Customer ID : -'
+    : userType === 'DIST'
+      ? `\n Associate Buyer ID : ${userName}`
+      : `\n Customer ID : ${userName}`;
+  const { lines, id } = deviceLines(device);
+  return new SendBugRequest(
+    'ZUV ANDROID APK BUG ' + 'V' + version,
+    'ZUV APK BUG V' + version + idLine + '\n Device ID : ' + id + lines + '\n\n' + error,
+  );
+}
+
+export const ReportBug = {
+  async check(): Promise<boolean> {
+    return true;
+  },
+
+  /** Starts the report and returns at once; nothing is shown and nothing thrown. */
+  sendBugReport(error: string, header: string, userName: string | null, userType: string | null): void {
+    void (async () => {
+      try {
+        await ReportBug.check();
+        const record = buildBugRequest(error, userName, userType, await readDeviceDetails());
+        await callApi({ endpoint: 'SendBugMail', method: 'POST', header, record: record.toJson(), maintenance: 'none', read: (p) => p });
+      } catch (e) {
+        logDebug('SendBugMail: ' + errorText(e));
+      }
+    })();
+  },
+};

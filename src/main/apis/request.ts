@@ -1,0 +1,98 @@
+// The one request recipe every endpoint goes through: encrypted header and
+// body, status, maintenance test, decryption, strict model reading.
+import { asObject, parseJson, stringifyJson, text } from '../json/strict';
+import { decodeBody } from '../json/text';
+import { replaceStack } from '../navigation';
+import { errorText, logDebug } from '../services/log';
+import { APIsConstant, APIsConstant2 } from './APIsConstant';
+import { APIsEncryption } from './APIsEncryption';
+import { reasonPhrase } from './httpStatus';
+
+/** Where a routine looks for the maintenance flag. */
+export type MaintenanceAt = 'plain' | 'body' | 'payload' | 'none';
+
+export interface ReplyParts {
+  /** The decoded reply object ("responseNormal" and "response"). */
+  body: Record<string, unknown>;
+  /** The decrypted payload text. */
+  plain: string;
+}
+
+export interface CallSpec<T> {
+  endpoint: string;
+  method: 'GET' | 'POST';
+  header: string;
+  /** POST: the request record's toJson map. */
+  record?: unknown;
+  api?: 'main' | 'kivo';
+  host?: 'primary' | 'second';
+  maintenance?: MaintenanceAt;
+  /** Reads the endpoint's models from the decoded payload; throws on a mismatch. */
+  read: (payload: unknown, reply: ReplyParts) => T;
+}
+
+export type CallResult<T> =
+  | { ok: true; data: T }
+  | { ok: false; kind: 'status'; status: number; reason: string }
+  | { ok: false; kind: 'maintenance' }
+  | { ok: false; kind: 'error'; text: string };
+
+/** The wrapper {"request": cipher text} that is the body of every POST. */
+export class APIRequestModel {
+  constructor(readonly request: string | null) {}
+  toJson() {
+    return { request: this.request };
+  }
+}
+
+export function endpointUrl(spec: Pick<CallSpec<unknown>, 'endpoint' | 'api' | 'host'>): string {
+  const base = spec.host === 'second' ? APIsConstant2 : APIsConstant;
+  return (spec.api === 'kivo' ? base.kivoBaseUrl : base.apiBaseUrl) + spec.endpoint;
+}
+
+export function openMaintenancePage(): void {
+  replaceStack('MaintenancePage');
+}
+
+export async function callApi<T>(spec: CallSpec<T>): Promise<CallResult<T>> {
+  const kivo = spec.api === 'kivo';
+  try {
+    const headers: Record<string, string> = { [kivo ? 'header' : 'headers']: spec.header };
+    let body: string | undefined;
+    if (spec.method === 'POST') {
+      const plain = stringifyJson(spec.record ?? null);
+      const cipher = kivo ? APIsEncryption.encryptKivoCourseAES(plain) : APIsEncryption.encryptAES(plain);
+      body = JSON.stringify(new APIRequestModel(cipher).toJson());
+      headers['Content-Type'] = 'application/json; charset=utf-8';
+    }
+    const res = await fetch(endpointUrl(spec), { method: spec.method, headers, body });
+    if (res.status !== 200) {
+      logDebug(`${spec.endpoint}: status ${res.status}`);
+      return { ok: false, kind: 'status', status: res.status, reason: reasonPhrase(res.status, res.statusText) };
+    }
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    const decoded = parseJson(decodeBody(bytes, res.headers.get('content-type')));
+    const at = spec.maintenance ?? 'plain';
+    const bodyObject = asObject(decoded, 'reply');
+    if (
+      (at === 'plain' && APIsEncryption.maintenance(bodyObject.responseNormal)) ||
+      (at === 'body' && APIsEncryption.maintenance(bodyObject))
+    ) {
+      openMaintenancePage();
+      return { ok: false, kind: 'maintenance' };
+    }
+    const cipherText = text(bodyObject, 'response');
+    const plain = kivo ? APIsEncryption.decryptKivoCourseAES(cipherText) : APIsEncryption.decryptAES(cipherText);
+    if (plain === null) throw new SyntaxError('the reply could not be decrypted');
+    const payload = parseJson(plain);
+    if (at === 'payload' && APIsEncryption.maintenance(payload)) {
+      openMaintenancePage();
+      return { ok: false, kind: 'maintenance' };
+    }
+    return { ok: true, data: spec.read(payload, { body: bodyObject, plain }) };
+  } catch (e) {
+    const message = errorText(e);
+    logDebug(`${spec.endpoint}: ${message}`);
+    return { ok: false, kind: 'error', text: message };
+  }
+}

@@ -1,0 +1,71 @@
+// Typed access to the preferences store: one schema of keys, each with its
+// kind. Values are stored as JSON so a kind survives the string store; the
+// password lives in the credential storage instead.
+import { preferencesBackend } from '../platform/preferences';
+import { secureStore } from '../platform/secureStore';
+
+const schema = {
+  session: 'text',
+  userType: 'text',
+  userLogin: 'bool',
+  username: 'text',
+  custMobile: 'text',
+  cust_id: 'real',
+  distname: 'text',
+  stateCode: 'int',
+  mverify: 'text',
+  mobileno: 'text',
+  pincode: 'text',
+  pinbyuser: 'text',
+  Cart: 'int',
+  LiteVersion: 'bool',
+  productfilter: 'text',
+  isTour: 'text',
+  products: 'text',
+  shippingValuesAdded: 'bool',
+  shippingName: 'text',
+  shippingMobile: 'text',
+  shippingPinCode: 'text',
+  shippingCity: 'text',
+  shippingDist: 'text',
+  shippingState: 'text',
+  shippingAddress: 'text',
+  shippingEmail: 'text',
+} as const;
+
+type Schema = typeof schema;
+export type PrefKey = keyof Schema;
+type KindOf<K extends PrefKey> = Schema[K] extends 'text' ? string : Schema[K] extends 'bool' ? boolean : number;
+export type PrefValue<K extends PrefKey> = KindOf<K>;
+
+function matches(kind: string, v: unknown): boolean {
+  if (kind === 'text') return typeof v === 'string';
+  if (kind === 'bool') return typeof v === 'boolean';
+  if (kind === 'int') return typeof v === 'number' && Number.isInteger(v);
+  return typeof v === 'number';
+}
+
+export async function getPref<K extends PrefKey>(key: K): Promise<PrefValue<K> | null> {
+  const raw = await preferencesBackend.getItem(key);
+  if (raw === null) return null;
+  try {
+    const v: unknown = JSON.parse(raw);
+    return matches(schema[key], v) ? (v as PrefValue<K>) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Writing null removes the key. */
+export async function setPref<K extends PrefKey>(key: K, value: PrefValue<K> | null): Promise<void> {
+  if (value === null) return preferencesBackend.removeItem(key);
+  if (!matches(schema[key], value)) throw new Error(`preference ${key} has another kind`);
+  return preferencesBackend.setItem(key, JSON.stringify(value));
+}
+
+export const removePref = (key: PrefKey) => preferencesBackend.removeItem(key);
+
+export const PASSWORD_KEY = 'password';
+export const getPassword = () => secureStore.getItem(PASSWORD_KEY);
+export const setPassword = (value: string) => secureStore.setItem(PASSWORD_KEY, value);
+export const removePassword = () => secureStore.removeItem(PASSWORD_KEY);

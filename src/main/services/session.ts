@@ -1,0 +1,121 @@
+// The session store: who is signed in, the credentials every header carries,
+// the delivery pincode and the cart flag.
+import { parseJson, stringifyJson, asObject } from '../json/strict';
+import { type LoginResponse, LoginResponseModel, type Profile } from '../model/LoginResponse';
+import { getPassword, getPref, type PrefKey, removePassword, removePref, setPassword, setPref } from './preferences';
+
+export interface SessionCredentials {
+  username: string | null;
+  password: string | null;
+  userType: string | null;
+  userLogin: boolean;
+}
+
+const wholeText = (n: number) => String(Math.trunc(n));
+
+function firstProfile(reply: LoginResponse): Profile | null {
+  return reply.Profile && reply.Profile.length > 0 ? reply.Profile[0] : null;
+}
+
+/** Stores a successful sign-in. Returns false (writing nothing) when the reply has no profile. */
+export async function saveSharedPreferences(reply: LoginResponse, typedId: string, typedPassword: string): Promise<boolean> {
+  const profile = firstProfile(reply);
+  if (!profile) return false;
+  await setPref('session', stringifyJson(LoginResponseModel.toJson(reply)));
+  await setPref('userType', reply.Type);
+  await setPref('distname', profile.distname);
+  await setPref('userLogin', true);
+  let id = typedId;
+  if (reply.Type !== 'DIST') {
+    await setPref('custMobile', wholeText(Number.parseInt(typedId, 10)));
+    id = wholeText(profile.cust_id ?? 0);
+  }
+  await setPref('username', id);
+  await setPassword(typedPassword);
+  if ((await getPref('pinbyuser')) !== 'true') {
+    await setPref('pinbyuser', 'false');
+    await setPref('pincode', wholeText(profile.pin_code));
+  }
+  await setPref('Cart', 0);
+  await setPref('stateCode', profile.state_code ? Math.trunc(profile.state_code.value) : null);
+  await setPref('mverify', profile.reg_mobile_verify);
+  await setPref('mobileno', profile.mobile1);
+  await setPref('cust_id', profile.cust_id);
+  return true;
+}
+
+/** The account page's refresh: rewrites the signed-in keys from a fresh reply. */
+export async function saveRecheck(reply: LoginResponse): Promise<boolean> {
+  const profile = firstProfile(reply);
+  if (!profile) return false;
+  await setPref('session', stringifyJson(LoginResponseModel.toJson(reply)));
+  await setPref('userType', reply.Type);
+  await setPref('userLogin', true);
+  await setPref('cust_id', profile.cust_id);
+  if (reply.Type === 'DIST') {
+    await setPref('username', wholeText(profile.distno ?? 0));
+  } else {
+    await setPref('custMobile', String(Math.round(profile.mobileno ?? 0)));
+    await setPref('username', wholeText(profile.cust_id ?? 0));
+  }
+  return true;
+}
+
+const SIGNED_IN_KEYS: PrefKey[] = ['userType', 'username', 'stateCode', 'cust_id'];
+
+/** Logout. */
+export async function removeSharedValues(): Promise<void> {
+  for (const key of SIGNED_IN_KEYS) await removePref(key);
+  await removePref('session');
+  await removePassword();
+  await setPref('userLogin', false);
+  await setPref('Cart', 0);
+}
+
+const SHIPPING_KEYS: PrefKey[] = [
+  'shippingName',
+  'shippingMobile',
+  'shippingPinCode',
+  'shippingCity',
+  'shippingDist',
+  'shippingState',
+  'shippingAddress',
+  'shippingEmail',
+];
+
+/** After a change or reset of the password: signed out, "session" and "Cart" kept. */
+export async function clearPasswordValues(): Promise<void> {
+  for (const key of SIGNED_IN_KEYS) await removePref(key);
+  await removePassword();
+  await setPref('userLogin', false);
+  for (const key of SHIPPING_KEYS) await removePref(key);
+  await setPref('shippingValuesAdded', false);
+}
+
+export async function loadSessionCredentials(): Promise<SessionCredentials> {
+  const [username, password, userType, userLogin] = await Promise.all([
+    getPref('username'),
+    getPassword(),
+    getPref('userType'),
+    getPref('userLogin'),
+  ]);
+  return { username, password, userType, userLogin: userLogin ?? false };
+}
+
+/** Signed out when "userType" is absent; otherwise "userLogin" decides. */
+export async function isSignedIn(): Promise<boolean> {
+  if ((await getPref('userType')) === null) return false;
+  return (await getPref('userLogin')) ?? false;
+}
+
+/** The stored login reply, for a signed-in user; null when absent or unreadable. */
+export async function readStoredLogin(): Promise<LoginResponse | null> {
+  if (!(await isSignedIn())) return null;
+  const stored = await getPref('session');
+  if (stored === null) return null;
+  try {
+    return LoginResponseModel.fromJson(asObject(parseJson(stored)));
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,36 @@
+// The screen pattern: on open, read the session, build the header once, then
+// start the screen's loaders. Results are stored only while the screen is open.
+import { useEffect, useRef, useState } from 'react';
+
+import type { Reporter } from '../apis/calls';
+import { Header } from '../apis/Header';
+import { errorText, logDebug } from './log';
+import { loadSessionCredentials, type SessionCredentials } from './session';
+
+export interface ScreenSession extends SessionCredentials, Reporter {
+  /** False once the screen has closed: late replies are dropped. */
+  isOpen(): boolean;
+}
+
+export function useScreenSession(start: (session: ScreenSession) => void | Promise<void>): ScreenSession | null {
+  const [session, setSession] = useState<ScreenSession | null>(null);
+  const startRef = useRef(start);
+  startRef.current = start;
+
+  useEffect(() => {
+    let open = true;
+    (async () => {
+      const creds = await loadSessionCredentials();
+      const built = await new Header().getHeader(creds.userLogin, creds.password, creds.userType, creds.username);
+      if (!open) return;
+      const s: ScreenSession = { ...creds, header: built ?? 'null', isOpen: () => open };
+      setSession(s);
+      await startRef.current(s);
+    })().catch((e) => logDebug('screen start: ' + errorText(e)));
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  return session;
+}

@@ -1,0 +1,33 @@
+// Shared dialogs: each is a route of the one stack (see navigation.ts).
+import { push, removeRoute } from '../navigation';
+import { navigationRef } from '../navigation';
+
+let nextLoader = 0;
+
+export interface LoaderHandle {
+  close(): void;
+}
+
+export const ZuvWidgets = {
+  /** Opens the alert over the current page and returns at once. */
+  showAlertMessage(title: string, message: string): void {
+    push('Alert', { title, message });
+  },
+
+  /** Opens the busy dialog; the caller closes it when its work ends (on every outcome). */
+  loader(text: string): LoaderHandle {
+    const id = `loader${++nextLoader}`;
+    push('Loader', { text, id });
+    let closed = false;
+    return {
+      close() {
+        if (closed) return;
+        closed = true;
+        const route = navigationRef.isReady()
+          ? navigationRef.getRootState()?.routes.find((r) => (r.params as { id?: string } | undefined)?.id === id)
+          : undefined;
+        if (route) removeRoute(route.key);
+      },
+    };
+  },
+};
