@@ -1,14 +1,22 @@
 // Start-up and the app frame: one navigator, the dashboard as home.
-import { Raleway_400Regular, Raleway_700Bold, useFonts } from '@expo-google-fonts/raleway';
+import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
+import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
 import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 
+import { authScreens } from '../auth/screens';
+import { cartScreens } from '../cart/screens';
+import { catalogScreens } from '../catalog/screens';
 import { Dashboard } from '../home/Dashboard';
+import { homeScreens } from '../home/screens';
+import { inboxScreens } from './inbox/screens';
 import { navigationRef } from './navigation';
 import { initFirebase } from './platform/firebase';
 import { lockPortrait } from './platform/orientation';
 import type { RootStackParamList } from './routes';
+import { dialogOptions, type ScreenEntry } from './screenTypes';
 import { errorText, logDebug } from './services/log';
 import { AlertDialog } from './widgets/AlertDialog';
 import { AppUpdate } from './widgets/AppUpdate';
@@ -18,12 +26,17 @@ import { colors } from './widgets/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const subsystemScreens: ScreenEntry[] = [...authScreens, ...homeScreens, ...catalogScreens, ...cartScreens, ...inboxScreens];
+
 // Named routes besides home; a page is offered by name once it exists.
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
     initialRouteName: 'Dashboard',
-    screens: { Dashboard: '' },
+    screens: {
+      Dashboard: '',
+      ...Object.fromEntries(subsystemScreens.filter((s) => s.path).map((s) => [s.name, s.path])),
+    },
   },
 };
 
@@ -31,8 +44,6 @@ const theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.white },
 };
-
-const dialog = { presentation: 'transparentModal', animation: 'fade', headerShown: false } as const;
 
 export function MyApp() {
   const [fontsLoaded] = useFonts({ Raleway: Raleway_400Regular, 'Raleway-bold': Raleway_700Bold });
@@ -44,8 +55,11 @@ export function MyApp() {
         <Stack.Screen name="Dashboard" component={Dashboard} />
         <Stack.Screen name="MaintenancePage" component={MaintenancePage} />
         <Stack.Screen name="AppUpdate" component={AppUpdate} />
-        <Stack.Screen name="Alert" component={AlertDialog} options={dialog} />
-        <Stack.Screen name="Loader" component={LoaderDialog} options={{ ...dialog, gestureEnabled: false }} />
+        <Stack.Screen name="Alert" component={AlertDialog} options={dialogOptions} />
+        <Stack.Screen name="Loader" component={LoaderDialog} options={{ ...dialogOptions, gestureEnabled: false }} />
+        {subsystemScreens.map((s) => (
+          <Stack.Screen key={s.name} name={s.name as keyof RootStackParamList} component={s.component} options={s.options} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

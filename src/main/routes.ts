@@ -1,8 +1,16 @@
 // Every route of the one stack with its parameters.
-export type RootStackParamList = {
+import type { AuthParamList } from '../auth/screens';
+import type { CartParamList } from '../cart/screens';
+import type { CatalogParamList } from '../catalog/screens';
+import type { HomeParamList } from '../home/screens';
+import type { InboxParamList } from './inbox/screens';
+
+export type CoreParamList = {
   Dashboard: undefined;
   MaintenancePage: undefined;
   AppUpdate: undefined;
   Alert: { title: string; message: string; closeCount?: number; blockBack?: boolean };
   Loader: { text: string; id: string };
 };
+
+export type RootStackParamList = CoreParamList & AuthParamList & HomeParamList & CatalogParamList & CartParamList & InboxParamList;

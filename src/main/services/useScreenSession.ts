@@ -1,6 +1,6 @@
 // The screen pattern: on open, read the session, build the header once, then
 // start the screen's loaders. Results are stored only while the screen is open.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { Reporter } from '../apis/calls';
 import { Header } from '../apis/Header';
@@ -14,8 +14,8 @@ export interface ScreenSession extends SessionCredentials, Reporter {
 
 export function useScreenSession(start: (session: ScreenSession) => void | Promise<void>): ScreenSession | null {
   const [session, setSession] = useState<ScreenSession | null>(null);
-  const startRef = useRef(start);
-  startRef.current = start;
+  // The start routine runs once, when the screen opens.
+  const [startOnce] = useState(() => start);
 
   useEffect(() => {
     let open = true;
@@ -25,12 +25,12 @@ export function useScreenSession(start: (session: ScreenSession) => void | Promi
       if (!open) return;
       const s: ScreenSession = { ...creds, header: built ?? 'null', isOpen: () => open };
       setSession(s);
-      await startRef.current(s);
+      await startOnce(s);
     })().catch((e) => logDebug('screen start: ' + errorText(e)));
     return () => {
       open = false;
     };
-  }, []);
+  }, [startOnce]);
 
   return session;
 }

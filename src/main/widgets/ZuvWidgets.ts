@@ -1,6 +1,5 @@
 // Shared dialogs: each is a route of the one stack (see navigation.ts).
-import { push, removeRoute } from '../navigation';
-import { navigationRef } from '../navigation';
+import { navigationRef, push, removeRoute } from '../navigation';
 
 let nextLoader = 0;
 

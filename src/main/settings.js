@@ -1,20 +1,9 @@
 // Build-time settings. app.config.ts reads them from the environment and embeds
 // them in the app config; the defaults are development values shared with the
-// local server in server/.
+// local server in server/. Plain CommonJS so that the Expo config can load it.
 
-export interface Settings {
-  apiOrigin: string;
-  apiOrigin2: string;
-  mainKey: string;
-  kivoKey: string;
-  kivoToken: string;
-  razorpayKeyId: string;
-  helpline: string;
-  androidStoreId: string;
-  iosStoreId: string;
-}
-
-export const developmentSettings: Settings = {
+/** @type {import('./settings').Settings} */
+const developmentSettings = {
   apiOrigin: 'http://127.0.0.1:8610',
   apiOrigin2: 'http://127.0.0.1:8610',
   mainKey: 'Dev4Main7Key2Zuv',
@@ -29,8 +18,8 @@ export const developmentSettings: Settings = {
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /** Scheme, host and port only; https, or http for a loopback host. */
-export function checkOrigin(name: string, value: string): string {
-  let url: URL;
+function checkOrigin(name, value) {
+  let url;
   try {
     url = new URL(value);
   } catch {
@@ -44,16 +33,14 @@ export function checkOrigin(name: string, value: string): string {
   throw new Error(`${name} must use https (http only for a loopback host)`);
 }
 
-function checkKey(name: string, value: string): string {
+function checkKey(name, value) {
   if (!/^[A-Za-z0-9]{16}$/.test(value)) throw new Error(`${name} must be 16 letters or digits`);
   return value;
 }
 
-type Env = Record<string, string | undefined>;
-
-export function settingsFromEnv(env: Env): Settings {
+function settingsFromEnv(env) {
   const d = developmentSettings;
-  const pick = (name: string, fallback: string) => {
+  const pick = (name, fallback) => {
     const v = env[name];
     return v === undefined || v === '' ? fallback : v;
   };
@@ -69,3 +56,5 @@ export function settingsFromEnv(env: Env): Settings {
     iosStoreId: pick('EXPO_PUBLIC_IOS_STORE_ID', d.iosStoreId),
   };
 }
+
+module.exports = { developmentSettings, checkOrigin, settingsFromEnv };

@@ -1,0 +1,47 @@
+#!/usr/bin/env bash
+# Every check, in order: types, lint, unit and screen tests, the three bundles,
+# the browser tests. Ends with one line "Tests: N passed, M failed".
+set -u
+cd "$(dirname "$0")/.."
+export EXPO_NO_TELEMETRY=1 CI="${CI:-1}"
+out=.test-results
+rm -rf "$out" && mkdir -p "$out"
+passed=0
+failed=0
+step_failed() { echo "FAILED: $1"; failed=$((failed + 1)); }
+count() { # file with {"passed":N,"failed":M}
+  local p f
+  p=$(node -e "console.log(require('./$1').passed)" 2>/dev/null || echo 0)
+  f=$(node -e "console.log(require('./$1').failed)" 2>/dev/null || echo 0)
+  passed=$((passed + p)); failed=$((failed + f))
+}
+
+echo "== tsc"; npx tsc --noEmit || step_failed tsc
+echo "== eslint"; npx eslint . || step_failed eslint
+
+echo "== jest"
+npx jest --ci --json --outputFile="$out/jest.json" || true
+if [ -f "$out/jest.json" ]; then
+  node -e "const r=require('./$out/jest.json');require('fs').writeFileSync('$out/jest-count.json',JSON.stringify({passed:r.numPassedTests,failed:r.numFailedTests+r.numRuntimeErrorTestSuites}))"
+  count "$out/jest-count.json"
+else
+  step_failed jest
+fi
+
+port=$(node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")
+for platform in android ios; do
+  echo "== expo export $platform"
+  npx expo export -p "$platform" --output-dir "dist-$platform" >"$out/export-$platform.log" 2>&1 || { tail -30 "$out/export-$platform.log"; step_failed "export $platform"; }
+done
+echo "== expo export web (API at 127.0.0.1:$port)"
+if EXPO_PUBLIC_API_ORIGIN="http://127.0.0.1:$port" EXPO_PUBLIC_API_ORIGIN_2="http://127.0.0.1:$port" \
+  npx expo export -p web --clear --output-dir dist-web >"$out/export-web.log" 2>&1; then
+  echo "== browser tests"
+  npx tsx e2e/run.ts --static dist-web --port "$port" --result "$out/e2e.json" || true
+  if [ -f "$out/e2e.json" ]; then count "$out/e2e.json"; else step_failed "browser tests"; fi
+else
+  tail -30 "$out/export-web.log"; step_failed "export web"
+fi
+
+echo "Tests: $passed passed, $failed failed"
+[ "$failed" -eq 0 ]

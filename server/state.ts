@@ -1,0 +1,97 @@
+// The server's memory: sample accounts, what tests read back, and the switches
+// tests set to make the server misbehave. `reset()` restores the seed.
+import type { GlobalContentKey } from './data/globalContent';
+import { sampleUsers, type SampleUser } from './data/users';
+import type { DecodedHeader } from './header';
+import type { Api } from './protocol';
+
+/** Which endpoints a switch applies to: all (true), none (false) or the named ones. */
+export type Scope = boolean | readonly string[];
+
+export const applies = (scope: Scope, endpoint: string) =>
+  scope === true || (Array.isArray(scope) && scope.includes(endpoint));
+
+export interface Switches {
+  /** the plain part of the reply says {"maintenance":"Y"} */
+  maintenance: Scope;
+  /** status 500 "Internal Server Error" */
+  status500: Scope;
+  /** status 200 with a body that is not JSON */
+  notJson: Scope;
+  /** a "response" that is not Base64 */
+  badBase64: Scope;
+  /** a payload with a value of the wrong kind (each endpoint picks which) */
+  wrongKind: Scope;
+  /** delay before answering the endpoints of `slowScope` */
+  slowMs: number;
+  slowScope: Scope;
+  /** global content settings replaced (null is sent as null; undefined leaves the key out) */
+  globalContent: Partial<Record<GlobalContentKey, string | null | undefined>>;
+  /** a successful login whose "Profile" is an empty list */
+  emptyProfile: boolean;
+}
+
+/** One message of the login pop-up. */
+export interface UserMessage {
+  msg_type: string;
+  msg_title: string;
+  msg_description: string;
+  url: string;
+}
+
+export interface LoggedRequest {
+  api: Api;
+  endpoint: string;
+  method: string;
+  header: DecodedHeader;
+  /** the decrypted request record, numbers as plain numbers; null for GET */
+  record: Record<string, unknown> | null;
+}
+
+export interface BugReport {
+  subject: string;
+  errormsg: string;
+}
+
+export interface ServerState {
+  /** Only in test mode are requests logged, so the demo holds no decrypted credentials. */
+  readonly testMode: boolean;
+  users: SampleUser[];
+  switches: Switches;
+  /** what a successful login reply adds for the message pop-up */
+  login: { messages: UserMessage[]; gotoSolen: boolean };
+  requests: LoggedRequest[];
+  bugReports: BugReport[];
+  reset(): void;
+}
+
+const defaultSwitches = (): Switches => ({
+  maintenance: false,
+  status500: false,
+  notJson: false,
+  badBase64: false,
+  wrongKind: false,
+  slowMs: 0,
+  slowScope: true,
+  globalContent: {},
+  emptyProfile: false,
+});
+
+const seed = (): Omit<ServerState, 'testMode' | 'reset'> => ({
+  users: sampleUsers(),
+  switches: defaultSwitches(),
+  login: { messages: [], gotoSolen: false },
+  requests: [],
+  bugReports: [],
+});
+
+export function createState(testMode: boolean): ServerState {
+  const state: ServerState = {
+    testMode,
+    ...seed(),
+    reset() {
+      Object.assign(state, seed());
+    },
+  };
+  return state;
+}

@@ -1,0 +1,70 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { MyApp } from './main';
+import { navigationRef, push } from './navigation';
+import { openMaintenancePage } from './apis/request';
+import { withLocalServer } from './testing/localServer';
+import { ZuvWidgets } from './widgets/ZuvWidgets';
+
+const local = withLocalServer();
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+describe('app frame', () => {
+  test('the first frame is the dashboard', async () => {
+    render(<MyApp />);
+    expect(await screen.findByTestId('dashboard.page')).toBeTruthy();
+    expect(routeNames()).toEqual(['Dashboard']);
+  });
+
+  test('maintenance while a dialog and pages are open leaves only the maintenance page', async () => {
+    render(<MyApp />);
+    await screen.findByTestId('dashboard.page');
+    act(() => {
+      push('AppUpdate');
+      ZuvWidgets.loader('Loading Please wait...');
+      ZuvWidgets.showAlertMessage('Error', 'x');
+    });
+    expect(routeNames()).toEqual(['Dashboard', 'AppUpdate', 'Loader', 'Alert']);
+    act(() => openMaintenancePage());
+    await waitFor(() => expect(routeNames()).toEqual(['MaintenancePage']));
+    expect(screen.getByText('UNDER MAINTENANCE ')).toBeTruthy();
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  test.each([
+    ['MAINTENANCE_API', { MAINTENANCE_API: 'true', MAINTENANCE_ANDROID: 'false' }, 'MaintenancePage'],
+    ['MAINTENANCE_ANDROID', { MAINTENANCE_ANDROID: 'true' }, 'MaintenancePage'],
+    ['a newer version', { SERVER_VERSION_CODE: '153' }, 'AppUpdate'],
+    ['maintenance before the version', { MAINTENANCE_API: 'true', SERVER_VERSION_CODE: '153' }, 'MaintenancePage'],
+  ])('the dashboard gate: %s', async (_name, content, page) => {
+    Object.assign(local.server.state.switches.globalContent, content);
+    render(<MyApp />);
+    await waitFor(() => expect(routeNames()).toEqual([page]));
+  });
+
+  test.each([
+    ['the same version', { SERVER_VERSION_CODE: '152' }],
+    ['"TRUE" in capitals', { MAINTENANCE_API: 'TRUE' }],
+    ['a version that is not a number', { SERVER_VERSION_CODE: '15x' }],
+  ])('the dashboard stays for %s', async (_name, content) => {
+    Object.assign(local.server.state.switches.globalContent, content);
+    render(<MyApp />);
+    await screen.findByTestId('dashboard.page');
+    await waitFor(() => expect(local.server.state.requests.map((r) => r.endpoint)).toContain('GetGlobalContent'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(routeNames()).toEqual(['Dashboard']);
+  });
+
+  test('the loader closes by itself even under a newer alert', async () => {
+    render(<MyApp />);
+    await screen.findByTestId('dashboard.page');
+    let loader!: ReturnType<typeof ZuvWidgets.loader>;
+    act(() => {
+      loader = ZuvWidgets.loader('Processing, Please Wait...');
+      ZuvWidgets.showAlertMessage('Error', 'x');
+    });
+    act(() => loader.close());
+    await waitFor(() => expect(routeNames()).toEqual(['Dashboard', 'Alert']));
+  });
+});

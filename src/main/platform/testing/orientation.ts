@@ -1,0 +1,9 @@
+export const orientationCalls: string[] = [];
+
+export async function lockPortrait(): Promise<void> {
+  orientationCalls.push('portrait');
+}
+
+export async function lockPortraitUp(): Promise<void> {
+  orientationCalls.push('portrait-up');
+}

@@ -1,0 +1,28 @@
+// Starts the local server on a free loopback port for a test file and points
+// the app at it; each test starts from the seed and an empty phone.
+import { createLocalServer } from '../../../server/app';
+import { overrideSettings } from '../config';
+import { preferencesBackend } from '../platform/preferences';
+import { secureStore } from '../platform/secureStore';
+
+type LocalServer = ReturnType<typeof createLocalServer>;
+type Mem = { map: Map<string, string> };
+
+export function clearPhone(): void {
+  (preferencesBackend as unknown as Mem).map.clear();
+  (secureStore as unknown as Mem).map.clear();
+}
+
+export function withLocalServer(): { readonly server: LocalServer; readonly origin: string } {
+  const ctx = { server: createLocalServer({ testMode: true }), origin: '' };
+  beforeAll(async () => {
+    ctx.origin = (await ctx.server.listen(0)).origin;
+    overrideSettings({ apiOrigin: ctx.origin, apiOrigin2: ctx.origin });
+  });
+  afterAll(() => ctx.server.close());
+  beforeEach(() => {
+    ctx.server.state.reset();
+    clearPhone();
+  });
+  return ctx;
+}
