@@ -1,6 +1,12 @@
-// Every endpoint the local server answers, by API. Adding one is one line.
+// Every endpoint the local server answers, by API. Each subsystem's handler
+// module lists its own endpoints.
 import { authoriseUserCredentials } from './handlers/auth';
+import { cartRoutes } from './handlers/cart';
+import { catalogRoutes } from './handlers/catalog';
 import { getGlobalContent, sendBugMail } from './handlers/core';
+import { homeRoutes } from './handlers/home';
+import { pushRoutes } from './handlers/push';
+import { referenceRoutes } from './handlers/reference';
 import type { Api } from './protocol';
 import type { Route } from './route';
 
@@ -9,6 +15,11 @@ export const routes: Readonly<Record<Api, Readonly<Record<string, Route>>>> = {
     GetGlobalContent: getGlobalContent,
     SendBugMail: sendBugMail,
     AuthoriseUserCredentials: authoriseUserCredentials,
+    ...referenceRoutes,
+    ...homeRoutes,
+    ...catalogRoutes,
+    ...cartRoutes,
+    ...pushRoutes,
   },
   kivo: {},
 };
