@@ -1,0 +1,131 @@
+// Small display pieces every screen shares: app bar, deal badge, network images
+// with their placeholders, the image-address helper and the price rule.
+import { Image as NetImage, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ImageStyle } from 'react-native';
+
+import { pop } from '../navigation';
+import { errorText, logDebug } from '../services/log';
+import { colors } from './theme';
+
+const backIcon = require('../../../assets/icons/back.png');
+const headerLogo = require('../../../assets/icons/ic_headerlogo.png');
+const whiteImage = require('../../../assets/icons/whiteImage.png');
+const loadingImage = require('../../../assets/icons/loadingImage.gif');
+
+/** White bar: back icon that pops the page, then the header logo (not centred). */
+export function ZuvAppBar({ onBack = () => pop() }: { onBack?: () => void }) {
+  return (
+    <View style={styles.bar}>
+      <Pressable onPress={onBack} hitSlop={12} android_ripple={{ borderless: true }} testID="appbar.back" accessibilityLabel="Back">
+        <Image source={backIcon} style={styles.back} />
+      </Pressable>
+      <Image source={headerLogo} style={styles.logo} resizeMode="contain" />
+    </View>
+  );
+}
+
+export function LimitedTimeDeal() {
+  return (
+    <View style={styles.deal}>
+      <Text style={styles.dealText}>Limited Time Deal</Text>
+    </View>
+  );
+}
+
+/** A network image with the white or animated placeholder and the red error icon. */
+export function NetworkImage({
+  uri,
+  placeholder = 'white',
+  style,
+  contentFit = 'cover',
+}: {
+  uri: string | null;
+  placeholder?: 'white' | 'loading';
+  style?: StyleProp<ImageStyle>;
+  contentFit?: ImageContentFit;
+}) {
+  const [failed, setFailed] = useState(false);
+  if (failed || !uri) {
+    return (
+      <View style={[style as object, styles.center]} testID="image.error">
+        <View style={styles.errorIcon}>
+          <Text style={styles.errorMark}>!</Text>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <NetImage
+      source={{ uri }}
+      placeholder={placeholder === 'white' ? whiteImage : loadingImage}
+      placeholderContentFit="contain"
+      contentFit={contentFit}
+      style={style}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+const widths = new Map<string, number>();
+
+export const ImageUrl = {
+  /** The address + "?w=" + the decoded width when known, else "null"; starts the load without waiting. */
+  buildImageUrl(url: string | null | undefined): string | null {
+    try {
+      if (typeof url !== 'string' || url === '') throw new Error('no image address');
+      const known = widths.get(url);
+      if (known === undefined) {
+        Image.getSize(
+          url,
+          (width) => widths.set(url, width),
+          () => undefined,
+        );
+      }
+      return `${url}?w=${known ?? 'null'}`;
+    } catch (e) {
+      logDebug('Error while decoding String : ' + errorText(e));
+      return null;
+    }
+  },
+};
+
+export const CheckNumer = {
+  /** True when the value's text has no fraction worth printing. */
+  isInt(value: number | string | null | undefined): boolean {
+    const parts = String(value).split('.');
+    if (parts.length === 1) return true;
+    if (!/^[+-]?\d+$/.test(parts[1])) return true;
+    return Number.parseInt(parts[1], 10) === 0;
+  },
+};
+
+/** Prices print without decimals when they have none worth printing. */
+export function formatPrice(value: number | string | null | undefined): string {
+  const t = String(value);
+  return CheckNumer.isInt(value) ? t.split('.')[0] : t;
+}
+
+/** The check-box fill, the same for every state. */
+export const getColor = (_states?: unknown) => colors.checkbox;
+
+const styles = StyleSheet.create({
+  bar: { height: 56, backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, elevation: 2 },
+  back: { width: 24, height: 24, marginRight: 16 },
+  logo: { width: 100, height: 100 },
+  deal: {
+    width: 136,
+    height: 20,
+    backgroundColor: '#F44336',
+    borderWidth: 3,
+    borderColor: '#F44336',
+    borderTopRightRadius: 40,
+    borderBottomRightRadius: 40,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  dealText: { color: colors.white, fontSize: 11 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  errorIcon: { width: 24, height: 24, borderRadius: 12, backgroundColor: colors.errorIcon, alignItems: 'center', justifyContent: 'center' },
+  errorMark: { color: colors.white, fontWeight: 'bold' },
+});
