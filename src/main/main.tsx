@@ -6,17 +6,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 
-import { authScreens } from '../auth/screens';
-import { cartScreens } from '../cart/screens';
-import { catalogScreens } from '../catalog/screens';
 import { Dashboard } from '../home/Dashboard';
-import { homeScreens } from '../home/screens';
-import { inboxScreens } from './inbox/screens';
 import { navigationRef } from './navigation';
 import { initFirebase } from './platform/firebase';
 import { lockPortrait } from './platform/orientation';
 import type { RootStackParamList } from './routes';
-import { dialogOptions, type ScreenEntry } from './screenTypes';
+import { subsystemScreens as registered } from './screenRegistry';
+import { dialogOptions } from './screenTypes';
 import { errorText, logDebug } from './services/log';
 import { AlertDialog } from './widgets/AlertDialog';
 import { AppUpdate } from './widgets/AppUpdate';
@@ -26,7 +22,7 @@ import { colors } from './widgets/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const subsystemScreens: ScreenEntry[] = [...authScreens, ...homeScreens, ...catalogScreens, ...cartScreens, ...inboxScreens];
+const subsystemScreens = registered();
 
 // Named routes besides home; a page is offered by name once it exists.
 export const linking: LinkingOptions<RootStackParamList> = {
