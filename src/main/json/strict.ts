@@ -1,7 +1,9 @@
 // Kind-keeping JSON. Replies are read with lossless-json so that 250 and 250.0
 // stay apart; model readers take each value with the kind the server promises
 // and throw on anything else, so a malformed reply fails as a whole.
-import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, stringify } from 'lossless-json';
+
+import { type ParsedNumber, parseKeepingNumbers } from './parse';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -13,7 +15,7 @@ export class JsonKindError extends Error {
 }
 
 export function parseJson(text: string): unknown {
-  return parse(text);
+  return parseKeepingNumbers(text);
 }
 
 /** Writes JSON; reals made with `real()` keep their fraction ("12345.0"). */
@@ -44,7 +46,8 @@ export class JsonNumber {
   }
 }
 
-const isFraction = (literal: string) => /[.eE]/.test(literal);
+// A number's kind: noted by the parser, or read from its literal.
+const isReal = (v: LosslessNumber) => (v as Partial<ParsedNumber>).real ?? /[.eE]/.test(v.value);
 
 function fail(key: string, kind: string): never {
   throw new JsonKindError(`"${key}" is not ${kind}`);
@@ -79,14 +82,14 @@ export function bool(o: JsonObject, key: string): boolean | null {
 export function int(o: JsonObject, key: string): number | null {
   const v = o[key];
   if (v === undefined || v === null) return null;
-  if (!isLosslessNumber(v) || isFraction(v.value)) fail(key, 'a whole number');
+  if (!isLosslessNumber(v) || isReal(v)) fail(key, 'a whole number');
   return Number(v.value);
 }
 
 export function realNumber(o: JsonObject, key: string): number | null {
   const v = o[key];
   if (v === undefined || v === null) return null;
-  if (!isLosslessNumber(v) || !isFraction(v.value)) fail(key, 'a real number');
+  if (!isLosslessNumber(v) || !isReal(v)) fail(key, 'a real number');
   return Number(v.value);
 }
 
@@ -103,7 +106,7 @@ export function keptNumber(o: JsonObject, key: string): JsonNumber | null {
   const v = o[key];
   if (v === undefined || v === null) return null;
   if (!isLosslessNumber(v)) fail(key, 'a number');
-  return new JsonNumber(Number(v.value), isFraction(v.value));
+  return new JsonNumber(Number(v.value), isReal(v));
 }
 
 /** The value's text form read as a real: a number or a numeric text; null when it gives none. */
