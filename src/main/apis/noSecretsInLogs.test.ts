@@ -1,0 +1,46 @@
+// Drives the request paths with every console channel captured and checks that
+// nothing secret reached the log.
+import { asObject } from '../json/strict';
+import { UserModels } from '../model/userModels';
+import { LoginResponseModel } from '../model/LoginResponse';
+import { withLocalServer } from '../testing/localServer';
+import { load } from './calls';
+import { Header } from './Header';
+import { callApi } from './request';
+
+const local = withLocalServer();
+
+test('passwords, headers, payloads and decrypted replies never reach the log', async () => {
+  const logged: string[] = [];
+  const capture = (...args: unknown[]) => logged.push(args.map(String).join(' '));
+  const spies = (['log', 'warn', 'error', 'info', 'debug'] as const).map((m) => jest.spyOn(console, m).mockImplementation(capture));
+
+  const password = 'Seller@123';
+  const header = (await new Header().getHeader(true, password, 'DIST', '71234'))!;
+  const login = () =>
+    callApi({
+      endpoint: 'AuthoriseUserCredentials',
+      method: 'POST',
+      header,
+      record: new UserModels({ usercode: 71234, password, mobileno: '' }).toJson(),
+      read: (p) => LoginResponseModel.fromJson(asObject(p)),
+    });
+  const reporter = { header, username: '71234', userType: 'DIST' };
+  const ok = await login();
+  expect(ok.ok).toBe(true);
+  const s = local.server.state.switches;
+  for (const sw of ['status500', 'notJson', 'badBase64', 'wrongKind'] as const) {
+    s[sw] = true;
+    await login();
+    await load({ endpoint: 'GetGlobalContent', method: 'GET', header, read: (p) => p }, reporter);
+    s[sw] = false;
+  }
+  await new Promise((r) => setTimeout(r, 200));
+  spies.forEach((spy) => spy.mockRestore());
+
+  const all = logged.join('\n');
+  expect(logged.length).toBeGreaterThan(0);
+  for (const secret of [password, header, 'Asha Verma', '"usercode"', 'U2VsbGVyQDEyMw==']) {
+    expect(all).not.toContain(secret);
+  }
+});
