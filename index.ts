@@ -2,5 +2,9 @@ import { registerRootComponent } from 'expo';
 
 import { main, MyApp } from './src/main/main';
 import { errorText, logDebug } from './src/main/services/log';
+import { registerBackgroundHandlers } from './src/main/services/push/backgroundHandler';
+
+// Before the root component: the background context needs the handlers too.
+registerBackgroundHandlers();
 
 main(() => registerRootComponent(MyApp)).catch((e) => logDebug('start-up: ' + errorText(e)));

@@ -1,4 +1,11 @@
 // Endpoints of the push screens.
-import type { Route } from '../route';
+import { post, type Route } from '../route';
 
-export const pushRoutes: Record<string, Route> = {};
+// The device's push token for a signed-in user; the app does not read the reply.
+const register4Fcm = post({ usercode: 'int', password: 'text?', regid: 'text', deviceid: 'text?' }, () => ({
+  payload: { Message: 'Registered' },
+}));
+
+export const pushRoutes: Record<string, Route> = {
+  Register4FCM: register4Fcm,
+};

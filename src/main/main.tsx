@@ -14,8 +14,10 @@ import type { RootStackParamList } from './routes';
 import { subsystemScreens as registered } from './screenRegistry';
 import { dialogOptions } from './screenTypes';
 import { errorText, logDebug } from './services/log';
+import { registerPushAtStart } from './services/push/PushNotificationService';
 import { AlertDialog } from './widgets/AlertDialog';
 import { AppUpdate } from './widgets/AppUpdate';
+import { ImageSourceDialog } from './widgets/ImageSourceDialog';
 import { LoaderDialog } from './widgets/LoaderDialog';
 import { MaintenancePage } from './widgets/MaintenancePage';
 import { colors } from './widgets/theme';
@@ -53,6 +55,7 @@ export function MyApp() {
         <Stack.Screen name="AppUpdate" component={AppUpdate} />
         <Stack.Screen name="Alert" component={AlertDialog} options={dialogOptions} />
         <Stack.Screen name="Loader" component={LoaderDialog} options={{ ...dialogOptions, gestureEnabled: false }} />
+        <Stack.Screen name="ImageSourceChoice" component={ImageSourceDialog} options={dialogOptions} />
         {subsystemScreens.map((s) => (
           <Stack.Screen key={s.name} name={s.name as keyof RootStackParamList} component={s.component} options={s.options} />
         ))}
@@ -64,6 +67,7 @@ export function MyApp() {
 /** The start-up steps before the UI; a failure of a waited step stops the start. */
 export async function main(run: () => void): Promise<void> {
   await initFirebase();
+  registerPushAtStart();
   lockPortrait().catch((e) => logDebug('orientation: ' + errorText(e)));
   run();
 }

@@ -9,8 +9,11 @@ export type CoreParamList = {
   Dashboard: undefined;
   MaintenancePage: undefined;
   AppUpdate: undefined;
+  /** closeCount: routes "Close" pops (2 = the alert and the page under it); blockBack: the back key and a tap outside leave it open. */
   Alert: { title: string; message: string; closeCount?: number; blockBack?: boolean };
   Loader: { text: string; id: string };
+  /** "Make a choice!": camera or gallery; closes with the picked image. */
+  ImageSourceChoice: { resultId: string };
 };
 
 export type RootStackParamList = CoreParamList & AuthParamList & HomeParamList & CatalogParamList & CartParamList & InboxParamList;

@@ -2,16 +2,19 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../routes';
+import { useBlockBackButton } from '../services/callbacks';
 import { colors } from './theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Alert'>;
 
 export function AlertDialog({ navigation, route }: Props) {
-  const { title, message, closeCount = 1 } = route.params;
+  const { title, message, closeCount = 1, blockBack = false } = route.params;
   const close = () => navigation.pop(closeCount);
+  // A dialog that refuses the back key does not close on a tap outside either.
+  useBlockBackButton(navigation, blockBack);
   return (
     <View style={styles.backdrop}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="alert.outside" />
+      <Pressable style={StyleSheet.absoluteFill} onPress={blockBack ? undefined : close} testID="alert.outside" />
       <View style={styles.box} accessibilityRole="alert" testID="alert">
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.message} numberOfLines={5}>

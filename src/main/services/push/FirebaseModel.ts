@@ -1,0 +1,22 @@
+// The record of "Register4FCM": who is signed in and the device's push token.
+
+/** The session's user name read as an integer; throws when it is none. */
+export function usercodeOf(username: string | null): number {
+  const t = (username ?? '').trim();
+  const n = /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : NaN;
+  if (!Number.isSafeInteger(n)) throw new Error('the user name is not a whole number');
+  return n;
+}
+
+export class FirebaseModel {
+  constructor(
+    readonly usercode: number,
+    readonly password: string | null,
+    readonly regid: string | null,
+    readonly deviceid: string | null,
+  ) {}
+
+  toJson() {
+    return { usercode: this.usercode, password: this.password, regid: this.regid, deviceid: this.deviceid };
+  }
+}

@@ -1,0 +1,73 @@
+// "Make a choice!": camera or gallery. A picked picture closes the dialog and
+// goes back to the form; a cancelled picker leaves the dialog open.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { closeWithResult, removeRoute, settleResult } from '../navigation';
+import { imagePicker, type ImageSource } from '../platform/imagePicker';
+import type { RootStackParamList } from '../routes';
+import { popCurrentRoute } from '../services/callbacks';
+import { errorText } from '../services/log';
+import { dialogStyles } from './AlertDialog';
+import { colors } from './theme';
+import { ZuvWidgets } from './ZuvWidgets';
+
+const uploadIcon = require('../../../assets/icons/upload.png');
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ImageSourceChoice'>;
+
+const SOURCES: readonly [ImageSource, string][] = [
+  ['camera', 'Open Camera'],
+  ['gallery', 'Open Gallery'],
+];
+
+export function ImageSourceDialog({ route }: Props) {
+  const { resultId } = route.params;
+  const picking = useRef(false);
+  useEffect(() => () => settleResult(resultId, undefined), [resultId]);
+
+  const choose = async (source: ImageSource) => {
+    // One picker at a time.
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const picked = await imagePicker.pick(source);
+      if (picked) closeWithResult(resultId, picked, () => removeRoute(route.key));
+    } catch (e) {
+      ZuvWidgets.showAlertMessage('Error', errorText(e));
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  return (
+    <View style={dialogStyles.backdrop}>
+      <View style={styles.box} accessibilityRole="alert" testID="imageSource">
+        <View style={styles.titleRow}>
+          <Image source={uploadIcon} style={styles.icon} />
+          <Text style={styles.title}>Make a choice!</Text>
+        </View>
+        {SOURCES.map(([source, label]) => (
+          <Pressable key={source} onPress={() => choose(source)} style={styles.row} testID={`imageSource.${source}`}>
+            <Text style={styles.rowText}>{label}</Text>
+          </Pressable>
+        ))}
+        <Pressable onPress={popCurrentRoute} style={styles.action} testID="imageSource.close">
+          <Text style={styles.actionText}>Close</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 270, backgroundColor: '#F8F8F8', borderRadius: 14, paddingTop: 18, overflow: 'hidden' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginBottom: 12 },
+  icon: { width: 22, height: 22 },
+  title: { fontSize: 17, fontWeight: '600', color: '#000' },
+  row: { paddingVertical: 12, paddingHorizontal: 16 },
+  rowText: { fontSize: 16, color: '#000', textAlign: 'center' },
+  action: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C8C8', paddingVertical: 12, alignItems: 'center' },
+  actionText: { color: colors.accent, fontSize: 17 },
+});
