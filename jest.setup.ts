@@ -11,6 +11,7 @@ jest.mock('./src/main/platform/sqlite', () => require('./src/main/platform/testi
 jest.mock('./src/main/platform/messaging', () => require('./src/main/platform/testing/messaging'));
 jest.mock('./src/main/platform/notifications', () => require('./src/main/platform/testing/notifications'));
 jest.mock('./src/main/platform/pictureDownload', () => require('./src/main/platform/testing/pictureDownload'));
+jest.mock('./src/main/platform/connectivity', () => require('./src/main/platform/testing/connectivity'));
 jest.mock('./src/main/platform/imagePicker', () => require('./src/main/platform/testing/imagePicker'));
 jest.mock('./src/main/platform/imageCompressor', () => require('./src/main/platform/testing/imageCompressor'));
 

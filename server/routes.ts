@@ -1,6 +1,6 @@
 // Every endpoint the local server answers, by API. Each subsystem's handler
 // module lists its own endpoints.
-import { authoriseUserCredentials } from './handlers/auth';
+import { authRoutes } from './handlers/auth';
 import { cartRoutes } from './handlers/cart';
 import { catalogRoutes } from './handlers/catalog';
 import { getGlobalContent, sendBugMail } from './handlers/core';
@@ -14,7 +14,7 @@ export const routes: Readonly<Record<Api, Readonly<Record<string, Route>>>> = {
   zuv: {
     GetGlobalContent: getGlobalContent,
     SendBugMail: sendBugMail,
-    AuthoriseUserCredentials: authoriseUserCredentials,
+    ...authRoutes,
     ...referenceRoutes,
     ...homeRoutes,
     ...catalogRoutes,

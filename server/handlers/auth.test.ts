@@ -1,6 +1,7 @@
 import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
 
-import { call, loginRecord, open, withTestServer } from '../testing/client';
+import { createLocalServer } from '../app';
+import { call, headerText, loginRecord, open, signedOutHeader, withTestServer } from '../testing/client';
 
 const t = withTestServer();
 const signIn = async (usercode: string, password: string) => {
@@ -120,4 +121,136 @@ test('wrongKind sends "cust_id" as a text', async () => {
   t.server.state.switches.wrongKind = ['AuthoriseUserCredentials'];
   const { payload } = await signIn('71234', 'Seller@123');
   expect((payload.Profile as Record<string, unknown>[])[0].cust_id).toBe('500123');
+});
+
+// Records as the app writes them.
+const otpRecord = (usercode: string) =>
+  `{"aadhar_no":null,"cust_id":null,"distno":null,"down_userid":null,"otp":null,"password":"","proposer":0,"refno":0,"usercode":${usercode},"mobileno":"0","email":null,"panno":null,"regid":null}`;
+const resetRecord = (usercode: string, password: string, otp: string) =>
+  `{"aadhar_no":null,"cust_id":null,"distno":null,"down_userid":null,"otp":${otp},"password":${JSON.stringify(password)},"proposer":0,"refno":0,"usercode":${usercode},"mobileno":"0","email":null,"panno":null,"regid":null}`;
+const updateRecord = (usercode: string, password: string, old: string) =>
+  `{"aadhar_no":0,"cust_id":0,"distno":0,"down_userid":0,"otp":0,"password":${JSON.stringify(password)},"proposer":0,"refno":0,"usercode":${usercode},"mobileno":"0","email":null,"panno":null,"regid":null,"old_password":${JSON.stringify(old)}}`;
+const customerRecord = (mobile: string, email: string) =>
+  `{"cust_name":"Nisha Rao","gender":"F","createdby":"Mobile App","emailid":${JSON.stringify(email)},"alt_emailid":"","mobileno":"${mobile}","alt_mobileno":"0","reg_user":"N","proposer":0.0,"password":"Nisha@123"}`;
+
+const payloadOf = async (endpoint: string, record: string, header?: string) => {
+  const res = await call(t.origin, endpoint, { record, header });
+  expect(res.status).toBe(200);
+  return JSON.parse((await open(res)).text) as Record<string, unknown>;
+};
+
+describe('forgot and reset password', () => {
+  test('an unknown user id is refused with -1', async () => {
+    expect(await payloadOf('GetForgetPasswordOtp', otpRecord('71235'))).toMatchObject({ Check: -1 });
+  });
+
+  test('the code sent in test mode resets the password, once', async () => {
+    expect((await payloadOf('GetForgetPasswordOtp', otpRecord('71234'))).Check).not.toEqual(-1);
+    // The code 012345 arrives as the integer 12345.
+    expect(await payloadOf('ResetPassword', resetRecord('71234', 'Fresh@123', '12345'))).toMatchObject({ Check: true });
+    expect((await signIn('71234', 'Fresh@123')).payload).toMatchObject({ Login: true });
+    expect((await signIn('71234', 'Seller@123')).payload).toMatchObject({ Login: false });
+    expect(await payloadOf('ResetPassword', resetRecord('71234', 'Other@123', '12345'))).toMatchObject({ Check: false });
+  });
+
+  test.each([
+    ['a wrong code', '71234', '12346', true],
+    ['no code asked for', '71234', '12345', false],
+    ["another user's code", '9876543210', '12345', true],
+  ])('%s is refused with the server message and leaves the password', async (_name, usercode, otp, ask) => {
+    if (ask) await payloadOf('GetForgetPasswordOtp', otpRecord('71234'));
+    expect(await payloadOf('ResetPassword', resetRecord(usercode, 'Fresh@123', otp))).toEqual({ Check: false, Message: 'Invalid OTP' });
+    expect((await signIn('71234', 'Seller@123')).payload).toMatchObject({ Login: true });
+  });
+});
+
+describe('change password', () => {
+  const sellerHeader = (password = 'Seller@123') =>
+    headerText({ ...signedOutHeader(), username: '71234', password, usertype: 'DIST' });
+
+  test('the signed-in user with the right old password changes it', async () => {
+    expect(await payloadOf('UpdatePassword', updateRecord('71234', 'Fresh@123', 'Seller@123'), sellerHeader())).toMatchObject({ Check: true });
+    expect((await signIn('71234', 'Fresh@123')).payload).toMatchObject({ Login: true });
+  });
+
+  test.each([
+    ['a wrong old password', 'seller@123', () => sellerHeader(), 'Old password is incorrect'],
+    ['a signed-out header', 'Seller@123', () => headerText(signedOutHeader()), 'Please sign in again'],
+    ['a header with a stale password', 'Seller@123', () => sellerHeader('Old@1234'), 'Please sign in again'],
+  ])('%s is refused', async (_name, old, header, message) => {
+    expect(await payloadOf('UpdatePassword', updateRecord('71234', 'Fresh@123', old), header())).toEqual({ Check: false, Message: message });
+    expect((await signIn('71234', 'Seller@123')).payload).toMatchObject({ Login: true });
+  });
+});
+
+describe('customer sign-up', () => {
+  const NEW_MOBILE = '9000012345';
+
+  test('a verified number becomes a customer who can sign in', async () => {
+    expect(await payloadOf('IsCustMobileNoAlreadyExists', `{"mobileno":${NEW_MOBILE}}`)).toMatchObject({ Exists: true });
+    await payloadOf('GetOtp', `{"mobileno":${NEW_MOBILE}}`);
+    expect(await payloadOf('VerifyOtp', `{"mobileno":${NEW_MOBILE},"otp":12345}`)).toMatchObject({ Check: true });
+    expect(await payloadOf('IsCustEmailIdAlreadyExists', '{"email":"nisha@example.com"}')).toMatchObject({ Exists: true });
+    expect(await payloadOf('SubmitCustomer', customerRecord(NEW_MOBILE, 'nisha@example.com'))).toMatchObject({ Exists: true });
+
+    const { payload } = await signIn(NEW_MOBILE, 'Nisha@123');
+    expect(payload).toMatchObject({ Login: true, Type: 'CUST' });
+    const [profile] = payload.Profile as Record<string, unknown>[];
+    expect(Object.keys(profile)).toEqual(PROFILE.map(([key]) => key));
+    expect(PROFILE.filter(([key, kind]) => profile[key] !== null && !matches(kind, profile[key]))).toEqual([]);
+    expect(profile).toMatchObject({ cust_name: 'Nisha Rao', gender: 'Female', mobile1: NEW_MOBILE, pin_code: null });
+    // The number and the address are taken now.
+    expect(await payloadOf('IsCustMobileNoAlreadyExists', `{"mobileno":${NEW_MOBILE}}`)).toMatchObject({ Exists: false });
+    expect(await payloadOf('IsCustEmailIdAlreadyExists', '{"email":"NISHA@example.com"}')).toMatchObject({ Exists: false });
+  });
+
+  test('a registered number is not free, with the server message', async () => {
+    expect(await payloadOf('IsCustMobileNoAlreadyExists', '{"mobileno":9123456780}')).toEqual({
+      Exists: false,
+      Message: 'Mobile number already registered',
+    });
+  });
+
+  test('a wrong code does not verify the number', async () => {
+    await payloadOf('GetOtp', `{"mobileno":${NEW_MOBILE}}`);
+    expect(await payloadOf('VerifyOtp', `{"mobileno":${NEW_MOBILE},"otp":54321}`)).toMatchObject({ Check: false });
+    expect(await payloadOf('SubmitCustomer', customerRecord(NEW_MOBILE, 'nisha@example.com'))).toEqual({
+      Exists: false,
+      Message: 'Mobile number is not verified',
+    });
+  });
+
+  test('an address in use is refused at submission too', async () => {
+    await payloadOf('GetOtp', `{"mobileno":${NEW_MOBILE}}`);
+    await payloadOf('VerifyOtp', `{"mobileno":${NEW_MOBILE},"otp":12345}`);
+    expect(await payloadOf('SubmitCustomer', customerRecord(NEW_MOBILE, 'asha.verma@example.com'))).toEqual({
+      Exists: false,
+      Message: 'Email already in use',
+    });
+  });
+
+  test('a reset forgets the codes and the verified numbers', async () => {
+    await payloadOf('GetOtp', `{"mobileno":${NEW_MOBILE}}`);
+    await payloadOf('VerifyOtp', `{"mobileno":${NEW_MOBILE},"otp":12345}`);
+    t.server.state.reset();
+    expect(await payloadOf('SubmitCustomer', customerRecord(NEW_MOBILE, 'nisha@example.com'))).toMatchObject({ Exists: false });
+  });
+
+  test('"proposer" sent as an integer is a bad request', async () => {
+    const record = customerRecord(NEW_MOBILE, 'nisha@example.com').replace('"proposer":0.0', '"proposer":0');
+    expect((await call(t.origin, 'SubmitCustomer', { record })).status).toBe(400);
+  });
+});
+
+test('outside test mode a code is not the test code', async () => {
+  const demo = createLocalServer();
+  const { origin } = await demo.listen(0);
+  try {
+    await call(origin, 'GetOtp', { record: '{"mobileno":9000012345}' });
+    const res = await call(origin, 'VerifyOtp', { record: '{"mobileno":9000012345,"otp":12345}' });
+    // One chance in a million of drawing the test code.
+    expect((await open(res)).payload).toMatchObject({ Check: false });
+  } finally {
+    await demo.close();
+  }
 });

@@ -13,6 +13,13 @@ const developmentSettings = {
   helpline: '0000000000',
   androidStoreId: 'com.zuv.app',
   iosStoreId: '0000000000',
+  termsUrl: 'http://127.0.0.1:8610/TermsConditions.html',
+  privacyUrl: 'http://127.0.0.1:8610/Home/PrivacyPolicy',
+  sitePrivacyUrl: 'http://127.0.0.1:8610/PrivacyPolicy.html',
+  youtubeThumbnailUrl: 'https://i.ytimg.com',
+  nominatimUrl: 'https://nominatim.openstreetmap.org',
+  mapTileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  mapsUrl: 'https://www.google.com',
 };
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -54,6 +61,13 @@ function settingsFromEnv(env) {
     helpline: pick('EXPO_PUBLIC_HELPLINE', d.helpline),
     androidStoreId: pick('EXPO_PUBLIC_ANDROID_STORE_ID', d.androidStoreId),
     iosStoreId: pick('EXPO_PUBLIC_IOS_STORE_ID', d.iosStoreId),
+    termsUrl: pick('EXPO_PUBLIC_TERMS_URL', d.termsUrl),
+    privacyUrl: pick('EXPO_PUBLIC_PRIVACY_URL', d.privacyUrl),
+    sitePrivacyUrl: pick('EXPO_PUBLIC_SITE_PRIVACY_URL', d.sitePrivacyUrl),
+    youtubeThumbnailUrl: pick('EXPO_PUBLIC_YOUTUBE_THUMBNAIL_URL', d.youtubeThumbnailUrl),
+    nominatimUrl: pick('EXPO_PUBLIC_NOMINATIM_URL', d.nominatimUrl),
+    mapTileUrl: pick('EXPO_PUBLIC_MAP_TILE_URL', d.mapTileUrl),
+    mapsUrl: checkOrigin('EXPO_PUBLIC_MAPS_URL', pick('EXPO_PUBLIC_MAPS_URL', d.mapsUrl)),
   };
 }
 

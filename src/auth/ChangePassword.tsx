@@ -1,0 +1,83 @@
+// A signed-in user changes the password; once the server accepts, the phone
+// signs the user out and the login page opens for the new password.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ReportBug } from '../main/apis/BugEvent';
+import { showFailure } from '../main/apis/calls';
+import type { RootStackParamList } from '../main/routes';
+import { clearPasswordValues } from '../main/services/session';
+import { ZuvAppBar } from '../main/widgets/display';
+import { ZuvWidgets } from '../main/widgets/ZuvWidgets';
+import { authApi } from './authApi';
+import { showAuthAlert } from './AuthAlert';
+import { formStyles, OrangeButton, PasswordField, useRuleCheckedPassword } from './formParts';
+import { useIsOpen, useOneAtATime, useSessionReady } from './pageHooks';
+import { UserModelspass, wholeNumber } from './requests';
+
+const openLock = require('../../assets/icons/ic_lock_open.png');
+const lock = require('../../assets/icons/ic_lock.png');
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ChangePassword'>;
+
+export function ChangePassword({ route }: Props) {
+  const { userId } = route.params;
+  const [oldPassword, setOldPassword] = useState('');
+  const newPassword = useRuleCheckedPassword();
+  const [confirm, setConfirm] = useState('');
+  const session = useSessionReady();
+  const isOpen = useIsOpen();
+  const oneAtATime = useOneAtATime();
+
+  // The rule is held on the new password's focus changes only, as typed; "Update" does not apply it again.
+  const update = () =>
+    oneAtATime(async () => {
+      if (oldPassword === '' || newPassword.value === '' || confirm === '') return;
+      const loader = ZuvWidgets.loader('Processing ,Please Wait..');
+      try {
+        if (confirm !== newPassword.value) {
+          setConfirm('');
+          loader.close();
+          return ZuvWidgets.showAlertMessage('Password', 'password does not match!');
+        }
+        const usercode = wholeNumber(userId);
+        if (usercode === null) return;
+        const s = await session();
+        const result = await authApi.updatePassword(s.header, new UserModelspass(usercode, newPassword.value, oldPassword));
+        loader.close();
+        if (!result.ok) {
+          if (result.kind === 'error') ReportBug.sendBugReport(result.text, s.header, s.username, s.userType);
+          return showFailure(result);
+        }
+        if (!result.data) return;
+        await clearPasswordValues();
+        if (isOpen()) showAuthAlert({ title: 'Message', message: 'Password updated successfully', success: true, then: 'openLogin' });
+      } finally {
+        loader.close();
+      }
+    });
+
+  return (
+    <SafeAreaView style={formStyles.page} testID="changePassword.page">
+      <ZuvAppBar />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={formStyles.content}>
+          <PasswordField icon={openLock} placeholder="Old Password*" value={oldPassword} onChangeText={setOldPassword} testID="changePassword.old.input" />
+          <PasswordField
+            icon={openLock}
+            placeholder="New Password*"
+            value={newPassword.value}
+            onChangeText={newPassword.change}
+            onFocus={newPassword.onFocus}
+            onBlur={newPassword.onBlur}
+            testID="changePassword.new.input"
+          />
+          <PasswordField icon={lock} placeholder="Confirm Password*" value={confirm} onChangeText={setConfirm} testID="changePassword.confirm.input" />
+        </View>
+        <OrangeButton title="Update" onPress={update} testID="changePassword.update" tall />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,95 @@
+// Customer sign-up, step 1: the mobile number. The server says whether it may
+// be registered, then sends a code to it.
+import { useState } from 'react';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { showFailure } from '../main/apis/calls';
+import { push } from '../main/navigation';
+import { ZuvWidgets } from '../main/widgets/ZuvWidgets';
+import { authApi } from './authApi';
+import { showAuthAlert } from './AuthAlert';
+import { Field, formStyles, Link, OrangeButton, RegistrationBar, StepIndicator } from './formParts';
+import { openLogin } from './openLogin';
+import { useIsOpen, useOneAtATime, useSignedOutHeader } from './pageHooks';
+import { wholeNumber } from './requests';
+import { charCount } from './textLength';
+
+const regPicture = require('../../assets/icons/reg_img.png');
+
+export function SignUpHeading() {
+  return (
+    <>
+      <Text style={formStyles.heading}>Register Now</Text>
+      <Text style={formStyles.line}>Be a part of ever-growing ZUV family.</Text>
+      <Image source={regPicture} style={signUpStyles.picture} resizeMode="contain" />
+    </>
+  );
+}
+
+export function MobileNumberPage() {
+  const [mobile, setMobile] = useState('');
+  const header = useSignedOutHeader();
+  const isOpen = useIsOpen();
+  const oneAtATime = useOneAtATime();
+
+  const next = () =>
+    oneAtATime(async () => {
+      if (mobile === '') return ZuvWidgets.showAlertMessage('Message', 'Enter mobile number to continue!');
+      const number = charCount(mobile) === 10 ? wholeNumber(mobile) : null;
+      if (number === null) return ZuvWidgets.showAlertMessage('Message', 'Enter valid mobile number!');
+      Keyboard.dismiss();
+      const loader = ZuvWidgets.loader('Please Wait...');
+      try {
+        const h = await header();
+        const check = await authApi.checkMobileNumber(h, number);
+        if (!check.ok) {
+          loader.close();
+          return showFailure(check);
+        }
+        if (!check.data.yes) {
+          loader.close();
+          return showAuthAlert({ title: 'message', message: check.data.message, then: 'close' });
+        }
+        const sent = await authApi.sendOtp(h, number);
+        loader.close();
+        if (!sent.ok) return showFailure(sent);
+        if (isOpen()) push('MobileNumberVerification', { mobile });
+      } finally {
+        loader.close();
+      }
+    });
+
+  return (
+    <SafeAreaView style={formStyles.page} testID="signUpMobile.page">
+      <RegistrationBar />
+      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
+        <SignUpHeading />
+        <StepIndicator step={1} />
+        <View style={signUpStyles.form}>
+          <Field
+            label="MOBILE NUMBER"
+            placeholder="Enter your mobile number"
+            keyboardType="numeric"
+            value={mobile}
+            onChangeText={setMobile}
+            testID="signUpMobile.mobile.input"
+          />
+          <OrangeButton title="Continue" onPress={next} testID="signUpMobile.continue" />
+          <Text style={formStyles.centre}>OR</Text>
+          <Text style={formStyles.centre}>
+            {'Already a user?'}
+            <Link onPress={openLogin} testID="signUpMobile.login" bold>
+              {' Login Here'}
+            </Link>
+          </Text>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+export const signUpStyles = StyleSheet.create({
+  picture: { width: '100%', height: 180, marginTop: 12 },
+  form: { marginTop: 16 },
+});

@@ -1,0 +1,65 @@
+// Customer sign-up, step 2: the code sent to the mobile number; the server
+// verifies it. A wrong code or a failure sends the customer back to step 1.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Keyboard, ScrollView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { push, removeRoute } from '../main/navigation';
+import type { RootStackParamList } from '../main/routes';
+import { ZuvWidgets } from '../main/widgets/ZuvWidgets';
+import { authApi } from './authApi';
+import { Field, formStyles, OrangeButton, RegistrationBar, StepIndicator } from './formParts';
+import { SignUpHeading, signUpStyles } from './MobileNumberPage';
+import { useIsOpen, useOneAtATime, useSignedOutHeader } from './pageHooks';
+import { wholeNumber } from './requests';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'MobileNumberVerification'>;
+
+export function MobileNumberVerification({ route }: Props) {
+  const { mobile } = route.params;
+  const [otp, setOtp] = useState('');
+  const header = useSignedOutHeader();
+  const isOpen = useIsOpen();
+  const oneAtATime = useOneAtATime();
+
+  const backToStepOne = (message: string) => {
+    removeRoute(route.key);
+    ZuvWidgets.showAlertMessage('Message', message);
+  };
+
+  const verify = () =>
+    oneAtATime(async () => {
+      if (otp === '') return ZuvWidgets.showAlertMessage('Message', 'Please Insert User Id!');
+      Keyboard.dismiss();
+      const number = wholeNumber(mobile);
+      const code = wholeNumber(otp);
+      if (number === null || code === null) return;
+      const result = await authApi.verifyOtp(await header(), number, code);
+      if (!isOpen()) return;
+      if (!result.ok) return backToStepOne('Login Failed!');
+      if (result.data) push('UserDetailSignUpPage', { mobile });
+      else backToStepOne('OTP not matched!');
+    });
+
+  return (
+    <SafeAreaView style={formStyles.page} testID="signUpOtp.page">
+      <RegistrationBar />
+      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
+        <SignUpHeading />
+        <StepIndicator step={2} />
+        <View style={signUpStyles.form}>
+          <Field
+            label="ENTER OTP"
+            placeholder="Enter the OTP end on your mobile number."
+            keyboardType="numeric"
+            value={otp}
+            onChangeText={setOtp}
+            testID="signUpOtp.otp.input"
+          />
+          <OrangeButton title="Continue" onPress={verify} testID="signUpOtp.continue" />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,88 @@
+// Forgot password, step 3: the new password twice; the server's answer to the
+// typed code decides. A reset signs out whoever was signed in on the phone.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ReportBug } from '../main/apis/BugEvent';
+import { showFailure } from '../main/apis/calls';
+import type { RootStackParamList } from '../main/routes';
+import { clearPasswordValues } from '../main/services/session';
+import { colors } from '../main/widgets/theme';
+import { ZuvWidgets } from '../main/widgets/ZuvWidgets';
+import { authApi } from './authApi';
+import { codeFor, dropCode } from './codeHandoff';
+import { authColors, formStyles, OrangeButton, PasswordBanner, PasswordField, useRuleCheckedPassword } from './formParts';
+import { openLogin } from './openLogin';
+import { useIsOpen, useOneAtATime, useSessionReady } from './pageHooks';
+import { wholeNumber } from './requests';
+
+const openLock = require('../../assets/icons/ic_lock_open.png');
+const lock = require('../../assets/icons/ic_lock.png');
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ResetPassword'>;
+
+export function ResetPassword({ route }: Props) {
+  const { userId, codeId } = route.params;
+  const [code] = useState(() => codeFor(codeId));
+  useEffect(() => () => dropCode(codeId), [codeId]);
+  const newPassword = useRuleCheckedPassword();
+  const [confirm, setConfirm] = useState('');
+  const session = useSessionReady();
+  const isOpen = useIsOpen();
+  const oneAtATime = useOneAtATime();
+
+  const update = () =>
+    oneAtATime(async () => {
+      if (newPassword.value === '' || confirm === '') return;
+      const loader = ZuvWidgets.loader('Processing, Please Wait...');
+      try {
+        if (newPassword.value !== confirm) {
+          setConfirm('');
+          loader.close();
+          return ZuvWidgets.showAlertMessage('message', 'Password does not match');
+        }
+        const usercode = wholeNumber(userId);
+        if (usercode === null || code === null) return;
+        const s = await session();
+        const result = await authApi.resetPassword(s.header, usercode, newPassword.value, code);
+        loader.close();
+        if (!result.ok) {
+          if (result.kind === 'error') ReportBug.sendBugReport(result.text, s.header, s.username, s.userType);
+          return showFailure(result);
+        }
+        if (!result.data) return;
+        await clearPasswordValues();
+        if (isOpen()) openLogin();
+      } finally {
+        loader.close();
+      }
+    });
+
+  return (
+    <ScrollView style={formStyles.page} keyboardShouldPersistTaps="handled" testID="reset.page">
+      <View style={styles.strip}>
+        <Text style={styles.stripText}>Reset Password</Text>
+      </View>
+      <PasswordBanner />
+      <View style={formStyles.content}>
+        <PasswordField
+          icon={openLock}
+          placeholder="New Password*"
+          value={newPassword.value}
+          onChangeText={newPassword.change}
+          onFocus={newPassword.onFocus}
+          onBlur={newPassword.onBlur}
+          testID="reset.new.input"
+        />
+        <PasswordField icon={lock} placeholder="Confirm Password*" value={confirm} onChangeText={setConfirm} testID="reset.confirm.input" />
+        <OrangeButton title="Update" onPress={update} testID="reset.update" />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { backgroundColor: authColors.banner, paddingVertical: 14, paddingHorizontal: 16 },
+  stripText: { color: colors.white, fontSize: 22 },
+});

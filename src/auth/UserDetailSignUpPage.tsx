@@ -1,0 +1,130 @@
+// Customer sign-up, step 3: the customer's details. The server checks that the
+// e-mail address is free, then creates the account; the customer then signs in.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { showFailure } from '../main/apis/calls';
+import { settings } from '../main/config';
+import { openUrl } from '../main/platform/links';
+import type { RootStackParamList } from '../main/routes';
+import { logDebug } from '../main/services/log';
+import { colors } from '../main/widgets/theme';
+import { ZuvWidgets } from '../main/widgets/ZuvWidgets';
+import { authApi } from './authApi';
+import { showAuthAlert } from './AuthAlert';
+import { CheckBox, Field, formStyles, OrangeButton, PasswordField, RadioButton, RegistrationBar, StepIndicator, useRuleCheckedPassword } from './formParts';
+import { useIsOpen, useOneAtATime, useSignedOutHeader } from './pageHooks';
+import { firstBrokenRule, GENDERS, submitUserModel } from './signUpForm';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'UserDetailSignUpPage'>;
+
+function openPrivacyPolicy() {
+  const url = settings().sitePrivacyUrl;
+  openUrl(url).catch(() => logDebug('Could not launch ' + url));
+}
+
+export function UserDetailSignUpPage({ route }: Props) {
+  const { mobile } = route.params;
+  const [name, setName] = useState('');
+  const [altMobile, setAltMobile] = useState('');
+  const [gender, setGender] = useState('');
+  const [email, setEmail] = useState('');
+  const password = useRuleCheckedPassword();
+  const [repeat, setRepeat] = useState('');
+  const [accepted, setAccepted] = useState(false);
+  const header = useSignedOutHeader();
+  const isOpen = useIsOpen();
+  const oneAtATime = useOneAtATime();
+
+  const submit = () =>
+    oneAtATime(async () => {
+      const broken = firstBrokenRule({ name, mobile, altMobile, gender, email, password: password.value, repeat });
+      if (broken) return ZuvWidgets.showAlertMessage(broken.title, broken.message);
+      // Leaving the password field runs its rule check, which may empty it.
+      Keyboard.dismiss();
+      let loader = ZuvWidgets.loader('Processing...');
+      try {
+        const h = await header();
+        const free = await authApi.emailidCheck(h, email);
+        loader.close();
+        if (!free.ok) return ZuvWidgets.showAlertMessage('Message', 'Login Failed!');
+        if (!free.data) return ZuvWidgets.showAlertMessage('Message', 'Email already in use!');
+        const typed = password.current();
+        if (typed !== repeat) return ZuvWidgets.showAlertMessage('Message', 'Password & confirm password not matched!');
+        if (!accepted) return ZuvWidgets.showAlertMessage('Message', 'Please agree to the privacy policy');
+        loader = ZuvWidgets.loader('Processing...');
+        const created = await authApi.submitUser(h, submitUserModel({ name, mobile, altMobile, gender, email, password: typed, repeat }));
+        loader.close();
+        if (!created.ok) return showFailure(created);
+        if (!created.data.yes) return ZuvWidgets.showAlertMessage('Message', created.data.message);
+        if (isOpen()) showAuthAlert({ title: 'Message', message: 'User registered successfully', then: 'onlyLogin' });
+      } finally {
+        loader.close();
+      }
+    });
+
+  return (
+    <SafeAreaView style={formStyles.page} testID="signUpDetails.page">
+      <RegistrationBar />
+      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
+        <StepIndicator step={3} />
+        <Field label="Customer Name" placeholder="Enter Your Name" value={name} onChangeText={setName} testID="signUpDetails.name.input" />
+        <Field label="Mobile Number" value={mobile} editable={false} testID="signUpDetails.mobile.input" />
+        <Field
+          label="Alternate Mobile Number"
+          placeholder="Enter your alternate mobile number"
+          keyboardType="numeric"
+          value={altMobile}
+          onChangeText={setAltMobile}
+          testID="signUpDetails.altMobile.input"
+        />
+        <Text style={styles.label}>Gender</Text>
+        <View style={styles.row}>
+          {GENDERS.map((g) => (
+            <RadioButton key={g.code} label={g.label} selected={gender === g.code} onPress={() => setGender(g.code)} testID={`signUpDetails.gender.${g.code}`} />
+          ))}
+        </View>
+        <Field
+          label="E-mail Address"
+          placeholder="Enter the E-mail Address"
+          autoCapitalize="none"
+          value={email}
+          onChangeText={setEmail}
+          testID="signUpDetails.email.input"
+        />
+        <PasswordField
+          label="Password"
+          placeholder="Enter the password"
+          value={password.value}
+          onChangeText={password.change}
+          onFocus={password.onFocus}
+          onBlur={password.onBlur}
+          testID="signUpDetails.password.input"
+        />
+        <PasswordField
+          label="Repeat Password"
+          placeholder="Enter the same password you entered above"
+          value={repeat}
+          onChangeText={setRepeat}
+          testID="signUpDetails.repeat.input"
+        />
+        <View style={[styles.row, styles.privacy]}>
+          <CheckBox checked={accepted} onChange={setAccepted} testID="signUpDetails.privacy.check" />
+          <Text style={styles.privacyText} onPress={openPrivacyPolicy} testID="signUpDetails.privacy.link">
+            I have read and agree to Privacy Policy
+          </Text>
+        </View>
+        <OrangeButton title="Submit" onPress={submit} testID="signUpDetails.submit" />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 14, marginTop: 14, color: colors.text },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  privacy: { marginTop: 16 },
+  privacyText: { marginLeft: 10, color: colors.darkBlue, flexShrink: 1 },
+});

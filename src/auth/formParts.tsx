@@ -1,0 +1,214 @@
+// Form pieces of the sign-in, password and sign-up pages.
+import { LinearGradient } from 'expo-linear-gradient';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  View,
+} from 'react-native';
+
+import { pop } from '../main/navigation';
+import { checkPassFormat } from '../main/services/passwordRule';
+import { getColor } from '../main/widgets/display';
+import { colors, fonts } from '../main/widgets/theme';
+
+const backIcon = require('../../assets/icons/back.png');
+const loginPicture = require('../../assets/icons/login_img.png');
+
+export const authColors = {
+  banner: '#236192',
+  cyan: '#00BCD4',
+  lightGreen: '#8BC34A',
+  notReached: '#9E9C9C',
+  grey: '#EEEEEE',
+};
+
+/**
+ * A password field held to the password rule: each time it gains or loses the
+ * focus while it holds text, a text that breaks the rule is emptied with the
+ * rule's alert.
+ */
+export function useRuleCheckedPassword() {
+  const [value, setValue] = useState('');
+  const latest = useRef('');
+  const change = useCallback((text: string) => {
+    latest.current = text;
+    setValue(text);
+  }, []);
+  const check = useCallback(() => {
+    if (latest.current !== '' && !checkPassFormat(latest.current)) change('');
+  }, [change]);
+  return { value, change, current: () => latest.current, onFocus: check, onBlur: check };
+}
+
+/** Only the digits of a typed entry. */
+export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
+
+export function Field({ icon, label, style, ...input }: TextInputProps & { icon?: ImageSourcePropType; label?: string }) {
+  return (
+    <View style={styles.fieldBlock}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <View style={styles.field}>
+        {icon ? <Image source={icon} style={styles.fieldIcon} /> : null}
+        <TextInput style={[styles.input, style]} placeholderTextColor="#9E9E9E" {...input} />
+      </View>
+    </View>
+  );
+}
+
+/** A hidden-text field: no suggestions, no smart punctuation, no control to show it. */
+export function PasswordField(props: TextInputProps & { icon?: ImageSourcePropType; label?: string }) {
+  return <Field secureTextEntry autoCorrect={false} spellCheck={false} autoCapitalize="none" autoComplete="off" {...props} />;
+}
+
+export function OrangeButton({ title, onPress, testID, tall }: { title: string; onPress: () => void; testID: string; tall?: boolean }) {
+  return (
+    <Pressable style={[styles.button, tall && styles.tallButton]} onPress={onPress} testID={testID} accessibilityRole="button">
+      <Text style={[styles.buttonText, tall && styles.tallButtonText]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** The blue banner of the password pages with its picture; with `back`, a white back arrow that closes the page. */
+export function PasswordBanner({ back }: { back?: boolean }) {
+  return (
+    <View style={styles.banner}>
+      <Image source={loginPicture} style={styles.bannerPicture} resizeMode="contain" />
+      {back ? (
+        <Pressable onPress={() => pop()} style={styles.bannerBack} hitSlop={12} testID="banner.back" accessibilityLabel="Back">
+          <Image source={backIcon} style={styles.whiteBack} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The sign-up pages' bar: back icon and the centred title "Registration". */
+export function RegistrationBar() {
+  return (
+    <View style={styles.regBar}>
+      <Pressable onPress={() => pop()} hitSlop={12} testID="appbar.back" accessibilityLabel="Back" style={styles.regBack}>
+        <Image source={backIcon} style={styles.back} />
+      </Pressable>
+      <Text style={styles.regTitle}>Registration</Text>
+    </View>
+  );
+}
+
+const STEP_LABELS = ['\n \t\t\t\t Step 1: \n Mobile Number', '\n \t\t  Step 2: \n Verification', '\n \t\t Step 3: \n User Details'];
+
+/** The three steps of the sign-up; `step` is the page's own (1 to 3). */
+export function StepIndicator({ step }: { step: 1 | 2 | 3 }) {
+  const labelColour = (n: number) => (n < step ? authColors.lightGreen : n === step && step < 3 ? authColors.cyan : undefined);
+  return (
+    <View testID={`steps.${step}`}>
+      <View style={styles.stepRow}>
+        {[1, 2, 3].map((n) => (
+          <View key={n} style={styles.stepCell}>
+            {n > 1 ? <View style={[styles.stepBar, n <= step && styles.stepBarReached]} /> : null}
+            {n <= step ? (
+              <LinearGradient colors={['#23C7DD', '#00BCD4', '#0B9ADD']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={[styles.circle, styles.circleReached]}>
+                <Text style={styles.circleTextReached}>{n}</Text>
+              </LinearGradient>
+            ) : (
+              <View style={styles.circle}>
+                <Text>{n}</Text>
+              </View>
+            )}
+          </View>
+        ))}
+      </View>
+      <View style={styles.stepRow}>
+        {STEP_LABELS.map((label, i) => (
+          <Text key={label} style={[styles.stepLabel, { color: labelColour(i + 1) ?? colors.text }]}>
+            {label}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function CheckBox({ checked, onChange, testID }: { checked: boolean; onChange: (v: boolean) => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={() => onChange(!checked)}
+      style={[styles.checkBox, checked && { backgroundColor: getColor(), borderColor: getColor() }]}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      testID={testID}
+      hitSlop={8}
+    >
+      {checked ? <Text style={styles.tick}>✓</Text> : null}
+    </Pressable>
+  );
+}
+
+export function RadioButton({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} style={styles.radioRow} accessibilityRole="radio" accessibilityState={{ selected }} testID={testID}>
+      <View style={[styles.radio, selected && styles.radioSelected]}>{selected ? <View style={styles.radioDot} /> : null}</View>
+      <Text>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A tappable word inside a sentence. */
+export function Link({ children, onPress, testID, bold }: { children: ReactNode; onPress: () => void; testID: string; bold?: boolean }) {
+  return (
+    <Text style={[styles.link, bold && styles.bold]} onPress={onPress} testID={testID} accessibilityRole="link">
+      {children}
+    </Text>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 20, paddingBottom: 40 },
+  heading: { fontSize: 22, fontFamily: fonts.bold, textAlign: 'center', marginTop: 12 },
+  line: { textAlign: 'center', marginTop: 6, color: '#555' },
+  centre: { textAlign: 'center', marginVertical: 12 },
+  pageTitle: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', marginTop: 20 },
+  pageText: { fontSize: 15, textAlign: 'center', marginTop: 8, color: '#555' },
+});
+
+const styles = StyleSheet.create({
+  fieldBlock: { marginTop: 14 },
+  label: { fontSize: 14, marginBottom: 6, color: colors.text },
+  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 6, paddingHorizontal: 10 },
+  fieldIcon: { width: 22, height: 22, marginRight: 8 },
+  input: { flex: 1, paddingVertical: 10, fontSize: 16, color: '#000' },
+  button: { backgroundColor: colors.accent, borderRadius: 6, paddingVertical: 14, alignItems: 'center', marginTop: 24 },
+  tallButton: { height: 50, borderRadius: 0, justifyContent: 'center', paddingVertical: 0 },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  tallButtonText: { fontWeight: 'normal' },
+  banner: { height: 415, backgroundColor: authColors.banner, justifyContent: 'center', alignItems: 'center' },
+  bannerPicture: { width: '90%', height: 300 },
+  bannerBack: { position: 'absolute', top: 16, left: 16 },
+  whiteBack: { width: 24, height: 24, tintColor: colors.white },
+  regBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, elevation: 2 },
+  regBack: { position: 'absolute', left: 12 },
+  back: { width: 24, height: 24 },
+  regTitle: { fontSize: 18, fontFamily: fonts.bold },
+  stepRow: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', marginTop: 16 },
+  stepCell: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  stepBar: { position: 'absolute', left: 0, right: '60%', height: 3, backgroundColor: '#E0E0E0' },
+  stepBarReached: { backgroundColor: authColors.cyan },
+  circle: { width: 36, height: 36, borderRadius: 18, borderWidth: 2, borderColor: authColors.notReached, alignItems: 'center', justifyContent: 'center' },
+  circleReached: { borderColor: authColors.cyan },
+  circleTextReached: { color: colors.white, fontWeight: 'bold' },
+  stepLabel: { flex: 1, fontSize: 12, marginTop: -12 },
+  checkBox: { width: 22, height: 22, borderWidth: 2, borderColor: '#757575', borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  tick: { color: colors.white, fontWeight: 'bold', fontSize: 14, lineHeight: 16 },
+  radioRow: { flexDirection: 'row', alignItems: 'center', marginRight: 14, marginVertical: 6 },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: '#757575', alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  radioSelected: { borderColor: colors.accent },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
+  link: { color: colors.darkBlue, textDecorationLine: 'underline' },
+  bold: { fontWeight: 'bold', textDecorationLine: 'none' },
+});

@@ -1,0 +1,2 @@
+/** Lengths of typed entries are counted in characters. */
+export const charCount = (text: string) => [...text].length;
