@@ -7,7 +7,7 @@ import { base64 } from '@scure/base';
 
 import { asObject, parseJson, text } from '../src/main/json/strict';
 import { decodeBody, utf8Decode } from '../src/main/json/text';
-import { ProductListNormal } from '../src/main/model/productList';
+import { type Productlist, ProductListNormal } from '../src/main/model/productList';
 import { developmentSettings } from '../src/main/settings';
 
 const key = Buffer.from(developmentSettings.mainKey, 'utf8');
@@ -37,8 +37,16 @@ export function best(runs: number, fn: () => void): number {
   return min;
 }
 
-export function runReplyPipelineBench(): void {
-  const body = productListReply(2000);
+export interface ReadingTimes {
+  stages: Record<string, number>;
+  total: number;
+  /** node:crypto + JSON.parse of the same bytes */
+  baseline: number;
+  products: Productlist[];
+}
+
+/** Times each stage of reading a product-list reply through the app's own modules. */
+export function timeReading(body: Buffer, runs = 15): ReadingTimes {
   const bytes = new Uint8Array(body);
   const contentType = 'application/json; charset=utf-8';
   let cipherText = '';
@@ -46,39 +54,49 @@ export function runReplyPipelineBench(): void {
   let plainBytes: Uint8Array = new Uint8Array();
   let plain = '';
   let payload: unknown;
+  let products: Productlist[] = [];
 
   const stages = {
-    'body decode + envelope parse': best(15, () => {
+    'body decode + envelope parse': best(runs, () => {
       cipherText = text(asObject(parseJson(decodeBody(bytes, contentType))), 'response')!;
     }),
-    Base64: best(15, () => {
+    Base64: best(runs, () => {
       raw = base64.decode(cipherText);
     }),
-    AES: best(15, () => {
+    AES: best(runs, () => {
       plainBytes = cbc(key, key).decrypt(raw);
     }),
-    'UTF-8': best(15, () => {
+    'UTF-8': best(runs, () => {
       plain = utf8Decode(plainBytes);
     }),
-    'kind-keeping parse': best(15, () => {
+    'kind-keeping parse': best(runs, () => {
       payload = parseJson(plain);
     }),
-    'model reading': best(15, () => {
-      ProductListNormal.fromJson(asObject(payload));
+    'model reading': best(runs, () => {
+      products = ProductListNormal.fromJson(asObject(payload)).Productlist;
     }),
   };
-  const app = Object.values(stages).reduce((a, b) => a + b, 0);
-  const baseline = best(15, () => {
+  const baseline = best(runs, () => {
     const env = JSON.parse(body.toString('utf8'));
     const d = createDecipheriv('aes-128-cbc', key, key);
     JSON.parse(Buffer.concat([d.update(Buffer.from(env.response, 'base64')), d.final()]).toString('utf8'));
   });
+  return { stages, total: Object.values(stages).reduce((a, b) => a + b, 0), baseline, products };
+}
 
+export const printLine = (name: string, ms: number) => console.log(`  ${name.padEnd(32)} ${ms.toFixed(2)} ms`);
+
+export function printReading(t: ReadingTimes): void {
+  for (const [name, ms] of Object.entries(t.stages)) printLine(name, ms);
+  printLine('reading, app total', t.total);
+  printLine('node:crypto + JSON.parse', t.baseline);
+  console.log(`  ratio (reading / baseline)        ${(t.total / t.baseline).toFixed(1)}x`);
+}
+
+export function runReplyPipelineBench(): void {
+  const body = productListReply(2000);
   console.log(`Reply pipeline, 2,000 products (${Math.round(body.length / 1024)} KB reply):`);
-  for (const [name, ms] of Object.entries(stages)) console.log(`  ${name.padEnd(30)} ${ms.toFixed(2)} ms`);
-  console.log(`  app total                      ${app.toFixed(2)} ms`);
-  console.log(`  node:crypto + JSON.parse       ${baseline.toFixed(2)} ms`);
-  console.log(`  ratio                          ${(app / baseline).toFixed(1)}x`);
+  printReading(timeReading(body));
 }
 
 if (require.main === module) runReplyPipelineBench();

@@ -1,8 +1,12 @@
 // npm run bench: every speed measure in one run.
+import { runCatalogBench } from './catalog';
+import { runHomeBench } from './home';
 import { runReplyPipelineBench } from './replyPipeline';
 
 async function main() {
   runReplyPipelineBench();
+  runCatalogBench();
+  await runHomeBench();
 }
 
 main().catch((e) => {

@@ -31,7 +31,7 @@ export function expectTrue(value: unknown, message: string): void {
   if (!value) throw new Error(message);
 }
 
-function findChromium(): string {
+export function findChromium(): string {
   const given = process.env.CHROMIUM_PATH;
   if (given && existsSync(given)) return given;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {

@@ -10,6 +10,7 @@ import { apiKeys, decrypt, envelope, JSON_TYPE, type Api } from './protocol';
 import type { Route } from './route';
 import { routes } from './routes';
 import { applies, createState, type ServerState } from './state';
+import { answerStandIn } from './standin';
 import { serveStatic } from './static';
 
 export interface LocalServerOptions {
@@ -118,6 +119,7 @@ export function createLocalServer(options: LocalServerOptions = {}): LocalServer
   const { staticDir } = options;
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (await answerStandIn(state, req, res)) return;
     const { pathname } = new URL(req.url ?? '/', 'http://local');
     const api = PREFIXES.find(([prefix]) => pathname.startsWith(prefix));
     if (api) return answerApi(state, api[1], pathname.slice(api[0].length), req, res);

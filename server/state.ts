@@ -1,5 +1,6 @@
 // The server's memory: sample accounts, what tests read back, and the switches
 // tests set to make the server misbehave. `reset()` restores the seed.
+import type { CartEntry } from './data/catalog';
 import type { GlobalContentKey } from './data/globalContent';
 import { sampleUsers, type SampleUser } from './data/users';
 import type { DecodedHeader } from './header';
@@ -62,6 +63,8 @@ export interface ServerState {
   login: { messages: UserMessage[]; gotoSolen: boolean };
   requests: LoggedRequest[];
   bugReports: BugReport[];
+  /** each signed-in user's cart lines, by user type and sign-in id ("DIST:71234") */
+  carts: Record<string, CartEntry[]>;
   reset(): void;
 }
 
@@ -83,6 +86,7 @@ const seed = (): Omit<ServerState, 'testMode' | 'reset'> => ({
   login: { messages: [], gotoSolen: false },
   requests: [],
   bugReports: [],
+  carts: {},
 });
 
 export function createState(testMode: boolean): ServerState {

@@ -1,4 +1,413 @@
-// Endpoints of the cart screens.
-import type { Route } from '../route';
+// Endpoints of the cart screens: cart line changes, addresses, charges, stock,
+// the payment log, orders and the delivery centre locator. Requests name the
+// customer in their body; the server holds them to the signed-in user.
+import { createHmac } from 'node:crypto';
 
-export const cartRoutes: Record<string, Route> = {};
+import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
+
+import { findProduct, type SampleProduct } from '../data/catalog';
+import {
+  type CartServerState,
+  cartState,
+  centres,
+  centreTypes,
+  ORDER_LIMITS,
+  paymentMethods,
+  requestId,
+  SERVING_PUC,
+  slabs,
+  type StoredAddress,
+  userKey,
+} from '../data/cart';
+import type { SampleUser } from '../data/users';
+import type { DecodedHeader } from '../header';
+import { real, type RecordOf, type Shape } from '../json';
+import { get, post, type Reply, type Route } from '../route';
+import type { ServerState } from '../state';
+import { CART_LINE_KEYS } from './catalog';
+
+type Item = Record<string, unknown>;
+
+/** The signed-in user a header names, or null for a guest or wrong credentials. */
+function signedInUser(state: ServerState, header: DecodedHeader): SampleUser | null {
+  const user = state.users.find((u) => u.type === header.usertype && u.usercode === Number(header.username));
+  return user && user.password === header.password ? user : null;
+}
+
+// The shared record reader takes flat keys; lists and objects come through as
+// parsed (their kind reads as "other") and are checked here.
+const NESTED = 'other' as unknown as 'text';
+const NESTED_OR_NULL = 'other?' as unknown as 'text?';
+
+const number = (v: unknown): number | null => (isLosslessNumber(v) ? Number((v as LosslessNumber).value) : null);
+
+// ---- Cart line changes ----
+
+const lineKinds: Record<string, string> = {
+  productid: 'int', name: 'text', distno: 'real', saleprice: 'real', offer_price: 'real', mrp: 'real', bv: 'real',
+  discount: 'real', shippingcharge: 'real', img_id: 'int', old_item_code: 'real', mincartqty: 'real', maxcartqty: 'real',
+  urls: 'text', check: 'bool', attri: 'text', typeid: 'int', categoryid: 'int', subcategoryid: 'int', balance: 'real',
+  qty: 'int', total_bv: 'real', total_mrp: 'real', total_saleprice: 'real', puc_code: 'int', total_shippingcharge: 'real',
+  artcode: 'int', SapCode: 'real', brandid: 'int',
+};
+
+/** A cart line as "GetCartItemsList" gives it, with "SapCode"; every key may be null. */
+const cartLineShape = Object.fromEntries(CART_LINE_KEYS.map((k) => [k, `${lineKinds[k] ?? 'text'}?`])) as Shape;
+
+type SentLine = Record<string, unknown>;
+
+function cartEntry(state: ServerState, user: SampleUser, line: SentLine) {
+  const cart = state.carts[userKey(user)] ?? [];
+  const variant = typeof line.variants === 'string' ? Number.parseInt(line.variants, 10) : null;
+  const at = cart.findIndex((e) => e.productid === line.productid && e.variantid === (Number.isNaN(variant) ? null : variant));
+  return { cart, at };
+}
+
+const done = (Message: string, Check: boolean): Reply => ({ payload: { Message, Check } });
+
+const editCartItem = post(cartLineShape, ({ state, header, record }) => {
+  const user = signedInUser(state, header);
+  if (!user) return done('Please log in', false);
+  const { cart, at } = cartEntry(state, user, record);
+  const p = findProduct(Number(record.productid));
+  const qty = Number(record.qty);
+  if (at < 0 || !p) return done('Product not in the cart', false);
+  if (record.check !== true || !Number.isInteger(qty) || qty < 1 || qty > p.maxcartqty) return done('Quantity not allowed', false);
+  cart[at].qty = qty;
+  return done('Cart updated successfully', true);
+});
+
+const deleteCartItem = post(cartLineShape, ({ state, header, record }) => {
+  const user = signedInUser(state, header);
+  if (!user) return done('Please log in', false);
+  const { cart, at } = cartEntry(state, user, record);
+  if (at < 0 || record.check !== false) return done('Product not in the cart', false);
+  cart.splice(at, 1);
+  return done('Product removed from cart', true);
+});
+
+// ---- Addresses ----
+
+const addressListRequest = {
+  district_code: 'int',
+  cust_id: 'int',
+  mobileno: 'int',
+  pincode: 'int',
+  srno: 'int',
+  state_code: 'int',
+  type: 'text',
+} as const satisfies Shape;
+
+const addressRequest = {
+  address: 'text?',
+  city: 'text?',
+  default_status: 'text?',
+  district: 'text?',
+  district_code: 'int',
+  emailid: 'text?',
+  cust_id: 'int',
+  mobileno: 'int',
+  name: 'text?',
+  pincode: 'int',
+  srno: 'int',
+  state: 'text?',
+  state_code: 'int',
+  type: 'text',
+  latitude: 'text',
+  longitude: 'text',
+} as const satisfies Shape;
+
+const addressJson = (a: StoredAddress): Item => ({
+  srno: a.srno,
+  name: a.name,
+  address: a.address,
+  city: a.city,
+  district: a.district,
+  state: a.state,
+  emailid: a.emailid,
+  default_status: a.default_status,
+  pincode: real(a.pincode),
+  mobileno: real(a.mobileno),
+  latitude: real(a.latitude),
+  longitude: real(a.longitude),
+});
+
+/** The user whose id and type the request carries, when that is the signed-in user. */
+function owner(state: ServerState, header: DecodedHeader, custId: number, type: string | null): SampleUser | null {
+  const user = signedInUser(state, header);
+  return user && requestId(user) === custId && user.type === type ? user : null;
+}
+
+const getShippingAddressList = post(addressListRequest, ({ state, header, record }) => {
+  const user = owner(state, header, record.cust_id, record.type);
+  return { payload: user ? (cartState(state).addresses[userKey(user)] ?? []).map(addressJson) : [] };
+});
+
+function storedFrom(r: RecordOf<typeof addressRequest>, srno: number, defaultStatus: string): StoredAddress | null {
+  const latitude = Number(r.latitude);
+  const longitude = Number(r.longitude);
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  return {
+    srno,
+    name: r.name ?? '',
+    address: r.address ?? '',
+    city: r.city ?? '',
+    district: r.district ?? '',
+    state: r.state ?? '',
+    emailid: r.emailid ?? '',
+    default_status: defaultStatus,
+    pincode: r.pincode,
+    mobileno: r.mobileno,
+    latitude,
+    longitude,
+  };
+}
+
+type AddressChange = (list: StoredAddress[], r: RecordOf<typeof addressRequest>, memory: CartServerState) => Reply;
+
+const addressCall = (change: AddressChange) =>
+  post(addressRequest, ({ state, header, record }) => {
+    const user = owner(state, header, record.cust_id, record.type);
+    if (!user) return done('The address does not belong to the signed-in user', false);
+    const memory = cartState(state);
+    const list = (memory.addresses[userKey(user)] ??= []);
+    return change(list, record, memory);
+  });
+
+const addShippingAddress = addressCall((list, r, memory) => {
+  const stored = r.srno === 0 ? storedFrom(r, memory.nextSrno, r.default_status ?? 'N') : null;
+  if (!stored) return done('Address not saved', false);
+  memory.nextSrno++;
+  list.push(stored);
+  return done('Address saved successfully', true);
+});
+
+const updateShippingAddress = addressCall((list, r) => {
+  const at = list.findIndex((a) => a.srno === r.srno);
+  const stored = at < 0 ? null : storedFrom(r, r.srno, list[at].default_status);
+  if (!stored) return done('Address not found', false);
+  list[at] = stored;
+  return done('Address updated successfully', true);
+});
+
+const deleteShippingAddress = addressCall((list, r) => {
+  const at = list.findIndex((a) => a.srno === r.srno);
+  if (at < 0) return done('Address not found', false);
+  list.splice(at, 1);
+  return done('Address deleted successfully', true);
+});
+
+// ---- Charges and stock ----
+
+const getShippingCharges = get(() => {
+  const model = {
+    shipping_charges_list: slabs.map((s) => ({
+      shippingchargeid: s.id,
+      orderuserid: 'ALL',
+      dispatch_by: s.dispatch,
+      min_order: real(ORDER_LIMITS.min),
+      max_order: real(ORDER_LIMITS.max),
+      min_amt4_shipping: real(s.threshold),
+      shipping_charges: real(s.charge),
+      payment_method: s.methods,
+      status: 1,
+      createdby: 'admin',
+      createdon: '2024-01-01T00:00:00',
+      modifiedby: null,
+      modifiedon: null,
+    })),
+    PaymentMethods: paymentMethods,
+    Discount_Category: [],
+  };
+  return { responseNormal: model, payload: model };
+});
+
+/** The order request: the lines' list and the payment record pass through as parsed. */
+const orderShape = {
+  against_order_no: 'int',
+  cartdeatils: NESTED,
+  srno: 'int?',
+  ManageAction: 'text',
+  default_status: 'text',
+  order_no: 'int',
+  order_to: 'text',
+  cust_id: 'int',
+  distno: 'int',
+  shipping_name: 'text?',
+  shipping_address: 'text?',
+  shipping_city: 'text?',
+  shipping_district: 'text?',
+  shipping_state: 'text?',
+  shipping_pincode: 'int?',
+  shipping_landline: 'text',
+  shipping_mobile1: 'text?',
+  shipping_mobile2: 'text',
+  shipping_emailid: 'text?',
+  shipping_amount: 'int',
+  latitude: 'text?',
+  longitude: 'text?',
+  net_amt: 'real',
+  total_bv: 'real',
+  discount: 'real',
+  puc_code: 'int?',
+  puc_name: 'text?',
+  return_no: 'int',
+  payment_gateway: 'text',
+  payu_response: NESTED_OR_NULL,
+  exclusive: 'bool',
+} as const satisfies Shape;
+
+type OrderRecord = RecordOf<typeof orderShape>;
+
+interface OrderLine {
+  productid: number;
+  variantid: number | null;
+  qty: number;
+}
+
+/** The order lines, each holding the 50 keys in order; null when one does not. */
+function orderLines(lines: unknown): OrderLine[] | null {
+  if (!Array.isArray(lines)) return null;
+  const out: OrderLine[] = [];
+  for (const l of lines as Item[]) {
+    if (l === null || typeof l !== 'object' || Object.keys(l).length !== 50 || 'distno' in l || !('SapCode' in l)) return null;
+    const productid = number(l.productid);
+    const qty = number(l.qty);
+    if (productid === null || qty === null) return null;
+    const variant = typeof l.variants === 'string' && l.variants !== '' ? Number.parseInt(l.variants, 10) : null;
+    out.push({ productid, qty, variantid: Number.isNaN(variant) ? null : variant });
+  }
+  return out;
+}
+
+function stockOf(p: SampleProduct, variantid: number | null) {
+  const variant = p.attributes?.flatMap((a) => a.variants).find((v) => v.variantid === variantid) ?? null;
+  return { balance: p.attributes ? (variant?.balance ?? 0) : p.balance, sapcode: variant?.sapcode ?? p.sapcode };
+}
+
+const checkCartStock = post(orderShape, ({ record }) => {
+  const rows = (orderLines(record.cartdeatils) ?? []).flatMap((l) => {
+    const p = findProduct(l.productid);
+    if (!p) return [];
+    const { balance, sapcode } = stockOf(p, l.variantid);
+    return [{ productid: p.productid, old_item_code: real(p.productid), qty: real(l.qty), balance: real(balance), puc_code: real(SERVING_PUC.code), puc_name: SERVING_PUC.name, artcode: real(0), sap_code: real(sapcode) }];
+  });
+  return { payload: { Puc: rows } };
+});
+
+// ---- The payment log and orders ----
+
+const paymentLogRequest = { key: 'text', amount: 'text', productinfo: 'text?', order_no: 'text?' } as const satisfies Shape;
+
+const initiatePaymentLog = post(paymentLogRequest, ({ state, header, record }) => {
+  const user = signedInUser(state, header);
+  if (!user || record.key !== 'RAZORPAY' || !/^\d+$/.test(record.amount)) return { payload: { Status: false, Check: null } };
+  const memory = cartState(state);
+  const id = `order_${(memory.paymentLogs.size + 1).toString().padStart(4, '0')}${Date.now().toString(36)}`;
+  memory.paymentLogs.set(id, { amount: record.amount, productinfo: record.productinfo });
+  return { payload: { Status: true, Check: id } };
+});
+
+/** The stand-in gateway's signature of a payment, as the real gateway signs one. */
+export const paymentSignature = (orderId: string, paymentId: string) =>
+  createHmac('sha256', 'standin-gateway-secret').update(`${orderId}|${paymentId}`).digest('hex');
+
+const orderReply = (Check: number, error: string | null = null): Reply => ({ payload: { Msg: error ? 'Failed' : 'Success', Check: real(Check), error } });
+
+/** Why an order may not be placed; null when it may. */
+function refusal(state: ServerState, header: DecodedHeader, r: OrderRecord): string | null {
+  const user = signedInUser(state, header);
+  if (!user || r.order_to !== user.type) return 'Please log in';
+  const dist = user.type === 'DIST';
+  if (r.distno !== (dist ? user.usercode : 0) || r.cust_id !== (dist ? 0 : requestId(user))) return 'The order does not belong to the signed-in user';
+  const lines = orderLines(r.cartdeatils);
+  if (!lines || lines.length === 0 || lines.some((l) => l.qty < 1)) return 'No products to order';
+  return null;
+}
+
+const payment = (r: OrderRecord) => (r.payu_response && typeof r.payu_response === 'object' ? (r.payu_response as Item) : null);
+
+const submitOrderTemp = post(orderShape, ({ state, header, record }) => {
+  const memory = cartState(state);
+  const txnid = payment(record)?.txnid;
+  const why = refusal(state, header, record) ?? (typeof txnid === 'string' && memory.paymentLogs.has(txnid) ? null : 'Unknown payment');
+  if (why) return orderReply(0, why);
+  const provisional = memory.provisional.get(txnid as string) ?? memory.nextOrderNo++;
+  memory.provisional.set(txnid as string, provisional);
+  return orderReply(provisional);
+});
+
+/** A paid order must carry a payment the gateway captured for its payment log, with the gateway's signature. */
+function unpaid(memory: CartServerState, payu: Item | null): string | null {
+  const paymentId = payu?.mihpayid;
+  const captured = typeof paymentId === 'string' ? memory.captured.get(paymentId) : undefined;
+  if (!captured || payu?.txnid !== captured.orderId || payu?.hash !== captured.signature || payu?.status !== 'captured') return 'Payment not verified';
+  return null;
+}
+
+const submitOrder = post(orderShape, ({ state, header, record }) => {
+  const memory = cartState(state);
+  if (memory.submitOrderFailures > 0) {
+    memory.submitOrderFailures--;
+    throw new Error('SubmitOrder fault switch');
+  }
+  const online = record.payment_gateway === 'Y';
+  const payu = payment(record);
+  const txnid = online && typeof payu?.txnid === 'string' ? payu.txnid : null;
+  // A paid order sent again is the same order.
+  const again = txnid === null ? undefined : memory.orders.find((o) => o.txnid === txnid);
+  if (again) return orderReply(again.orderNo);
+  const why = refusal(state, header, record) ?? (online ? unpaid(memory, payu) : record.payment_gateway === 'C' && payu === null ? null : 'Unknown payment');
+  if (why) return orderReply(0, why);
+  const user = signedInUser(state, header) as SampleUser;
+  const orderNo = memory.nextOrderNo++;
+  memory.orders.push({ orderNo, user: userKey(user), gateway: record.payment_gateway, txnid, record });
+  const ordered = orderLines(record.cartdeatils) ?? [];
+  const key = userKey(user);
+  state.carts[key] = (state.carts[key] ?? []).filter((e) => !ordered.some((l) => l.productid === e.productid && l.variantid === e.variantid));
+  return orderReply(orderNo);
+});
+
+// ---- Delivery centres ----
+
+const centreRequest = { dist_code: 'int?', state_code: 'int?', type: 'text?', state_name: 'text?', cat_name: 'text?' } as const satisfies Shape;
+
+const typeOf = (code: number) => centreTypes.find((t) => t.cat_code === code)?.cat_name ?? null;
+
+const getDeliveryCenter = post(centreRequest, ({ record }) => {
+  const found = centres.filter((c) =>
+    record.cat_name === 'S'
+      ? c.dist_code === record.dist_code
+      : record.cat_name === 'C'
+        ? c.city.toLowerCase() === (record.state_name ?? '').toLowerCase()
+        : record.cat_name === 'P' && c.pincode === record.state_code,
+  );
+  return {
+    responseNormal: found.map((c) => ({ puc_code: real(c.puc_code), comp_name: c.puc_name, city: c.city, address: c.address, contact_no: c.contact_no, district: c.district, pincode: c.pincode === null ? null : real(c.pincode), latitute: c.latitute, longitute: c.longitute })),
+    payload: found.map((c) => ({ puc_name: c.puc_name, address: c.address, city: c.city, district: c.district, pincode: c.pincode === null ? null : real(c.pincode), contact_no: c.contact_no, type: typeOf(c.cat_code), cat_code: c.cat_code, latitute: c.latitute, longitute: c.longitute })),
+  };
+});
+
+const getDeliveryCenterCity = post({ text: 'text?', code: 'text?' }, ({ record }) => {
+  const typed = (record.text ?? '').toLowerCase();
+  const cities = [...new Set(centres.map((c) => c.city))].filter((c) => c.toLowerCase().includes(typed));
+  const hits = cities.map((c) => ({ text: c, code: c.slice(0, 3).toUpperCase() }));
+  return { responseNormal: hits, payload: hits };
+});
+
+export const cartRoutes: Record<string, Route> = {
+  EditCartItem: editCartItem,
+  DeleteCartItem: deleteCartItem,
+  GetShippingAddressList: getShippingAddressList,
+  AddShippingAddress: addShippingAddress,
+  UpdateShippingAddress: updateShippingAddress,
+  DeleteShippingAddress: deleteShippingAddress,
+  GetShippingCharges: getShippingCharges,
+  CheckCartStock: checkCartStock,
+  InitiatePaymentLog: initiatePaymentLog,
+  SubmitOrderTemp: submitOrderTemp,
+  SubmitOrder: submitOrder,
+  GetDeliveryCenterType: get(() => ({ responseNormal: centreTypes, payload: centreTypes })),
+  GetDeliveryCenterCity: getDeliveryCenterCity,
+  GetDeliveryCenter: getDeliveryCenter,
+};

@@ -1,10 +1,41 @@
-import type { ScreenEntry } from '../main/screenTypes';
+import type { ProductList } from '../main/model/cartList';
+import { dialogOptions, type ScreenEntry } from '../main/screenTypes';
+import { AddShippigAddress } from './AddShippingAddress';
+import { CartPage } from './CartPage';
+import { CheckOutPage } from './CheckOutPage';
+import { DeliveryCenterNew } from './DeliveryCenterNew';
+import { ConfirmDialog, type ConfirmParams, MessageDialog, type MessageParams, OrderSuccessDialog, PaymentPendingDialog, QuantityDialog } from './dialogs';
+import type { OrderCheckOut, ShippingAddress } from './model/address';
+import { ShippigAddressList } from './ShippingAddressList';
 
 // Routes of cart, checkout and payment.
 export type CartParamList = {
   /** Closes with true from its back icon. */
   CartPage: { resultId?: string } | undefined;
   DeliveryCenterNew: undefined;
+  /** the lines of the group being checked out */
+  ShippigAddressList: { cartLines: ProductList[] };
+  /** an address to edit; none adds one */
+  AddShippigAddress: { address?: ShippingAddress } | undefined;
+  CheckOutPage: { orderCheckOut: OrderCheckOut };
+  CartConfirm: ConfirmParams;
+  CartMessage: MessageParams;
+  CartQuantity: { max: number; resultId?: string };
+  OrderSuccess: { orderNo: number; then: 'freshCart' | 'close' };
+  PaymentPending: { paymentId: string; resultId?: string };
 };
 
-export const cartScreens: ScreenEntry[] = [];
+const noBack = { ...dialogOptions, gestureEnabled: false };
+
+export const cartScreens: ScreenEntry[] = [
+  { name: 'CartPage', component: CartPage },
+  { name: 'DeliveryCenterNew', component: DeliveryCenterNew },
+  { name: 'ShippigAddressList', component: ShippigAddressList },
+  { name: 'AddShippigAddress', component: AddShippigAddress },
+  { name: 'CheckOutPage', component: CheckOutPage },
+  { name: 'CartConfirm', component: ConfirmDialog, options: dialogOptions },
+  { name: 'CartMessage', component: MessageDialog, options: noBack },
+  { name: 'CartQuantity', component: QuantityDialog, options: dialogOptions },
+  { name: 'OrderSuccess', component: OrderSuccessDialog, options: noBack },
+  { name: 'PaymentPending', component: PaymentPendingDialog, options: noBack },
+];

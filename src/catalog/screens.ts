@@ -1,15 +1,53 @@
+import type { FilterAttributeModel } from './model/filterAttributes';
 import type { Productlist } from '../main/model/productList';
-import type { ScreenEntry } from '../main/screenTypes';
+import { dialogOptions, type ScreenEntry } from '../main/screenTypes';
+import { AddedToCartDialog } from './AddedToCartDialog';
+import { DeliverToDialog } from './DeliverToDialog';
+import { DetailScreen } from './DetailScreen';
+import { ProductDetailPage } from './ProductDetailPage';
+import { ProductFilter } from './ProductFilter';
+import { ProductsByCategory, ProductsByMode } from './ProductsLists';
+import { SearchPage } from './SearchPage';
+import { SortSheet } from './SortSheet';
 
 // Routes of the product catalogue.
 export type CatalogParamList = {
   /** The category list (categories page): title, list id, category id, and a fourth value always 0. */
   ProductsList: { title: string; listId: number; categoryId: number; fourth: number };
-  /** The list by type or brand (dashboard, search): title, id, banner category id (-1 from the dashboard), an unread value, mode 1 type / 2 brand. */
-  ProductsListByMode: { title: string; id: number; bannerCategoryId: number; unused: number; mode?: number };
+  /** The list by type or brand (dashboard, search): title, id, banner category id (-1 from the dashboard; none from the search: no banner), an unread value, mode 1 type / 2 brand. */
+  ProductsListByMode: { title: string; id: number; bannerCategoryId?: number; unused: number; mode?: number };
   /** first: the dashboard passes 1; listId from a product list only. */
   ProductDetailPage: { first: number; product: Productlist; listId?: number };
   SearchPage: undefined;
+  /** A list's filter page; closes with a `FilterResponse`. */
+  ProductFilter: {
+    resultId?: string;
+    attributes: FilterAttributeModel[];
+    variantIds: string;
+    productFilterSetting: string | null;
+    categoryIds: number[];
+    subcategoryIds: number[];
+    brandIds: number[];
+    /** the ids shown ticked */
+    ticked: string[];
+  };
+  /** A list's sort sheet; closes with the chosen order's index. */
+  ProductSortSheet: { resultId?: string; selectedIndex: number };
+  /** The product page's delivery pincode dialog; closes with a `PincodeAnswer`. */
+  DeliverToDialog: { resultId?: string; text: string };
+  AddedToCartDialog: undefined;
+  /** The full-screen image viewer. */
+  DetailScreen: { images: string[]; first: string };
 };
 
-export const catalogScreens: ScreenEntry[] = [];
+export const catalogScreens: ScreenEntry[] = [
+  { name: 'ProductsList', component: ProductsByCategory },
+  { name: 'ProductsListByMode', component: ProductsByMode },
+  { name: 'ProductDetailPage', component: ProductDetailPage },
+  { name: 'SearchPage', component: SearchPage, options: { animation: 'none' } },
+  { name: 'ProductFilter', component: ProductFilter },
+  { name: 'ProductSortSheet', component: SortSheet, options: dialogOptions },
+  { name: 'DeliverToDialog', component: DeliverToDialog, options: dialogOptions },
+  { name: 'AddedToCartDialog', component: AddedToCartDialog, options: dialogOptions },
+  { name: 'DetailScreen', component: DetailScreen },
+];

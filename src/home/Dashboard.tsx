@@ -1,40 +1,207 @@
-// The home page. The global-content gate runs first: maintenance or a newer
-// version replaces the whole stack.
-import { Image, StyleSheet, Text, View } from 'react-native';
+// The home page: the app bar, the pincode row and the home sections, or the
+// lite page; the drawer and the tab bar; what each element opens.
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, type LayoutRectangle, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { versionCode } from '../main/apis/APIsConstant';
-import { replaceStack } from '../main/navigation';
-import { isMaintenance, isNewerVersion } from '../main/model/GlobalContent';
-import { fetchGlobalContent, storeLiteVersion, storeProductFilter } from '../main/services/globalContent';
-import { useScreenSession } from '../main/services/useScreenSession';
+import { openLoginFromInside } from '../auth/openLogin';
+import { isObject } from '../main/json/strict';
+import { push, pushForResult } from '../main/navigation';
+import { isWebAddress } from '../main/platform/webAddress';
+import { hasRoute } from '../main/screenRegistry';
+import { ZuvWidgets } from '../main/widgets/ZuvWidgets';
 import { colors } from '../main/widgets/theme';
+import type { Brand, FeaturedCategory, HealthBanner } from './api/homeItems';
+import { getProductDetailByProductId } from './api/homeActions';
+import { DashboardAppBar } from './dashboard/DashboardAppBar';
+import { DashboardDrawer } from './dashboard/DashboardDrawer';
+import { DeliverRow, PincodeTour } from './dashboard/DeliverRow';
+import { LiteBody } from './dashboard/LiteBody';
+import { FeaturedProducts, TrendingProducts } from './dashboard/ProductStrips';
+import { FeaturedCategories, HealthInnovation, HomeBanners, OurBrands, Promotions, TestimonialCard } from './dashboard/sections';
+import { useDashboard } from './dashboard/useDashboard';
+import { Videos } from './dashboard/Videos';
+import { DashboardBottomSheet } from './DashboardBottomSheet';
+import { openByName, openLanded } from './pages';
+import { registerPincodeLink, unregisterPincodeLink } from './pincodeLink';
+import { isSolenRegistrationLink } from './solenLinks';
 
-const logo = require('../../assets/icons/ic_headerlogo.png');
+const REFRESH_MS = 2000;
 
 export function Dashboard() {
-  useScreenSession(async (s) => {
-    const g = await fetchGlobalContent(s.header, s);
-    if (!g || !s.isOpen()) return;
-    if (isMaintenance(g)) return replaceStack('MaintenancePage');
-    if (isNewerVersion(g, versionCode)) return replaceStack('AppUpdate');
-    await storeLiteVersion(g);
-    await storeProductFilter(g);
-  });
+  const { state, actions } = useDashboard();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer is built when it first opens, not with the page's first frame.
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [bodyTop, setBodyTop] = useState<number | null>(null);
+  const [row, setRow] = useState<LayoutRectangle | null>(null);
+  const loggingOut = useRef(false);
+  const [linkId] = useState(() =>
+    registerPincodeLink({
+      header: actions.header,
+      draft: '',
+      accepted: (pincode) => actions.setPincode(pincode),
+    }),
+  );
+  useEffect(() => () => unregisterPincodeLink(linkId), [linkId]);
+
+  const lite = state.isLiteVersion;
+  const prices = {
+    showMrp: state.showMrp,
+    showPv: state.showPv,
+    showSalePrice: state.showSalePrice,
+  };
+
+  /** The cart or the login page; a return with true reloads the dashboard. */
+  const navigateAndDisplaySelection = async (cart: boolean) => {
+    let result: boolean | undefined;
+    if (cart) {
+      if (!hasRoute('CartPage')) return;
+      result = await pushForResult<boolean, 'CartPage'>('CartPage', {});
+    } else {
+      if (!hasRoute('Login')) return;
+      result = await openLoginFromInside();
+    }
+    if (result === true && actions.isOpen()) await actions.getSharedValues();
+  };
+
+  const openPincodeDialog = () => push('PincodeDialog', { linkId });
+
+  // The featured category opens the list of its type once per menu entry with its id.
+  const openFeaturedCategory = (c: FeaturedCategory) => {
+    const menu = state.productMenu;
+    if (!menu) return;
+    const entries = isObject(menu.menus) && Array.isArray(menu.menus.menu) ? menu.menus.menu : [];
+    for (const e of entries) {
+      if (isObject(e) && e.menuid === String(c.menuid)) {
+        openLanded('ProductsListByMode', {
+          title: c.name ?? '',
+          id: c.typeid ?? 0,
+          bannerCategoryId: -1,
+          unused: 0,
+          mode: 1,
+        });
+      }
+    }
+  };
+
+  const openBrand = (b: Brand) =>
+    openLanded('ProductsListByMode', {
+      title: b.brand_name ?? '',
+      id: b.brandid ?? 0,
+      bannerCategoryId: -1,
+      unused: 0,
+      mode: 2,
+    });
+
+  const openHealthBanner = (b: HealthBanner) => {
+    if (isSolenRegistrationLink(b.banner_link)) openByName('SolenEnglishReg');
+    else if (isWebAddress(b.banner_link)) openByName('HealthwomenHygene', { url: b.banner_link });
+  };
+
+  const openProduct = async (productid: number | null) => {
+    if (productid === null || !hasRoute('ProductDetailPage')) return;
+    const loader = ZuvWidgets.loader('Processing, Please Wait...');
+    let products = null;
+    try {
+      products = await getProductDetailByProductId(actions.header(), productid);
+    } finally {
+      loader.close();
+    }
+    if (products && products.length > 0 && actions.isOpen()) push('ProductDetailPage', { first: 1, product: products[0] });
+  };
+
+  const logout = () => {
+    if (loggingOut.current) return;
+    loggingOut.current = true;
+    void actions.logout();
+  };
+
+  const refresh = () => {
+    setRefreshing(true);
+    setTimeout(() => {
+      if (!actions.isOpen()) return;
+      setRefreshing(false);
+      void actions.getSharedValues();
+    }, REFRESH_MS);
+  };
+
+  // The tour starts once its row is on screen; the page has not scrolled yet then.
+  const tourTarget = state.tourPending && !lite && bodyTop !== null && row !== null ? { ...row, y: bodyTop + row.y } : null;
+  const endTour = (openDialog: boolean) => {
+    actions.tourDone();
+    if (openDialog) openPincodeDialog();
+  };
 
   return (
     <SafeAreaView style={styles.page} testID="dashboard.page">
-      <View style={styles.bar}>
-        <Image source={logo} style={styles.logo} resizeMode="contain" />
+      <View style={styles.page}>
+        <DashboardAppBar
+          lite={lite}
+          cartFlag={state.cartFlag}
+          unreadCount={state.unreadCount}
+          showUnreadBadge={state.showUnreadBadge}
+          onDrawer={() => {
+            setDrawerBuilt(true);
+            setDrawerOpen(true);
+          }}
+          onBell={() => openLanded('CategoryInbox')}
+          onCartWithDot={() => openLanded('CartPage', {})}
+          onCart={() => void navigateAndDisplaySelection(true)}
+        />
+        {lite ? (
+          <LiteBody />
+        ) : (
+          <View style={styles.body} onLayout={(e) => setBodyTop(e.nativeEvent.layout.y)} testID="dashboard.body">
+            <ScrollView
+              style={styles.body}
+              contentContainerStyle={state.isLoading ? styles.loading : undefined}
+              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} testID="dashboard.refresh" />}
+              testID="dashboard.scroll"
+            >
+              {state.isLoading ? (
+                <ActivityIndicator testID="dashboard.spinner" />
+              ) : (
+                <>
+                  <DeliverRow pincode={state.pincode} onPress={openPincodeDialog} onLayout={setRow} />
+                  <FeaturedCategories items={state.featuredCategories} onOpen={openFeaturedCategory} />
+                  <HomeBanners banners={state.homeBanners} onHomeDelivery={() => openByName('HomeDel')} />
+                  <HealthInnovation banners={state.healthBanners} onOpen={openHealthBanner} />
+                  <TestimonialCard
+                    loading={state.isTestimonialLoading}
+                    testimonials={state.testimonials}
+                    onOpen={(t) => push('TestimonialBanner', { linkUrl: t.link_url })}
+                  />
+                  <TrendingProducts products={state.trendingProducts} prices={prices} onOpen={openProduct} />
+                  <FeaturedProducts products={state.featuredProducts} prices={prices} onOpen={openProduct} />
+                  <OurBrands brands={state.brands} onOpen={openBrand} />
+                  <Promotions promotions={state.promotions} />
+                  <Videos videos={state.videos} />
+                  <View style={{ height: 15 }} />
+                </>
+              )}
+            </ScrollView>
+          </View>
+        )}
+        {lite ? <View /> : <DashboardBottomSheet selectedIndex={0} />}
+        {!lite && drawerBuilt && (
+          <DashboardDrawer
+            visible={drawerOpen}
+            user={state}
+            onClose={() => setDrawerOpen(false)}
+            onSignIn={() => void navigateAndDisplaySelection(false)}
+            onLogout={logout}
+          />
+        )}
+        {tourTarget && <PincodeTour target={tourTarget} onTarget={() => endTour(true)} onDismiss={() => endTour(false)} />}
       </View>
-      <Text style={styles.welcome}>Welcome</Text>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  bar: { height: 56, paddingHorizontal: 12, justifyContent: 'center', backgroundColor: colors.white, elevation: 2 },
-  logo: { width: 100, height: 40 },
-  welcome: { margin: 16, fontSize: 18, fontFamily: 'Raleway' },
+  body: { flex: 1, backgroundColor: colors.white },
+  loading: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });

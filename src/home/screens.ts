@@ -1,6 +1,48 @@
-import type { ScreenEntry } from '../main/screenTypes';
+import { dialogOptions, type ScreenEntry } from '../main/screenTypes';
+import { Account } from './account/Account';
+import { Categories } from './categories/Categories';
+import { Dashboard } from './Dashboard';
+import { NoInternetDialog } from './NoInternetDialog';
+import { PincodeDialog } from './PincodeDialog';
+import { TestimonialBanner } from './TestimonialBanner';
+import { VideoPopup, YoutubePopup } from './video/videoPopup';
 
 // Routes of the home pages (the dashboard itself is the stack's first route).
-export type HomeParamList = Record<never, never>;
+// The "...Tab" routes are the same pages as the bottom tab bar opens them: with no transition.
+export type HomeParamList = {
+  DashboardTab: undefined;
+  Categories: undefined;
+  CategoriesTab: undefined;
+  Account: undefined;
+  AccountTab: undefined;
+  TestimonialBanner: { linkUrl: string | null };
+  /** `linkId` names the dashboard that opened it (pincodeLink.ts). */
+  PincodeDialog: { linkId: string };
+  NoInternetDialog: { resultId?: string };
+  /** The YouTube pop-up; a tap outside closes it. */
+  YoutubePopup: { link: string };
+  /** The network-video pop-up; only its close button or back closes it. */
+  VideoPopup: { link: string };
+};
 
-export const homeScreens: ScreenEntry[] = [];
+const noTransition = { animation: 'none' } as const;
+
+export const homeScreens: ScreenEntry[] = [
+  {
+    name: 'DashboardTab',
+    // Read when the stack is drawn: the dashboard module may still be loading when this list is made.
+    get component() {
+      return Dashboard;
+    },
+    options: noTransition,
+  },
+  { name: 'Categories', component: Categories },
+  { name: 'CategoriesTab', component: Categories, options: noTransition },
+  { name: 'Account', component: Account },
+  { name: 'AccountTab', component: Account, options: noTransition },
+  { name: 'TestimonialBanner', component: TestimonialBanner },
+  { name: 'PincodeDialog', component: PincodeDialog, options: dialogOptions },
+  { name: 'NoInternetDialog', component: NoInternetDialog, options: dialogOptions },
+  { name: 'YoutubePopup', component: YoutubePopup, options: dialogOptions },
+  { name: 'VideoPopup', component: VideoPopup, options: dialogOptions },
+];

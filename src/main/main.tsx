@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 
+import { resendPendingOrders } from '../cart/pendingOrders';
 import { Dashboard } from '../home/Dashboard';
 import { navigationRef } from './navigation';
 import { initFirebase } from './platform/firebase';
@@ -70,4 +71,6 @@ export async function main(run: () => void): Promise<void> {
   registerPushAtStart();
   lockPortrait().catch((e) => logDebug('orientation: ' + errorText(e)));
   run();
+  // A captured payment whose order the server has not confirmed yet is sent again.
+  resendPendingOrders().catch((e) => logDebug('pending orders: ' + errorText(e)));
 }

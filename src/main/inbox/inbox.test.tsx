@@ -212,9 +212,11 @@ describe('taps on notifications', () => {
 
   test('a launch from a notification opens the inbox over the dashboard, once however many dashboards ask', async () => {
     fakeNotifications.launchedByNotification = true;
-    await openApp();
-    await act(() => checkForInitialMessage());
-    await act(() => checkForInitialMessage());
+    // The dashboard asks as it opens; later asks open nothing more.
+    render(<MyApp />);
     await waitFor(() => expect(routeNames()).toEqual(['Dashboard', 'CategoryInbox']));
+    await act(() => checkForInitialMessage());
+    await act(() => checkForInitialMessage());
+    expect(routeNames()).toEqual(['Dashboard', 'CategoryInbox']);
   });
 });

@@ -31,6 +31,8 @@ const schema = {
   shippingState: 'text',
   shippingAddress: 'text',
   shippingEmail: 'text',
+  /** captured online payments whose order the server has not answered yet (JSON list) */
+  pendingOrders: 'text',
 } as const;
 
 type Schema = typeof schema;

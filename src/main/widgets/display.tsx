@@ -69,19 +69,25 @@ export function NetworkImage({
 
 const widths = new Map<string, number>();
 
+// The width only improves later addresses: a failed load leaves it unknown.
+function startSizeLoad(url: string): void {
+  try {
+    Image.getSize(url).then(
+      ({ width }) => void widths.set(url, width),
+      () => undefined,
+    );
+  } catch (e) {
+    logDebug('image size: ' + errorText(e));
+  }
+}
+
 export const ImageUrl = {
   /** The address + "?w=" + the decoded width when known, else "null"; starts the load without waiting. */
   buildImageUrl(url: string | null | undefined): string | null {
     try {
       if (typeof url !== 'string' || url === '') throw new Error('no image address');
       const known = widths.get(url);
-      if (known === undefined) {
-        Image.getSize(
-          url,
-          (width) => widths.set(url, width),
-          () => undefined,
-        );
-      }
+      if (known === undefined) startSizeLoad(url);
       return `${url}?w=${known ?? 'null'}`;
     } catch (e) {
       logDebug('Error while decoding String : ' + errorText(e));

@@ -1,0 +1,184 @@
+// The shipping address form: add a new address or edit a stored one, with its
+// state and district from the pincode and its position from the map picker.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { showFailure } from '../main/apis/calls';
+import { location, type Position } from '../main/platform/location';
+import { push } from '../main/navigation';
+import type { RootStackParamList } from '../main/routes';
+import { errorText, logDebug } from '../main/services/log';
+import { useScreenSession } from '../main/services/useScreenSession';
+import { ZuvAppBar } from '../main/widgets/display';
+import { colors } from '../main/widgets/theme';
+import { ZuvWidgets } from '../main/widgets/ZuvWidgets';
+import { type AddressFields, FALLBACK_POSITION, fieldsOf, firstFailedCheck, handleLocationPermission, saveRequest } from './addressForm';
+import { cartApi } from './api';
+import { OpenStreetMapSearchAndPick } from './OpenStreetMapSearchAndPick';
+import { refreshShippingAddressList } from './ShippingAddressList';
+import { wholeNumber } from './numberText';
+import { useSnack } from './widgets';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AddShippigAddress'>;
+
+const ACCENT = '#FA8925';
+const unknown = (p: Position) => p.latitude === 0 && p.longitude === 0;
+
+export function AddShippigAddress({ route }: Props) {
+  const edited = route.params?.address;
+  const [fields, setFields] = useState<AddressFields>(() => fieldsOf(edited));
+  const [at, setAt] = useState<Position>({ latitude: edited?.latitude ?? 0, longitude: edited?.longitude ?? 0 });
+  const [mapCenter, setMapCenter] = useState<Position | null>(unknown(at) ? null : at);
+  const [busy, setBusy] = useState(false);
+  const [snack, showSnack] = useSnack();
+  const typedPin = useRef(fields.pincode);
+  const saving = useRef(false);
+
+  const place = (p: Position) => {
+    setAt(p);
+    setMapCenter((c) => c ?? (unknown(p) ? null : p));
+  };
+
+  const session = useScreenSession(async (s) => {
+    void cartApi.deliveryStates(s.header);
+    let current: Position | null = null;
+    if (await handleLocationPermission(showSnack)) {
+      try {
+        current = await location.currentPosition('high');
+      } catch (e) {
+        logDebug('position: ' + errorText(e));
+      }
+    } else if (!edited) {
+      place(FALLBACK_POSITION);
+    }
+    if (!s.isOpen()) return;
+    const start = edited ? { latitude: edited.latitude ?? 0, longitude: edited.longitude ?? 0 } : null;
+    if (start && !unknown(start)) place(start);
+    else if (current && (start || unknown(at))) place(current);
+  });
+
+  const set = (key: keyof AddressFields) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
+
+  const pincodeChanged = async (value: string) => {
+    set('pincode')(value);
+    typedPin.current = value;
+    if (value.length !== 6) {
+      setBusy(false);
+      return setFields((f) => ({ ...f, state: '', district: '' }));
+    }
+    const pin = wholeNumber(value);
+    if (!session || pin === null) return;
+    setBusy(true);
+    const result = await cartApi.formPin(session.header, pin);
+    // A reply for a pincode that has been changed since is dropped.
+    if (typedPin.current !== value || !session.isOpen()) return;
+    setBusy(false);
+    if (!result.ok) {
+      if (result.kind === 'status') ZuvWidgets.showAlertMessage('Error', 'Status: ' + result.status + ' - ' + result.reason);
+      return;
+    }
+    const { message, row } = result.data;
+    if (message !== null) ZuvWidgets.showAlertMessage('Error', message);
+    else if (row) setFields((f) => ({ ...f, state: row.state ?? '', district: row.district ?? '' }));
+  };
+
+  const save = async () => {
+    const s = session;
+    if (!s || saving.current) return;
+    const failed = firstFailedCheck(fields);
+    if (failed) return ZuvWidgets.showAlertMessage('Required field !', failed);
+    if (!edited && !(at.latitude > 0 && at.longitude > 0)) return ZuvWidgets.showAlertMessage('Location error', 'Select Location on map');
+    const request = saveRequest(fields, edited, s.username, s.userType, at);
+    if (!request) return;
+    saving.current = true;
+    try {
+      const result = await cartApi.saveAddress(s.header, request, edited !== undefined);
+      if (!s.isOpen()) return;
+      if (!result.ok) return showFailure(result);
+      const { Check, Message } = result.data;
+      if (Check === true && Message !== null) {
+        push('CartMessage', { title: 'Success', message: Message, tone: 'success', then: 'closeAndPage' });
+        refreshShippingAddressList();
+      } else if (edited) {
+        push('CartMessage', { title: 'Failed', message: Check === false && Message !== null ? Message : 'Try Again !!', tone: 'failure', then: 'closeAndPage' });
+      } else if (Check === false && Message !== null) {
+        ZuvWidgets.showAlertMessage('Not Saved', Message);
+      } else {
+        ZuvWidgets.showAlertMessage('Try Again', 'Oops,Try Again !!');
+      }
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const field = (label: string, key: keyof AddressFields, extra: FieldExtra = {}) => (
+    <Field label={label} value={fields[key]} onChangeText={set(key)} testID={`form.${key}`} {...extra} />
+  );
+
+  return (
+    <View style={styles.page} testID="addressForm.page">
+      <ZuvAppBar />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
+          <Text style={styles.truck}>🚚</Text>
+          <Text style={styles.title}>{'Shipping And ' + 'Billing Details'}</Text>
+        </View>
+        {field('Name*', 'name')}
+        <Field label="Pincode*" value={fields.pincode} keyboardType="numeric" onChangeText={(v) => void pincodeChanged(v)} testID="form.pincode" />
+        {field('Address*', 'address')}
+        {busy ? <ActivityIndicator style={styles.busy} /> : (
+          <>
+            {field('State*', 'state', { editable: false })}
+            {field('District*', 'district', { editable: false })}
+          </>
+        )}
+        {field('City', 'city')}
+        {field('Mobile Number*', 'mobile', { keyboardType: 'numeric' })}
+        {field('Email Address', 'email', { keyboardType: 'email-address', autoCapitalize: 'none' })}
+        <View style={styles.map}>
+          {mapCenter === null || unknown(at) ? (
+            <ActivityIndicator style={styles.busy} testID="form.mapWaiting" />
+          ) : (
+            <OpenStreetMapSearchAndPick
+              center={mapCenter}
+              buttonColor={ACCENT}
+              buttonText="Confirm this Location"
+              onPicked={(picked) => setAt(picked.latLong)}
+            />
+          )}
+        </View>
+        <Pressable style={styles.save} onPress={save} testID="form.save">
+          <Text style={styles.saveText}>SAVE ADDRESS</Text>
+        </Pressable>
+      </ScrollView>
+      {snack}
+    </View>
+  );
+}
+
+type FieldExtra = Partial<React.ComponentProps<typeof TextInput>>;
+
+function Field({ label, ...input }: { label: string } & FieldExtra) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput style={styles.input} {...input} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { padding: 12, gap: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: 4, backgroundColor: '#FFF3E0' },
+  truck: { fontSize: 22 },
+  title: { fontSize: 16, fontWeight: 'bold' },
+  field: { gap: 2 },
+  label: { fontSize: 13, color: '#555' },
+  input: { borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8 },
+  busy: { marginVertical: 12 },
+  map: { height: 400 },
+  save: { backgroundColor: ACCENT, padding: 14, alignItems: 'center', borderRadius: 4 },
+  saveText: { color: colors.white, fontWeight: 'bold' },
+});

@@ -1,0 +1,28 @@
+// The {"Message", "Check"} reply of the cart line delete and quantity change,
+// the address delete and the address saves.
+import { bool, type JsonObject, object, text } from '../../main/json/strict';
+import { ObjectEnvelope } from '../../main/model/envelope';
+import { type Fields, fill } from '../../main/model/record';
+
+export class DeleteResponseNormal {
+  Message: string | null = null;
+  Check: boolean | null = null;
+
+  constructor(init: Fields<DeleteResponseNormal> = {}) {
+    fill(this, init);
+  }
+
+  static fromJson(o: JsonObject): DeleteResponseNormal {
+    return new DeleteResponseNormal({ Message: text(o, 'Message'), Check: bool(o, 'Check') });
+  }
+
+  toJson(): JsonObject {
+    return { Message: this.Message, Check: this.Check };
+  }
+}
+
+export class DeleteCartResponse extends ObjectEnvelope<DeleteResponseNormal> {
+  static fromJson(o: JsonObject): DeleteCartResponse {
+    return new DeleteCartResponse(object(o, 'responseNormal', DeleteResponseNormal.fromJson), text(o, 'response'));
+  }
+}

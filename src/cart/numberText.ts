@@ -1,0 +1,28 @@
+// Number texts as the server and the screens expect them: reals keep a
+// fraction ("500.0"), money is rounded half away from zero.
+
+/** A real number's shortest text with at least one digit after the point (500 gives "500.0"). */
+export function decimalText(n: number): string {
+  const t = String(n);
+  return /[.eEn]/.test(t) ? t : `${t}.0`;
+}
+
+/** Rounds to a whole number, halves away from zero (-2.5 gives -3). */
+export function roundHalfAway(n: number): number {
+  return Math.sign(n) * Math.round(Math.abs(n));
+}
+
+/** A decimal number shown without its final ".0" (400008.0 shows as 400008). */
+export function withoutTrailingZero(n: number | null): string {
+  return decimalText(n ?? 0).replace(/([.]*0)(?!.*\d)/, '');
+}
+
+/** A whole-number text of a number, cut toward zero; empty for none. */
+export const wholeText = (n: number | null | undefined) => (n === null || n === undefined ? '' : String(Math.trunc(n)));
+
+/** A typed entry read as a whole number; null when it is not one. */
+export function wholeNumber(typed: string | null | undefined): number | null {
+  if (typed === null || typed === undefined || !/^-?\d+$/.test(typed.trim())) return null;
+  const n = Number(typed.trim());
+  return Number.isSafeInteger(n) ? n : null;
+}

@@ -1,0 +1,49 @@
+// The cart road's pages in a stack of their own, with the shared dialogs, for screen tests.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { navigationRef, push } from '../../main/navigation';
+import type { RootStackParamList } from '../../main/routes';
+import { dialogOptions } from '../../main/screenTypes';
+import { AlertDialog } from '../../main/widgets/AlertDialog';
+import { LoaderDialog } from '../../main/widgets/LoaderDialog';
+import { setPassword, setPref } from '../../main/services/preferences';
+import { cartScreens } from '../screens';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Home() {
+  return null;
+}
+
+export async function signInSeller(): Promise<void> {
+  await setPref('userType', 'DIST');
+  await setPref('username', '71234');
+  await setPref('userLogin', true);
+  await setPassword('Seller@123');
+}
+
+/** Image sizes are not learnt in tests (the preset's stand-in has another signature). */
+export function quietImages(): void {
+  beforeEach(() => jest.spyOn(Image, 'getSize').mockImplementation(() => undefined));
+}
+
+export async function renderCartRoad<N extends keyof RootStackParamList>(name: N, params: RootStackParamList[N]) {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Dashboard" component={Home} />
+        <Stack.Screen name="Alert" component={AlertDialog} options={dialogOptions} />
+        <Stack.Screen name="Loader" component={LoaderDialog} options={dialogOptions} />
+        {cartScreens.map((s) => (
+          <Stack.Screen key={s.name} name={s.name as keyof RootStackParamList} component={s.component} options={s.options} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => (push as (n: N, p: RootStackParamList[N]) => void)(name, params));
+}
+
+export const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];

@@ -1,0 +1,58 @@
+// Pieces the cart road's pages share: the app bar with the step row, the snack bar.
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pop } from '../main/navigation';
+import { colors } from '../main/widgets/theme';
+
+const backIcon = require('../../assets/icons/back.png');
+
+type Step = 'Cart' | 'Address' | 'Payment';
+
+/** White bar: the back icon and "Cart ... Address ... Payment" with the current step in orange. */
+export function StepBar({ current, onBack = () => pop() }: { current: Step; onBack?: () => void }) {
+  const step = (s: Step) => <Text style={[styles.step, s === current && styles.current]}>{s}</Text>;
+  return (
+    <View style={styles.bar}>
+      <Pressable onPress={onBack} hitSlop={12} testID="appbar.back" accessibilityLabel="Back">
+        <Image source={backIcon} style={styles.back} />
+      </Pressable>
+      <View style={styles.steps}>
+        {step('Cart')}
+        <Text style={styles.step}>...</Text>
+        {step('Address')}
+        <Text style={styles.step}>...</Text>
+        {step('Payment')}
+      </View>
+    </View>
+  );
+}
+
+/** A snack bar shown for 4 seconds at the bottom of the page. */
+export function useSnack(): [React.ReactNode, (message: string) => void] {
+  const [message, setMessage] = useState<string | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
+  const show = (m: string) => {
+    if (timer.current) clearTimeout(timer.current);
+    setMessage(m);
+    timer.current = setTimeout(() => setMessage(null), 4000);
+  };
+  const node =
+    message === null ? null : (
+      <View style={styles.snack} testID="snack">
+        <Text style={styles.snackText}>{message}</Text>
+      </View>
+    );
+  return [node, show];
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, elevation: 2 },
+  back: { width: 24, height: 24, marginRight: 16 },
+  steps: { flexDirection: 'row', gap: 6, alignItems: 'center' },
+  step: { color: '#000', fontSize: 15 },
+  current: { color: colors.accent, fontWeight: 'bold' },
+  snack: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#323232', padding: 14 },
+  snackText: { color: colors.white },
+});

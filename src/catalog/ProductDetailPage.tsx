@@ -1,0 +1,292 @@
+// One product: images, prices, stock, variants, description, two strips, and
+// the bar with the quantity and the add-to-cart button.
+import RenderHTML from '@native-html/render';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { DEFAULT_PINCODE } from '../main/apis/Header';
+import type { CurrentProductlist } from '../main/model/currentProducts';
+import type { Attri, Variants } from '../main/model/productAttributes';
+import { pop, push, pushForResult } from '../main/navigation';
+import { openUrl } from '../main/platform/links';
+import type { RootStackParamList } from '../main/routes';
+import { formatPrice, LimitedTimeDeal } from '../main/widgets/display';
+import { colors } from '../main/widgets/theme';
+import { loadTrending } from './api';
+import type { PincodeAnswer } from './DeliverToDialog';
+import { ImageCarousel } from './ImageCarousel';
+import type { ProductDetail } from './model/productDetail';
+import type { PriceFlags } from './prices';
+import { openStripProduct, ProductStrip } from './ProductStrips';
+import { stockLabel, type StockTone, variantInStock } from './stock';
+import { useProductPage } from './useProductPage';
+import { CartButton, catalogStyles, openSearchPage } from './widgets';
+
+const backIcon = require('../../assets/icons/back.png');
+const searchIcon = require('./assets/search_blue.png');
+const locationIcon = require('./assets/location.png');
+const editIcon = require('./assets/edit.png');
+const bagIcon = require('./assets/bag_white.png');
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ProductDetailPage'>;
+
+const NAVY = '#02042C';
+
+const TONES: Record<StockTone, { color: string; backgroundColor: string }> = {
+  message: { color: 'red', backgroundColor: 'transparent' },
+  inStock: { color: 'green', backgroundColor: '#E8F5E9' },
+  soldOut: { color: 'red', backgroundColor: '#FFEBEE' },
+  few: { color: 'red', backgroundColor: '#FFCDD2' },
+};
+
+/** The server's description holds no script; a link opens only when it is a web address. */
+const openWebLink = (_e: unknown, href: string) => {
+  if (/^https?:\/\//i.test(href)) void openUrl(href);
+};
+
+const VariantGroup = memo(function VariantGroup({
+  attribute,
+  selectedName,
+  onChip,
+}: {
+  attribute: Attri;
+  selectedName: string | null;
+  onChip: (v: Variants) => void;
+}) {
+  const variants = attribute.Variants ?? [];
+  const narrow = variants[0].variant_name.length <= 4;
+  return (
+    <View style={styles.group}>
+      <Text style={styles.groupHeading}>SELECT  {(attribute.attribute_name ?? '').toUpperCase()}</Text>
+      <View style={styles.chips}>
+        {variants.map((v, i) => {
+          const chosen = v.variant_name === selectedName;
+          const inStock = variantInStock(v);
+          return (
+            <View key={`${v.variantid}-${i}`} style={[styles.chipCell, narrow ? styles.chipSquare : styles.chipWide]}>
+              <Pressable
+                style={[styles.chip, chosen ? styles.chipChosen : inStock ? styles.chipFree : styles.chipEmpty]}
+                disabled={!inStock}
+                onPress={() => onChip(v)}
+                accessibilityState={{ selected: chosen, disabled: !inStock }}
+                testID={`detail.chip.${v.variantid}`}
+              >
+                <Text style={[styles.chipText, chosen && styles.chipTextChosen]} numberOfLines={1}>
+                  {v.variant_name}
+                </Text>
+              </Pressable>
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
+function Prices({ d, flags, discount }: { d: ProductDetail; flags: PriceFlags; discount: number }) {
+  return (
+    <View style={styles.prices}>
+      {flags.showMrp && (
+        <Text style={styles.priceLine} testID="detail.mrp">
+          MRP: Rs. {formatPrice(d.mrp)}
+          {flags.showDiscount && <Text style={styles.discount}>{`  ( ${Math.trunc(discount)}%OFF)`}</Text>}
+        </Text>
+      )}
+      {flags.showSalePrice &&
+        ((d.offer_price ?? 0) > 0 ? (
+          <Text style={styles.priceLine} testID="detail.price">
+            Offer Price : <Text style={styles.struck}>Rs.{formatPrice(d.saleprice)}</Text> Rs.{formatPrice(d.offer_price)}
+          </Text>
+        ) : (
+          <Text style={styles.priceLine} testID="detail.price">
+            Selling Price: Rs.{formatPrice(d.saleprice)}
+          </Text>
+        ))}
+    </View>
+  );
+}
+
+/** The recommended products, loaded once for the life of the page. */
+function useTrending(session: ReturnType<typeof useProductPage>['session']) {
+  const [trending, setTrending] = useState<CurrentProductlist[] | null>(null);
+  useEffect(() => {
+    if (!session || trending) return;
+    let open = true;
+    void loadTrending(session.header, session).then((list) => {
+      if (open && list) setTrending(list);
+    });
+    return () => {
+      open = false;
+    };
+  }, [session, trending]);
+  return trending;
+}
+
+export function ProductDetailPage({ route }: Props) {
+  const { product } = route.params;
+  const page = useProductPage(product);
+  const { detail, stock, flags, session } = page;
+  const { width } = useWindowDimensions();
+  const [imageIndex, setImageIndex] = useState(0);
+  const trending = useTrending(session);
+
+  const urls = (detail?.urls ?? []).map((u) => u.url ?? '');
+  const openViewer = () => {
+    if (!detail) return;
+    const images = urls.length > 0 ? urls : [detail.url ?? ''];
+    push('DetailScreen', { images, first: images[imageIndex] ?? images[0] });
+  };
+  const openPincode = async () => {
+    const answer = await pushForResult<PincodeAnswer, 'DeliverToDialog'>('DeliverToDialog', { text: page.enteredPincode.current });
+    page.onPincodeAnswer(answer);
+  };
+  const openStrip = (id: number | null) => {
+    if (session) void openStripProduct(session.header, id);
+  };
+
+  const label = detail ? stockLabel(detail.balance_0_text, stock.balance) : null;
+
+  return (
+    <SafeAreaView style={catalogStyles.page} testID="detail.page">
+      <View style={styles.bar}>
+        <Pressable onPress={() => pop()} hitSlop={12} testID="appbar.back" accessibilityLabel="Back">
+          <Image source={backIcon} style={styles.icon} />
+        </Pressable>
+        <View style={styles.barSpace} />
+        <Pressable onPress={openSearchPage} hitSlop={8} testID="catalog.search" accessibilityLabel="Search">
+          <Image source={searchIcon} style={styles.icon} />
+        </Pressable>
+        <CartButton cartFlag={page.cartFlag} />
+      </View>
+      {!detail || !label ? (
+        <View style={catalogStyles.center} testID="detail.loading">
+          <ActivityIndicator color={colors.primary} />
+        </View>
+      ) : (
+        <ScrollView bounces testID="detail.scroll">
+          <Pressable style={styles.deliverRow} onPress={openPincode} testID="detail.deliver">
+            <Image source={locationIcon} style={styles.smallIcon} />
+            <Text style={styles.deliverText}>Deliver to </Text>
+            <Text style={styles.deliverPin} testID="detail.pincode">
+              {page.shownPincode ?? `${DEFAULT_PINCODE} `}
+            </Text>
+            <Image source={editIcon} style={styles.smallIcon} />
+          </Pressable>
+          <Pressable style={styles.imageArea} onPress={openViewer} testID="detail.images">
+            {urls.length > 0 && <ImageCarousel urls={urls} width={width} height={514} index={imageIndex} onPageChange={setImageIndex} />}
+            {(detail.offer_price ?? 0) > 0 && flags.showSalePrice && (
+              <View style={styles.dealBadge}>
+                <LimitedTimeDeal />
+              </View>
+            )}
+            <View style={[styles.stockLabel, { backgroundColor: TONES[label.tone].backgroundColor }]}>
+              <Text style={{ color: TONES[label.tone].color }} testID="detail.stock">
+                {label.text}
+              </Text>
+            </View>
+          </Pressable>
+          <Text style={styles.title} testID="detail.title">
+            {detail.name}
+          </Text>
+          <Prices d={detail} flags={flags} discount={page.discount} />
+          {flags.showPv && (
+            <Text style={styles.priceLine} testID="detail.pv">
+              PV:  {formatPrice(product.bv)}
+            </Text>
+          )}
+          <Text style={styles.stockMessage}>{detail.balance_0_text ?? ''}</Text>
+          {(detail.Attri ?? [])
+            .filter((a) => (a.Variants ?? []).length > 0)
+            .map((a, i) => (
+              <VariantGroup key={`${a.attributeid}-${i}`} attribute={a} selectedName={stock.selectedVariantName} onChip={page.onChip} />
+            ))}
+          {stock.variantChosen && <Text style={styles.sapCode} testID="detail.sap">{`SAP Code:  ${stock.sapCodeText}`}</Text>}
+          {(detail.fulldescription ?? '') !== '' && (
+            <View style={styles.description}>
+              <View style={styles.descriptionBand}>
+                <Text style={styles.descriptionHeading}>Product Description</Text>
+              </View>
+              <RenderHTML
+                contentWidth={width - 24}
+                source={{ html: detail.fulldescription ?? '' }}
+                renderersProps={{ a: { onPress: openWebLink } }}
+              />
+            </View>
+          )}
+          <ProductStrip title="Similar Products" items={page.similar} flags={flags} spPrefix="Rs.  " onOpen={openStrip} testID="detail.similar" />
+          <ProductStrip title="Recommended Products" items={trending} flags={flags} spPrefix="Rs. " onOpen={openStrip} testID="detail.recommended" />
+        </ScrollView>
+      )}
+      {stock.showCartBar && detail && (
+        <View style={styles.cartBar} testID="detail.cartbar">
+          <View style={styles.quantityBox}>
+            <Pressable onPress={page.onMinus} hitSlop={8} testID="detail.minus">
+              <Text style={styles.quantityButton}>−</Text>
+            </Pressable>
+            <Text style={styles.quantityField} testID="detail.quantity">
+              {String(stock.quantity)}
+            </Text>
+            <Pressable onPress={page.onPlus} hitSlop={8} testID="detail.plus">
+              <Text style={styles.quantityButton}>+</Text>
+            </Pressable>
+          </View>
+          <Pressable style={[styles.addButton, { width: width * 0.4 }]} onPress={page.onAddTap} testID="detail.add">
+            <Image source={bagIcon} style={styles.smallIcon} />
+            <Text style={styles.addText}>{stock.addedToCart ? 'Go TO Cart' : 'ADD TO CART'}</Text>
+          </Pressable>
+        </View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 16, backgroundColor: colors.white, elevation: 2 },
+  barSpace: { flex: 1 },
+  icon: { width: 24, height: 24 },
+  smallIcon: { width: 16, height: 16 },
+  deliverRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 4 },
+  deliverText: { color: '#333' },
+  deliverPin: { fontFamily: 'Raleway-bold', color: '#000' },
+  imageArea: { height: 550, backgroundColor: colors.white },
+  dealBadge: { position: 'absolute', top: 0, left: 0 },
+  stockLabel: { position: 'absolute', top: 6, right: 6, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4 },
+  title: { fontSize: 20, fontFamily: 'Raleway-bold', color: colors.darkBlue, marginHorizontal: 12, marginTop: 8 },
+  prices: { marginHorizontal: 12 },
+  priceLine: { fontSize: 15, color: '#222', marginTop: 4, marginHorizontal: 12 },
+  discount: { color: colors.primary },
+  struck: { textDecorationLine: 'line-through', color: 'grey' },
+  stockMessage: { color: 'red', marginHorizontal: 12, marginTop: 4 },
+  group: { marginHorizontal: 12, marginTop: 10 },
+  groupHeading: { fontFamily: 'Raleway-bold', marginBottom: 6, color: '#000' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chipCell: { padding: 4 },
+  chipSquare: { width: `${100 / 6}%`, aspectRatio: 1 },
+  chipWide: { width: `${100 / 3}%`, aspectRatio: 2 },
+  chip: { flex: 1, borderRadius: 100, alignItems: 'center', justifyContent: 'center', borderWidth: 2, paddingHorizontal: 4 },
+  chipChosen: { backgroundColor: NAVY, borderColor: NAVY },
+  chipFree: { backgroundColor: colors.white, borderColor: 'grey' },
+  chipEmpty: { backgroundColor: '#E5E5E5', borderColor: 'grey' },
+  chipText: { color: '#000', fontSize: 13 },
+  chipTextChosen: { color: colors.white },
+  sapCode: { marginHorizontal: 12, marginTop: 10, color: '#333' },
+  description: { marginTop: 12, backgroundColor: '#F2F2F2', paddingHorizontal: 12, paddingBottom: 12 },
+  descriptionBand: { height: 40, justifyContent: 'center' },
+  descriptionHeading: { fontFamily: 'Raleway-bold', color: '#000' },
+  cartBar: { height: 75, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', backgroundColor: '#F5F5F5' },
+  quantityBox: {
+    width: 175,
+    height: 45,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    borderRadius: 4,
+  },
+  quantityButton: { fontSize: 22, color: '#000', paddingHorizontal: 10 },
+  quantityField: { width: 35, height: 23, textAlign: 'center', fontSize: 15, color: '#000' },
+  addButton: { height: 45, backgroundColor: colors.accent, borderRadius: 4, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  addText: { color: colors.white, fontFamily: 'Raleway-bold' },
+});

@@ -1,0 +1,122 @@
+// The product page's two strips: "Similar Products" and "Recommended Products".
+// A card looks its product up again and opens a new product page.
+import { memo } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { productCardShimmer } from '../home/widgets/Shimmer';
+import { showFailure } from '../main/apis/calls';
+import { push } from '../main/navigation';
+import { formatPrice, ImageUrl, NetworkImage } from '../main/widgets/display';
+import { colors } from '../main/widgets/theme';
+import { ZuvWidgets } from '../main/widgets/ZuvWidgets';
+import { lookUpProduct } from './api';
+import type { CardFlags } from './widgets';
+
+const rupee = require('./assets/rupee.png');
+
+/** What a strip card shows of a product. */
+export interface StripItem {
+  productid: number | null;
+  name: string | null;
+  url: string | null;
+  mrp: number | null;
+  bv: number | null;
+  saleprice: number | null;
+}
+
+/** Looks the product up, then opens its page over this one. */
+export async function openStripProduct(header: string, productid: number | null): Promise<void> {
+  if (productid === null) return;
+  const loader = ZuvWidgets.loader('Processing, Please Wait...');
+  const result = await lookUpProduct(header, productid, 'none');
+  loader.close();
+  if (!result.ok) return showFailure(result);
+  if (result.data) push('ProductDetailPage', { first: 0, product: result.data });
+}
+
+const StripCard = memo(function StripCard({
+  item,
+  flags,
+  spPrefix,
+  onOpen,
+}: {
+  item: StripItem;
+  flags: CardFlags;
+  spPrefix: string;
+  onOpen: (id: number | null) => void;
+}) {
+  return (
+    <Pressable style={styles.card} onPress={() => onOpen(item.productid)} testID={`strip.card.${item.productid}`}>
+      <View style={styles.imageBox}>
+        <NetworkImage uri={ImageUrl.buildImageUrl(item.url)} placeholder="loading" style={styles.image} contentFit="contain" />
+      </View>
+      <Text style={styles.name} numberOfLines={2}>
+        {item.name}
+      </Text>
+      <View style={styles.row}>
+        {flags.showMrp && <Text style={styles.small}>MRP: Rs. {formatPrice(item.mrp)}</Text>}
+        {flags.showPv && <Text style={[styles.small, styles.gap]}>PV: {formatPrice(item.bv)}</Text>}
+      </View>
+      {flags.showSalePrice && (
+        <View style={styles.row}>
+          <Text style={styles.small}>SP:</Text>
+          <Image source={rupee} style={styles.rupee} />
+          <Text style={styles.small}>
+            {spPrefix}
+            {formatPrice(item.saleprice)}
+          </Text>
+        </View>
+      )}
+    </Pressable>
+  );
+});
+
+export function ProductStrip({
+  title,
+  items,
+  flags,
+  spPrefix,
+  onOpen,
+  testID,
+}: {
+  title: string;
+  items: StripItem[] | null;
+  flags: CardFlags;
+  spPrefix: string;
+  onOpen: (id: number | null) => void;
+  testID: string;
+}) {
+  return (
+    <View testID={testID}>
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.area}>
+        {items === null ? (
+          <View style={styles.row}>
+            {Array.from({ length: 6 }, (_, i) => productCardShimmer(i))}
+          </View>
+        ) : (
+          <FlatList
+            horizontal
+            data={items}
+            keyExtractor={(p, i) => `${p.productid}-${i}`}
+            renderItem={({ item }) => <StripCard item={item} flags={flags} spPrefix={spPrefix} onOpen={onOpen} />}
+            showsHorizontalScrollIndicator={false}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontFamily: 'Raleway-bold', fontSize: 16, marginHorizontal: 12, marginTop: 12, color: '#000' },
+  area: { height: 320, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  card: { width: 230, padding: 5 },
+  imageBox: { width: 220, height: 220, backgroundColor: colors.white, borderRadius: 6, elevation: 2, alignItems: 'center', justifyContent: 'center' },
+  image: { width: 200, height: 180 },
+  name: { fontFamily: 'Raleway-bold', width: 160, marginTop: 4, color: '#222' },
+  small: { fontSize: 12, color: '#333', marginTop: 2 },
+  gap: { marginLeft: 40 },
+  rupee: { width: 12, height: 12, marginHorizontal: 2 },
+});

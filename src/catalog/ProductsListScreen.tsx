@@ -1,0 +1,253 @@
+// The two product list screens (by category, and by type or brand): one grid,
+// paged by 12, sorted and filtered on the phone.
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { FilterResponse } from '../main/model/filterResponse';
+import type { Productlist } from '../main/model/productList';
+import { pop, push, pushForResult } from '../main/navigation';
+import { getPref } from '../main/services/preferences';
+import { useScreenSession } from '../main/services/useScreenSession';
+import { ImageUrl, LimitedTimeDeal, NetworkImage } from '../main/widgets/display';
+import { colors } from '../main/widgets/theme';
+import { ZuvWidgets } from '../main/widgets/ZuvWidgets';
+import { loadCategoryBanner, loadProductList } from './api';
+import { buildFilterAttributes, emptySelection, type FilterSelection, filterProducts, getAllFilters, readCachedList } from './filtering';
+import { type ListScreen, listRequest } from './listEndpoint';
+import type { CategoryBannerData } from './model/categoryBanner';
+import type { FilterAttributeModel } from './model/filterAttributes';
+import { firstPage, nearEnd, nextPage, type Paging, restartPaging } from './paging';
+import { NO_PRICES, type PriceFlags, priceFlags } from './prices';
+import { sortProducts } from './sorting';
+import { type CardFlags, CatalogAppBar, catalogStyles, PriceLines } from './widgets';
+
+export interface ListArgs {
+  screen: ListScreen;
+  title: string;
+  listId: number;
+  /** absent: no banner is asked for */
+  bannerCategoryId?: number | null;
+  /** list by type (1) or by brand (2); the category list has none */
+  mode?: number | null;
+}
+
+const ProductCard = memo(function ProductCard({
+  product,
+  flags,
+  height,
+  onOpen,
+}: {
+  product: Productlist;
+  flags: CardFlags;
+  height: number;
+  onOpen: (p: Productlist) => void;
+}) {
+  return (
+    <Pressable style={[styles.cell, { height }]} onPress={() => onOpen(product)} testID={`products.card.${product.productid}`}>
+      <View style={styles.imageBox}>
+        <NetworkImage uri={product.url} placeholder="loading" style={styles.image} contentFit="contain" />
+        {flags.showSalePrice && (product.offer_price ?? 0) > 0 && (
+          <View style={styles.badge}>
+            <LimitedTimeDeal />
+          </View>
+        )}
+      </View>
+      <Text style={styles.name} numberOfLines={2}>
+        {product.name}
+      </Text>
+      <PriceLines mrp={product.mrp} bv={product.bv} saleprice={product.saleprice} offerPrice={product.offer_price} flags={flags} />
+    </Pressable>
+  );
+});
+
+export function ProductsListScreen({ args }: { args: ListArgs }) {
+  const { height: screenHeight } = useWindowDimensions();
+  const cellHeight = (screenHeight - 80) / (screenHeight > 600 ? 2.75 : 1.9);
+
+  const [cartFlag, setCartFlag] = useState<number | null>(null);
+  const [flags, setFlags] = useState<PriceFlags>(NO_PRICES);
+  const [isLoading, setLoading] = useState(false);
+  const [paging, setPaging] = useState<Paging<Productlist> | null>(null);
+  const [banner, setBanner] = useState<CategoryBannerData[]>([]);
+  const [selectedSortIndex, setSelectedSortIndex] = useState(-1);
+
+  // This screen's own copy of its last reply, which the filtering reads again.
+  const cachedText = useRef<string | null>(null);
+  const source = useRef<Productlist[]>([]);
+  const productFilterSetting = useRef<string | null>(null);
+  const filterApplied = useRef(false);
+  const filterAttributes = useRef<FilterAttributeModel[]>([]);
+  const selection = useRef<FilterSelection>(emptySelection());
+  const listRef = useRef<FlatList<Productlist>>(null);
+  // Set from an appended page until the grid has laid it out.
+  const loadingMore = useRef(false);
+  // What is shown when a sheet or page opened from here closes.
+  const pagingNow = useRef(paging);
+  useEffect(() => {
+    pagingNow.current = paging;
+  }, [paging]);
+
+  useScreenSession(async (s) => {
+    const [cart, filterSetting] = await Promise.all([getPref('Cart'), getPref('productfilter')]);
+    if (!s.isOpen()) return;
+    setCartFlag(cart);
+    productFilterSetting.current = filterSetting;
+    setFlags(priceFlags(s.userType ?? ' ', s.userLogin));
+
+    const loadList = async () => {
+      setLoading(true);
+      const result = await loadProductList(s.header, listRequest(args.screen, args.listId, args.mode));
+      if (!s.isOpen()) return;
+      if (result.ok) {
+        cachedText.current = result.data.text;
+        source.current = result.data.products;
+        setPaging({ visible: firstPage(result.data.products), pageNumber: 1, hasMorePages: true });
+        if (!filterApplied.current && result.data.products.length > 0) {
+          filterAttributes.current = buildFilterAttributes(result.data.products, args.screen === 'mode' && args.mode === 1);
+        }
+      } else if (result.kind === 'status') {
+        ZuvWidgets.showAlertMessage('Error', 'Server communication failed!');
+      }
+      setLoading(false);
+    };
+    const loadBanner = async () => {
+      if (args.bannerCategoryId === undefined || args.bannerCategoryId === null) return;
+      const banners = await loadCategoryBanner(s.header, args.bannerCategoryId);
+      if (banners && s.isOpen()) setBanner(banners);
+    };
+    await Promise.all([loadList(), loadBanner()]);
+  });
+
+  const openProduct = useCallback(
+    (product: Productlist) => push('ProductDetailPage', { first: 0, product, listId: args.listId }),
+    [args.listId],
+  );
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    if (!paging || !paging.hasMorePages || loadingMore.current) return;
+    if (!nearEnd(contentOffset.y, contentSize.height - layoutMeasurement.height)) return;
+    loadingMore.current = true;
+    setPaging(nextPage(source.current, paging));
+  };
+
+  const onSort = async () => {
+    const index = await pushForResult<number, 'ProductSortSheet'>('ProductSortSheet', { selectedIndex: selectedSortIndex });
+    const current = pagingNow.current;
+    // Nothing to sort before a list has been read.
+    if (index === undefined || index === selectedSortIndex || !current) return;
+    setPaging({ ...current, visible: sortProducts(current.visible, index) });
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    setSelectedSortIndex(index);
+  };
+
+  const onFilter = async () => {
+    const s = selection.current;
+    const answer = await pushForResult<FilterResponse, 'ProductFilter'>('ProductFilter', {
+      attributes: filterAttributes.current,
+      variantIds: s.variantIds,
+      productFilterSetting: productFilterSetting.current,
+      categoryIds: s.categoryIds,
+      subcategoryIds: s.subcategoryIds,
+      brandIds: s.brandIds,
+      ticked: getAllFilters(s),
+    });
+    if (!answer?.applied) return;
+    selection.current = {
+      variantIds: answer.variantIds,
+      categoryIds: answer.categoryIds,
+      subcategoryIds: answer.subcategoryIds,
+      brandIds: answer.brandIds,
+    };
+    filterApplied.current = true;
+    const all = readCachedList(cachedText.current);
+    if (all) {
+      source.current = filterProducts(all, selection.current, productFilterSetting.current);
+      setPaging(restartPaging(source.current));
+    }
+    setLoading(false);
+  };
+
+  const bannerUrl = banner.length > 0 ? ImageUrl.buildImageUrl(banner[0].url) : null;
+  const visible = isLoading || !paging ? null : paging.visible;
+
+  return (
+    <SafeAreaView style={catalogStyles.page} testID="products.page">
+      <CatalogAppBar title={args.title} cartFlag={cartFlag} onBack={() => pop()} />
+      <FlatList
+        ref={listRef}
+        data={visible ?? []}
+        numColumns={2}
+        keyExtractor={(p, i) => `${p.productid}-${i}`}
+        columnWrapperStyle={styles.columns}
+        renderItem={({ item }) => <ProductCard product={item} flags={flags} height={cellHeight} onOpen={openProduct} />}
+        ListHeaderComponent={bannerUrl ? <NetworkImage uri={bannerUrl} style={styles.banner} contentFit="cover" /> : null}
+        ListEmptyComponent={
+          visible === null ? (
+            <View style={styles.loadingRow} testID="products.loading">
+              <ActivityIndicator color={colors.primary} />
+              <Text style={styles.loadingText}>Loading Items...</Text>
+            </View>
+          ) : (
+            <View style={styles.empty} testID="products.empty">
+              <Text>No Items Found !!</Text>
+            </View>
+          )
+        }
+        onScroll={onScroll}
+        onContentSizeChange={() => (loadingMore.current = false)}
+        scrollEventThrottle={32}
+        initialNumToRender={6}
+        windowSize={7}
+        removeClippedSubviews
+        testID="products.grid"
+      />
+      <View style={styles.bottomBar}>
+        <Pressable style={styles.half} onPress={onFilter} testID="products.filter">
+          <Text style={styles.barText}>Filter</Text>
+        </Pressable>
+        <Text style={styles.separator}>|</Text>
+        <Pressable style={styles.half} onPress={onSort} testID="products.sort">
+          <Text style={styles.barText}>Sort</Text>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  columns: { gap: 2 },
+  cell: { flex: 1, marginBottom: 2, padding: 6 },
+  imageBox: {
+    maxWidth: 210,
+    width: '100%',
+    backgroundColor: colors.white,
+    borderColor: '#DDDDDD',
+    borderWidth: 1,
+    borderRadius: 15,
+    overflow: 'hidden',
+    alignItems: 'center',
+  },
+  image: { width: '100%', height: 180 },
+  badge: { position: 'absolute', top: 0, left: 0 },
+  name: { fontFamily: 'Raleway-bold', fontSize: 13, marginTop: 4, color: '#222' },
+  banner: { marginHorizontal: 4, marginVertical: 4, height: 140 },
+  loadingRow: { height: 350, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  loadingText: { color: '#444' },
+  empty: { height: 400, alignItems: 'center', justifyContent: 'center' },
+  bottomBar: { height: 50, flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#CCCCCC' },
+  half: { width: '48%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  separator: { color: '#BBBBBB' },
+  barText: { fontSize: 15, fontFamily: 'Raleway-bold', color: colors.darkBlue },
+});

@@ -1,0 +1,133 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { CallResult } from '../main/apis/request';
+import { navigationRef, push } from '../main/navigation';
+import * as api from './api';
+import { ProductSearchModel } from './model/search';
+import { catalogScreenTest } from './testing/env';
+import { openApp, routeNames, signedInAs, topRoute } from './testing/screens';
+
+
+const local = catalogScreenTest();
+const requests = (endpoint: string) => local.server.state.requests.filter((r) => r.endpoint === endpoint);
+
+async function openSearch() {
+  await openApp();
+  act(() => push('SearchPage'));
+  await screen.findByTestId('search.page');
+}
+
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('search.input'), text);
+
+describe('searching', () => {
+  test('each change of the text asks once, with a signed-out header even for a signed-in user', async () => {
+    await signedInAs('DIST');
+    await openSearch();
+    expect(screen.getByText('Search for products & categories')).toBeTruthy();
+    expect(screen.getByTestId('tab.Search').props.accessibilityState).toMatchObject({ selected: true });
+    type('s');
+    type('sa');
+    type('sar');
+    await waitFor(() => expect(requests('GetProductSearch')).toHaveLength(3));
+    expect(requests('GetProductSearch').map((r) => r.record)).toEqual([
+      { text: 's', code: null },
+      { text: 'sa', code: null },
+      { text: 'sar', code: null },
+    ]);
+    expect(requests('GetProductSearch').map((r) => [r.header.username, r.header.password, r.header.usertype])).toEqual([
+      ['0', '', ''],
+      ['0', '', ''],
+      ['0', '', ''],
+    ]);
+    expect(await screen.findByText('Sarees')).toBeTruthy();
+    expect(screen.getByText('Cotton Saree')).toBeTruthy();
+  });
+
+  test('no hits: the hint and the not-found line; an emptied field: the hint alone', async () => {
+    await openSearch();
+    type('zzzz');
+    expect(await screen.findByText("We can't find any item matching \n your search")).toBeTruthy();
+    type('');
+    await waitFor(() => expect(screen.queryByText("We can't find any item matching \n your search")).toBeNull());
+    expect(screen.getByText('Search for products & categories')).toBeTruthy();
+  });
+
+  test('a reply for an older text is dropped', async () => {
+    await openSearch();
+    let answerFirst!: (r: CallResult<ProductSearchModel[]>) => void;
+    const spy = jest
+      .spyOn(api, 'searchProducts')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockImplementationOnce(async () => ({ ok: true, data: [new ProductSearchModel('Silk Saree', '10112-silk-saree')] }));
+    type('s');
+    type('si');
+    expect(await screen.findByText('Silk Saree')).toBeTruthy();
+    await act(async () => answerFirst({ ok: true, data: [new ProductSearchModel('Shampoo', '10003-shampoo')] }));
+    expect(screen.queryByText('Shampoo')).toBeNull();
+    expect(screen.getAllByTestId(/^search\.hit\./)).toHaveLength(1);
+    expect(screen.getByText('Silk Saree')).toBeTruthy();
+    expect(spy).toHaveBeenCalledTimes(2);
+  });
+
+  test('maintenance in a search reply replaces every page', async () => {
+    local.server.state.switches.maintenance = ['GetProductSearch'];
+    await openSearch();
+    type('soap');
+    await waitFor(() => expect(routeNames()).toEqual(['MaintenancePage']));
+  });
+});
+
+describe('a tap on a hit', () => {
+  async function searchAndTap(text: string, hit: string) {
+    await openSearch();
+    type(text);
+    fireEvent.press(await screen.findByText(hit));
+  }
+
+  test('above 9000: the product is looked up and its page opens', async () => {
+    await searchAndTap('cotton', 'Cotton Saree');
+    await waitFor(() => expect(topRoute()).toBe('ProductDetailPage'));
+    expect(requests('GetProductDetailByProductId')[0].record).toEqual({
+      catid: 0,
+      productid: 10111,
+      state_code: 29,
+      subcatid: 0,
+      variantid: null,
+      view_log: 'Y',
+    });
+    expect(routeNames()).not.toContain('Loader');
+  });
+
+  test('from 101 to 9000: the list of that id opens, with no title, banner or mode', async () => {
+    await searchAndTap('skin', 'Skin Care');
+    await waitFor(() => expect(topRoute()).toBe('ProductsListByMode'));
+    const params = navigationRef.getCurrentRoute()?.params;
+    expect(params).toEqual({ title: '', id: 1004, unused: 0 });
+    await waitFor(() => expect(requests('GetProductListBySubCatgory').map((r) => r.record?.subcatid)).toEqual([1004]));
+    expect(requests('GetCategoryBanner')).toEqual([]);
+  });
+
+  test('100 or below, or no number: only the progress dialog comes and goes', async () => {
+    jest.spyOn(api, 'searchProducts').mockResolvedValue({
+      ok: true,
+      data: [new ProductSearchModel('Old code', '100-old'), new ProductSearchModel('No code', 'abc')],
+    });
+    await searchAndTap('o', 'Old code');
+    fireEvent.press(screen.getByText('No code'));
+    await waitFor(() => expect(routeNames()).toEqual(['Dashboard', 'SearchPage']));
+    expect(requests('GetProductDetailByProductId')).toEqual([]);
+  });
+
+  test('a look-up that fails closes the dialog with an alert; the search page stays', async () => {
+    local.server.state.switches.status500 = ['GetProductDetailByProductId'];
+    await searchAndTap('cotton', 'Cotton Saree');
+    expect(await screen.findByText('Internal Server Error')).toBeTruthy();
+    expect(routeNames()).toEqual(['Dashboard', 'SearchPage', 'Alert']);
+  });
+
+  test('maintenance in the look-up replaces every page', async () => {
+    local.server.state.switches.maintenance = ['GetProductDetailByProductId'];
+    await searchAndTap('cotton', 'Cotton Saree');
+    await waitFor(() => expect(routeNames()).toEqual(['MaintenancePage']));
+  });
+});

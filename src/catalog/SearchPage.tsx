@@ -1,0 +1,175 @@
+// Product search: every change of the text asks the server; a hit opens a
+// product page or a product list, by the number that leads its code.
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { DashboardBottomSheet } from '../home/DashboardBottomSheet';
+import { showFailure } from '../main/apis/calls';
+import { Header } from '../main/apis/Header';
+import { pop, push } from '../main/navigation';
+import { colors } from '../main/widgets/theme';
+import { ZuvWidgets } from '../main/widgets/ZuvWidgets';
+import { lookUpProduct, searchProducts } from './api';
+import type { ProductSearchModel } from './model/search';
+import { searchTarget } from './searchCode';
+
+const backIcon = require('../../assets/icons/back.png');
+const searchIcon = require('./assets/search_searchbar.png');
+const historyIcon = require('./assets/search_history.png');
+const arrowIcon = require('./assets/arrow_north_west.png');
+const clearIcon = require('./assets/close.png');
+
+/** Searches go with a signed-out header, whoever is signed in. */
+const signedOutHeader = async () => (await new Header().getHeader(false, '', '', '')) ?? 'null';
+
+/** Opens what a hit names: a product after a look-up, or the list of a category. */
+export async function openHit(header: string, hit: ProductSearchModel): Promise<void> {
+  const target = searchTarget(hit.code);
+  const loader = ZuvWidgets.loader('');
+  if (target.kind !== 'product') {
+    loader.close();
+    if (target.kind === 'list') push('ProductsListByMode', { title: '', id: target.id, unused: 0 });
+    return;
+  }
+  const result = await lookUpProduct(header, target.id, 'plain');
+  loader.close();
+  if (!result.ok) return showFailure(result);
+  if (result.data) push('ProductDetailPage', { first: 0, product: result.data });
+}
+
+export function SearchPage() {
+  const [query, setQuery] = useState('');
+  const [queryEmpty, setQueryEmpty] = useState(true);
+  const [isSearching, setSearching] = useState(false);
+  const [results, setResults] = useState<ProductSearchModel[]>([]);
+  const header = useRef<Promise<string> | null>(null);
+  // Each search is numbered; a reply for an older text than the latest is dropped.
+  const latest = useRef(0);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    header.current = signedOutHeader();
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const callSearch = async (value: string) => {
+    const seq = ++latest.current;
+    setSearching(false);
+    if (value === '') {
+      setQuery('');
+      setResults([]);
+      return;
+    }
+    setSearching(true);
+    setResults([]);
+    const result = await searchProducts(await (header.current ?? signedOutHeader()), value);
+    if (!open.current || seq !== latest.current) return;
+    if (result.ok) setResults(result.data);
+    setSearching(false);
+  };
+
+  const onChangeText = (value: string) => {
+    setQuery(value);
+    setQueryEmpty(value === '');
+    void callSearch(value);
+  };
+
+  const onClear = () => {
+    latest.current++;
+    setQuery('');
+    setResults([]);
+  };
+
+  const onHit = async (hit: ProductSearchModel) => openHit(await (header.current ?? signedOutHeader()), hit);
+
+  const hint = (
+    <View style={styles.hint}>
+      <Image source={historyIcon} style={styles.historyIcon} />
+      <Text style={styles.hintText}>{'Search for products & categories'}</Text>
+    </View>
+  );
+
+  let body;
+  if (queryEmpty) {
+    body = <View style={styles.center}>{hint}</View>;
+  } else if (isSearching) {
+    body = (
+      <View style={styles.center} testID="search.busy">
+        <ActivityIndicator color={colors.primary} />
+      </View>
+    );
+  } else if (results.length > 0) {
+    body = (
+      <FlatList
+        data={results}
+        keyExtractor={(h, i) => `${i}-${h.code}`}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item, index }) => (
+          <Pressable style={styles.row} onPress={() => onHit(item)} testID={`search.hit.${index}`}>
+            <Image source={searchIcon} style={styles.rowIcon} />
+            <Text style={styles.rowText}>{item.text}</Text>
+            <Image source={arrowIcon} style={styles.rowIcon} />
+          </Pressable>
+        )}
+      />
+    );
+  } else {
+    body = (
+      <View style={styles.center} testID="search.notfound">
+        {hint}
+        {query !== '' && <Text style={styles.notFound}>{"We can't find any item matching \n your search"}</Text>}
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.page} testID="search.page">
+      <View style={styles.bar}>
+        <Pressable onPress={() => pop()} hitSlop={12} testID="appbar.back" accessibilityLabel="Back">
+          <Image source={backIcon} style={styles.back} />
+        </Pressable>
+        <View style={styles.field}>
+          <Image source={searchIcon} style={styles.rowIcon} />
+          <TextInput
+            value={query}
+            onChangeText={onChangeText}
+            placeholder="Search"
+            autoFocus
+            style={styles.input}
+            accessibilityLabel="Search"
+            testID="search.input"
+          />
+          {!queryEmpty && results.length > 0 && (
+            <Pressable onPress={onClear} hitSlop={8} testID="search.clear" accessibilityLabel="Clear">
+              <Image source={clearIcon} style={styles.clear} />
+            </Pressable>
+          )}
+        </View>
+      </View>
+      <View style={styles.body}>{body}</View>
+      <DashboardBottomSheet selectedIndex={2} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 12, backgroundColor: colors.white, elevation: 2 },
+  back: { width: 24, height: 24 },
+  field: { flex: 1, height: 45, flexDirection: 'row', alignItems: 'center', borderRadius: 6, backgroundColor: '#F1F1F1', paddingHorizontal: 8, gap: 8 },
+  input: { flex: 1, fontSize: 16 },
+  clear: { width: 16, height: 16 },
+  body: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  hint: { alignItems: 'center', gap: 10 },
+  historyIcon: { width: 48, height: 48 },
+  hintText: { fontSize: 15, color: '#555' },
+  notFound: { marginTop: 10, textAlign: 'center', color: '#777' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
+  rowIcon: { width: 20, height: 20 },
+  rowText: { flex: 1, fontSize: 18, fontWeight: '300', color: '#222' },
+});

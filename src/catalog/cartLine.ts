@@ -1,0 +1,90 @@
+// The add-to-cart request built from the product page: one cart line from the
+// detail record and the chosen variant and quantity.
+import { JsonNumber } from '../main/json/strict';
+import { ProductList } from '../main/model/cartList';
+import { Attri, Variants } from '../main/model/productAttributes';
+import { AddToCartModeNew } from './model/addToCart';
+import type { ProductDetail } from './model/productDetail';
+import { type StockState, variantNamed } from './stock';
+
+const int = (v: number | null) => (v === null ? null : new JsonNumber(v, false));
+const real = (v: number | null) => (v === null ? null : new JsonNumber(v, true));
+
+// A variant without an article code is sent with 0.0.
+const withArtcode = (attri: Attri[]) =>
+  attri.map(
+    (a) =>
+      new Attri({ ...a, Variants: a.Variants?.map((v) => new Variants({ ...v, artcode: v.artcode ?? 0 })) ?? null }),
+  );
+
+/** The article code the server files the line under. */
+function sapCodeOf(detail: ProductDetail, s: StockState): number | null {
+  if (!detail.Attri) return s.sapCode;
+  return variantNamed(detail, s.selectedVariantName)?.sapcode ?? null;
+}
+
+export function buildCartLine(detail: ProductDetail, s: StockState): ProductList {
+  return new ProductList({
+    productid: int(detail.productid),
+    name: detail.name,
+    shortdescription: '',
+    fulldescription: detail.fulldescription,
+    saleprice: real(detail.saleprice),
+    offer_price: real(detail.offer_price),
+    mrp: real(detail.mrp),
+    bv: real(detail.bv),
+    discount: real(detail.discount),
+    shippingcharge: int(0),
+    img_id: int(detail.img_id),
+    old_item_code: int(0),
+    mincartqty: real(detail.mincartqty),
+    maxcartqty: real(detail.maxcartqty),
+    url: detail.url,
+    distpatch_by: detail.distpatch_by,
+    urls: detail.urls,
+    check: detail.Check,
+    attri: detail.Attri ? withArtcode(detail.Attri) : null,
+    typeid: int(detail.typeid),
+    type_name: '',
+    categoryid: int(detail.categoryid),
+    category_name: detail.category_name,
+    subcategoryid: int(detail.subcategoryid),
+    subcategory_name: detail.subcategory_name,
+    balance: int(0),
+    pic_url: '',
+    product_name: '',
+    qty: int(s.quantity),
+    total_bv: real(detail.total_bv),
+    total_mrp: real(detail.total_mrp),
+    total_saleprice: real(detail.total_saleprice),
+    variants: s.selectedVariantId,
+    puc_code: int(0),
+    puc_name: '',
+    total_shippingcharge: real(detail.total_shippingcharge),
+    artcode: int(0),
+    payment_gateway: '',
+    attributename: detail.attributename,
+    variantname: s.selectedVariantName,
+    metatitle: '',
+    metakeywords: '',
+    metadescription: '',
+    sename: '',
+    order_log: 'Y',
+    sap_code: real(sapCodeOf(detail, s)),
+    brandid: int(detail.brandid),
+    brand_name: detail.brand_name,
+  });
+}
+
+/** A direct seller orders under the seller id, other users under their customer id. */
+export function buildAddToCart(detail: ProductDetail, s: StockState, userType: string | null, username: string | null): AddToCartModeNew {
+  const id = Number.parseInt(username ?? '', 10);
+  if (Number.isNaN(id)) throw new TypeError('the stored user name is not a number');
+  const dist = userType === 'DIST';
+  return new AddToCartModeNew({
+    cartdeatils: [buildCartLine(detail, s)],
+    order_to: userType,
+    cust_id: dist ? 0 : id,
+    distno: dist ? id : 0,
+  });
+}

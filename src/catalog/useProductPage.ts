@@ -1,0 +1,252 @@
+// The product page's state and actions: the start (also its reload), the
+// record, the limited-product rows, the cart lines and the add to the cart.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { openLoginFromInside } from '../auth/openLogin';
+import { ReportBug } from '../main/apis/BugEvent';
+import { Header } from '../main/apis/Header';
+import type { Variants } from '../main/model/productAttributes';
+import type { Productlist } from '../main/model/productList';
+import { push } from '../main/navigation';
+import { type AnalyticsEvent, track } from '../main/platform/analytics';
+import { errorText, logDebug } from '../main/services/log';
+import { getPref, setPref } from '../main/services/preferences';
+import { loadSessionCredentials } from '../main/services/session';
+import { ZuvWidgets } from '../main/widgets/ZuvWidgets';
+import { addToCart, loadCartLines, loadLimitedProductText, loadProductDetail, loadSimilarProducts } from './api';
+import { buildAddToCart } from './cartLine';
+import { type CartState, decideLimited, isLimited, type LimitedRows, linkedIdsFor, noLimitedRows, parseLimitedRows } from './limited';
+import { similarRequest } from './listEndpoint';
+import type { ResponseNormal as AddToCartResult } from './model/addToCart';
+import type { ProductDetail } from './model/productDetail';
+import { discountPercent, NO_PRICES, type PriceFlags, priceFlags } from './prices';
+import { applyDetail, chooseVariant, decrement, increment, initialStock, type StockState, type Viewer } from './stock';
+import { openCartPage } from './widgets';
+
+interface PageSession extends Viewer {
+  username: string | null;
+  header: string;
+}
+
+/** The analytics event of a product, its values as texts ("null" when absent). */
+export function productEvent(name: 'view_item' | 'add_to_cart', d: ProductDetail): AnalyticsEvent {
+  const item = {
+    item_brand: String(d.brand_name),
+    item_category: String(d.category_name),
+    item_id: String(d.productid),
+    item_name: String(d.name),
+  };
+  return { name, params: { currency: 'INR', ...(d.mrp === null ? {} : { value: d.mrp }), items: [item] } };
+}
+
+export function useProductPage(openingProduct: Productlist) {
+  const productId = openingProduct.productid ?? 0;
+  const [cartFlag, setCartFlag] = useState<number | null>(null);
+  const [shownPincode, setShownPincode] = useState<string | null>(null);
+  const [flags, setFlags] = useState<PriceFlags>(NO_PRICES);
+  const [detail, setDetail] = useState<ProductDetail | null>(null);
+  const [stock, setStock] = useState<StockState>(initialStock);
+  const [discount, setDiscount] = useState(0);
+  const [similar, setSimilar] = useState<Productlist[] | null>(null);
+  const [session, setSession] = useState<PageSession | null>(null);
+
+  const open = useRef(true);
+  const sessionRef = useRef<PageSession | null>(null);
+  const limitedRows = useRef<LimitedRows>(noLimitedRows());
+  const linkedIds = useRef<number[] | null>(null);
+  const cart = useRef<CartState>({ cartLines: [], cartProductIds: [], cartLinesLoaded: false });
+  const enteredPincode = useRef('');
+  // From a tap on the add button until its road ends, further taps are ignored.
+  const adding = useRef(false);
+
+  const loadDetail = useCallback(
+    async (s: PageSession) => {
+      const result = await loadProductDetail(s.header, productId);
+      if (!result.ok || !open.current) return;
+      const d = result.data;
+      track(productEvent('view_item', d));
+      setDetail(d);
+      setStock((st) => applyDetail(st, d, s));
+      if (d.subcategoryid !== null) {
+        const list = await loadSimilarProducts(s.header, similarRequest(d.subcategoryid));
+        if (list && open.current) setSimilar(list);
+      }
+    },
+    [productId],
+  );
+
+  const loadLimitedRows = useCallback(
+    async (header: string) => {
+      const value = await loadLimitedProductText(header);
+      if (value === null || !open.current) return;
+      try {
+        const parsed = parseLimitedRows(value);
+        limitedRows.current = parsed.rows;
+        if (parsed.complete && linkedIds.current === null) linkedIds.current = linkedIdsFor(parsed.rows, productId);
+      } catch {
+        // rows that do not read leave the earlier ones in place
+      }
+    },
+    [productId],
+  );
+
+  /** Reads the session again and reloads the page (also after an add, a sign-in or a new pincode). */
+  const start = useCallback(async () => {
+    try {
+      const creds = await loadSessionCredentials();
+      const pincode = await getPref('pincode');
+      const storedCart = await getPref('Cart');
+      if (!open.current) return;
+      if (pincode !== null) setShownPincode(pincode);
+      const signedIn = creds.userType === null ? false : creds.userLogin;
+      setCartFlag(creds.userType === null ? 0 : storedCart);
+      const header = (await new Header().getHeader(signedIn, creds.password, creds.userType, creds.username)) ?? 'null';
+      if (!open.current) return;
+      const s: PageSession = { username: creds.username, userType: creds.userType, signedIn, header };
+      sessionRef.current = s;
+      setSession(s);
+      setFlags(priceFlags(creds.userType ?? ' ', signedIn));
+      void loadDetail(s);
+      await loadLimitedRows(header);
+      if (openingProduct.mrp !== null && openingProduct.saleprice !== null) {
+        setDiscount(discountPercent(openingProduct.mrp, openingProduct.saleprice));
+      }
+    } catch (e) {
+      logDebug('product page: ' + errorText(e));
+    }
+  }, [loadDetail, loadLimitedRows, openingProduct.mrp, openingProduct.saleprice]);
+
+  useEffect(() => {
+    open.current = true;
+    (async () => start())();
+    return () => {
+      open.current = false;
+    };
+  }, [start]);
+
+  /** A successful load stores the cart flag and adds its product ids to those seen. */
+  const getCartListItems = async (header: string) => {
+    const result = await loadCartLines(header);
+    if (result.ok && open.current) {
+      await setPref('Cart', result.data.length === 0 ? 0 : 1);
+      cart.current = {
+        cartLines: result.data,
+        cartProductIds: [...cart.current.cartProductIds, ...result.data.map((l) => l.productid?.value ?? Number.NaN)],
+        cartLinesLoaded: true,
+      };
+    }
+    return result;
+  };
+
+  const addProductToCart = async (s: PageSession, d: ProductDetail, st: StockState): Promise<AddToCartResult | null> => {
+    if (Math.trunc(d.maxcartqty ?? 0) < st.quantity) {
+      ZuvWidgets.showAlertMessage('message', 'Quantity must be less than maximum quantity');
+      return null;
+    }
+    if (d.Check === true && st.selectedVariantName === null) {
+      ZuvWidgets.showAlertMessage('Error', 'Select Size');
+      return null;
+    }
+    const loader = ZuvWidgets.loader('Please Wait');
+    try {
+      const result = await addToCart(s.header, buildAddToCart(d, st, s.userType, s.username));
+      loader.close();
+      if (result.ok) {
+        if (result.data.check > 0) {
+          setStock((x) => ({ ...x, addedVariantName: x.selectedVariantName }));
+          await setPref('Cart', 1);
+          void start();
+        }
+        return result.data;
+      }
+      if (result.kind === 'status') ZuvWidgets.showAlertMessage('Error', `Status: ${result.status} - ${result.reason}`);
+      if (result.kind === 'error') {
+        ReportBug.sendBugReport(result.text, s.header, s.username, s.userType);
+        ZuvWidgets.showAlertMessage('Error', result.text);
+      }
+    } catch (e) {
+      loader.close();
+      ZuvWidgets.showAlertMessage('Error', errorText(e));
+    }
+    return null;
+  };
+
+  /** Only an add the server confirms counts: the button then leads to the cart. */
+  const handleReply = (reply: AddToCartResult, limited: boolean) => {
+    const check = reply.check;
+    if (check > 0) {
+      if (!limited) setStock((x) => ({ ...x, addedToCart: true }));
+      push('AddedToCartDialog');
+    } else if (reply.message !== null || check !== -1) {
+      ZuvWidgets.showAlertMessage('Error', 'Product Not Added');
+    } else {
+      ZuvWidgets.showAlertMessage('Error', 'Please select an item variant');
+    }
+  };
+
+  const onAddTap = async () => {
+    const s = sessionRef.current;
+    if (!s || !detail || adding.current) return;
+    adding.current = true;
+    try {
+      if (!s.signedIn) {
+        if ((await openLoginFromInside()) && open.current) await start();
+        return;
+      }
+      if (stock.addedToCart) return openCartPage();
+      track(productEvent('add_to_cart', detail));
+      if (isLimited(limitedRows.current, productId)) {
+        const loader = ZuvWidgets.loader('Loading please wait');
+        const result = await getCartListItems(s.header);
+        loader.close();
+        if (!cart.current.cartLinesLoaded) {
+          if (!result.ok && result.kind !== 'maintenance') {
+            ZuvWidgets.showAlertMessage('Error', result.kind === 'status' ? result.reason : result.text);
+          }
+          return;
+        }
+        const outcome = decideLimited(limitedRows.current, productId, linkedIds.current ?? [], stock.quantity, cart.current);
+        if (outcome.kind === 'refuse') return ZuvWidgets.showAlertMessage('Message', outcome.message);
+        const reply = await addProductToCart(s, detail, stock);
+        if (reply && open.current) handleReply(reply, true);
+        return;
+      }
+      const reply = await addProductToCart(s, detail, stock);
+      if (reply && open.current) handleReply(reply, false);
+    } finally {
+      adding.current = false;
+    }
+  };
+
+  const onChip = (v: Variants) => {
+    const s = sessionRef.current;
+    if (!detail || !s) return;
+    setStock((st) => chooseVariant(st, detail, v, s));
+  };
+
+  const onPincodeAnswer = (answer: { text: string; accepted: boolean } | undefined) => {
+    if (!answer) return;
+    enteredPincode.current = answer.text;
+    if (answer.accepted && open.current) {
+      setShownPincode(answer.text);
+      void start();
+    }
+  };
+
+  return {
+    cartFlag,
+    shownPincode,
+    flags,
+    detail,
+    stock,
+    discount,
+    similar,
+    session,
+    enteredPincode,
+    onAddTap,
+    onChip,
+    onPlus: () => setStock(increment),
+    onMinus: () => setStock(decrement),
+    onPincodeAnswer,
+  };
+}

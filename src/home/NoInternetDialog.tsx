@@ -1,0 +1,43 @@
+// "No Internet, Try Again!!": "Try Again" closes it and starts the dashboard
+// again; a tap outside only closes it.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { closeWithResult, pop, settleResult } from '../main/navigation';
+import type { RootStackParamList } from '../main/routes';
+import { colors } from '../main/widgets/theme';
+
+const check = require('../../assets/icons/home_check.png');
+
+type Props = NativeStackScreenProps<RootStackParamList, 'NoInternetDialog'>;
+
+export function NoInternetDialog({ route }: Props) {
+  const { resultId } = route.params;
+  useEffect(() => () => settleResult(resultId, undefined), [resultId]);
+  return (
+    <View style={styles.backdrop}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={() => pop()} testID="noInternet.outside" />
+      <View style={styles.box} testID="noInternet">
+        <Image source={check} style={styles.icon} />
+        <View style={styles.divider} />
+        <Text style={styles.text} numberOfLines={5}>
+          No Internet, Try Again!!
+        </Text>
+        <Pressable style={styles.button} onPress={() => closeWithResult(resultId, true)} testID="noInternet.retry">
+          <Text style={styles.buttonText}>Try Again</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
+  box: { width: 280, backgroundColor: colors.white, borderRadius: 4, padding: 20, alignItems: 'center' },
+  icon: { width: 40, height: 40 },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 12 },
+  text: { color: '#000', fontSize: 13, textAlign: 'center' },
+  button: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 8 },
+  buttonText: { color: colors.primary, fontSize: 14 },
+});

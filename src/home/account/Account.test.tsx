@@ -1,0 +1,123 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { navigationRef } from '../../main/navigation';
+import { getPassword, getPref, setPref } from '../../main/services/preferences';
+import { saveSharedPreferences } from '../../main/services/session';
+import { loginReply } from '../../main/testing/loginFixture';
+import { openApp, openPage, routeNames, settle, signIn, waitForRoutes, withHomeServer } from '../testing/homeHarness';
+
+const local = withHomeServer();
+const refreshes = () => local.server.state.requests.filter((r) => r.endpoint === 'AuthoriseUserCredentials');
+const menuTitles = () => screen.queryAllByTestId('account.menu').map((row) => within(row).getAllByText(/.+/)[0].props.children);
+
+async function openAccount() {
+  await openApp();
+  await openPage('Account');
+}
+
+describe('the account page', () => {
+  test('a guest sees the sign-in prompt, no menu, and nothing is asked', async () => {
+    await openAccount();
+    expect(screen.getByTestId('account.guest')).toBeTruthy();
+    expect(menuTitles()).toEqual([]);
+    expect(refreshes()).toEqual([]);
+    expect(screen.getByTestId('tabBar')).toBeTruthy();
+  });
+
+  test('a seller: the session is refreshed by signing in again, and the server menu shows with the pin lines', async () => {
+    await signIn('DIST');
+    await setPref('username', '0071234');
+    local.server.state.requests.length = 0;
+    await openAccount();
+    expect(refreshes().map((r) => [r.record?.usercode, r.record?.password, r.record?.mobileno])).toEqual([[71234, 'Seller@123', '']]);
+    expect(screen.getByTestId('account.name').props.children).toBe('Asha Verma [Silver]');
+    expect(screen.getByTestId('account.detail').props.children).toBe('Gold [Mar 2024]');
+    expect(screen.getByTestId('account.picture')).toBeTruthy();
+    expect(menuTitles()).toEqual(['Personal Info', 'Your Business', 'Your Group', 'My Orders', 'Ledger View', 'Change Password', 'Logout']);
+    // The refresh writes the seller number as the user name.
+    expect(await getPref('username')).toBe('71234');
+    expect(await getPref('userLogin')).toBe(true);
+  });
+
+  test('a customer: the refresh sends the mobile number; the user name becomes the customer id', async () => {
+    await signIn('CUST');
+    await setPref('username', 'stale');
+    local.server.state.requests.length = 0;
+    await openAccount();
+    expect(refreshes().map((r) => r.record?.usercode)).toEqual([9123456780]);
+    expect(screen.getByTestId('account.name').props.children).toBe('Meena Patil');
+    expect(screen.getByTestId('account.detail').props.children).toBe('9123456780');
+    expect(await getPref('custMobile')).toBe('9123456780');
+    expect(await getPref('username')).not.toBe('stale');
+  });
+
+  test('a refused refresh signs the user out and opens the login page over the account page', async () => {
+    await signIn('DIST');
+    local.server.state.users.find((u) => u.type === 'DIST')!.password = 'Changed@1';
+    await openAccount();
+    expect(routeNames()).toEqual(['Dashboard', 'Account', 'Login']);
+    for (const key of ['userType', 'username', 'session', 'cust_id'] as const) expect(await getPref(key)).toBeNull();
+    expect(await getPassword()).toBeNull();
+    expect(await getPref('userLogin')).toBe(false);
+    expect(screen.getByTestId('account.guest', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryAllByTestId('account.menu', { includeHiddenElements: true })).toEqual([]);
+  });
+
+  test('a refresh the server cannot answer changes nothing: the stored session shows', async () => {
+    await signIn('REG');
+    local.server.state.switches.status500 = ['AuthoriseUserCredentials'];
+    await openAccount();
+    expect(screen.getByTestId('account.name').props.children).toBe('Ravi Kumar');
+    expect(menuTitles()).toEqual(['Personal Info', 'My Orders', 'Change Password', 'Logout']);
+    expect(await getPref('userType')).toBe('REG');
+  });
+
+  test('a customer without a mobile number cannot be refreshed: lines as far as known, no menu', async () => {
+    await saveSharedPreferences(loginReply('CUST', '"cust_name":"No Phone","cust_id":42.0,"srno":1,"state_code":1'), '9000000000', 'x');
+    await openAccount();
+    expect(refreshes()).toEqual([]);
+    expect(screen.getByTestId('account.name').props.children).toBe('No Phone');
+    expect(screen.getByTestId('account.detail').props.children).toBe('-');
+    expect(menuTitles()).toEqual([]);
+  });
+
+  test('in lite mode the page has a back button and no tab bar', async () => {
+    await openApp();
+    await setPref('LiteVersion', true);
+    await openPage('Account');
+    expect(screen.queryByTestId('tabBar', { includeHiddenElements: false })).toBeNull();
+    fireEvent.press(screen.getByTestId('account.back'));
+    await waitForRoutes(['Dashboard']);
+  });
+});
+
+describe('the account menu', () => {
+  const tap = async (title: string) => {
+    fireEvent.press(screen.getAllByTestId('account.menu').find((row) => within(row).queryByText(title))!);
+    await settle();
+  };
+
+  test('"Change Password" opens the password page with the seller id', async () => {
+    await signIn('DIST');
+    await openAccount();
+    await tap('Change Password');
+    expect(routeNames()).toEqual(['Dashboard', 'Account', 'ChangePassword']);
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ userId: '71234' });
+  });
+
+  test('a title whose page has not landed opens a fresh dashboard over the account page', async () => {
+    await signIn('DIST');
+    await openAccount();
+    await tap('Your Group');
+    expect(routeNames()).toEqual(['Dashboard', 'Account', 'Dashboard']);
+  });
+
+  test('"Logout" clears the signed-in keys, then opens a fresh signed-out dashboard; the account page stays beneath', async () => {
+    await signIn('REG');
+    await openAccount();
+    await tap('Logout');
+    expect(routeNames()).toEqual(['Dashboard', 'Account', 'Dashboard']);
+    expect([await getPref('userType'), await getPref('userLogin'), await getPref('Cart')]).toEqual([null, false, 0]);
+    expect(local.server.state.requests.at(-1)?.header.usertype).toBe('');
+  });
+});

@@ -1,0 +1,57 @@
+import { loginReply } from '../../main/testing/loginFixture';
+import { type MenuContext, menuTarget } from './menuDispatch';
+
+const reply = loginReply('DIST');
+const context = (changes: Partial<MenuContext> = {}): MenuContext => ({
+  loginResponse: reply,
+  menuList: reply.Menu ?? [],
+  username: '71234',
+  userType: 'DIST',
+  accountName: 'Asha Rao [Silver]',
+  accountDetail: '9876543210',
+  ...changes,
+});
+
+describe('the account menu', () => {
+  test.each([
+    ['Personal Info', 'PersonalInfo', { loginResponse: reply }],
+    ['Your Purchase Volume', 'YourBusiness', undefined],
+    ['Your Business', 'YourBusiness', undefined],
+    ['Monthly Statement', 'MonthlyStatement', undefined],
+    ['Monthly Meetings', 'MeetingListReport', undefined],
+    ['Your Group', 'YourGroup', undefined],
+    ['Self Purchase', 'SelfPurchase', { name: 'Asha Rao [Silver]' }],
+    ['PUC Rating', 'PucRating', undefined],
+    ['Solen', 'SolenEnglishReg', undefined],
+    ['Business Calculator', 'BusinessCalculator', undefined],
+    ['Purchase Volume Calculator', 'BusinessCalculator', undefined],
+    ['Downline KYC Status', 'DownLineKycStatus', undefined],
+    ['हरित भारत (वृक्ष वृद्धि अभियान)', 'TreeplantationLogin', undefined],
+    ['Plantation(वृक्ष वृद्धि अभियान)', 'TreeplantationLogin', undefined],
+    ['Change Password', 'ChangePassword', { userId: '71234' }],
+    ['Ledger View', 'LedgerView', { menuList: reply.Menu }],
+    ['My Orders', 'MyOrdersHistory', undefined],
+    ['Create Registered Buyer', 'CreateRegBuyer', undefined],
+    ['View Registered Buyer', 'ViewRegBuyer', { menuList: reply.Menu }],
+    ['Business Target', 'BusinessTarget', undefined],
+    ['Pin Achievers Dashboard', 'PinAchieversDashboard', undefined],
+    ['Kivo Course', 'KivoCourse', undefined],
+    ['Blood Donor', 'BloodDonation', undefined],
+    ['Blood donor (रक्तदाता संगठन)', 'BloodDonation', undefined],
+    ['VARIV Registration', 'RegistrationFormKivo', { menuList: reply.Menu }],
+    ['ZUV Display Wall Application', 'ZuvWallApplication', undefined],
+  ])('"%s" opens %s', (title, name, params) => {
+    expect(menuTarget(title, context())).toEqual({ kind: 'page', name, params });
+  });
+
+  test('"Logout" signs out', () => expect(menuTarget('Logout', context())).toEqual({ kind: 'logout' }));
+
+  test("a customer's password change passes the mobile number the page shows", () => {
+    expect(menuTarget('Change Password', context({ userType: 'CUST', accountDetail: '-' }))).toMatchObject({ params: { userId: '-' } });
+  });
+
+  test.each([['personal info'], ['Personal Info '], ['Plantation (वृक्ष वृद्धि अभियान)'], ['toString'], ['Settings'], [''], [null]])(
+    'any other title (%p) opens a fresh dashboard',
+    (title) => expect(menuTarget(title, context())).toEqual({ kind: 'dashboard' }),
+  );
+});

@@ -1,0 +1,144 @@
+// The account page's start: the session, and for a signed-in user a refresh
+// of it by signing in again; a refused refresh signs the user out.
+import { type Dispatch, type SetStateAction, useEffect, useState } from 'react';
+
+import { openLoginFromInside } from '../../auth/openLogin';
+import { Header } from '../../main/apis/Header';
+import { asObject, parseJson } from '../../main/json/strict';
+import { type LoginResponse, LoginResponseModel, type Menu } from '../../main/model/LoginResponse';
+import { errorText, logDebug } from '../../main/services/log';
+import { getPassword, getPref } from '../../main/services/preferences';
+import { removeSharedValues, saveRecheck } from '../../main/services/session';
+import { accountDetail, accountName, profilePicture } from '../accountLines';
+import { checkLogin } from '../api/homeActions';
+import { openByName } from '../pages';
+
+export interface AccountState {
+  isLoading: boolean;
+  username: string | null;
+  userType: string | null;
+  userLogin: boolean;
+  isLiteVersion: boolean;
+  loginResponse: LoginResponse | null;
+  menuList: Menu[];
+  accountName: string;
+  accountDetail: string;
+  profileImage: string | null;
+}
+
+const initialState = (): AccountState => ({
+  isLoading: true,
+  username: null,
+  userType: null,
+  userLogin: false,
+  isLiteVersion: false,
+  loginResponse: null,
+  menuList: [],
+  accountName: '-',
+  accountDetail: '-',
+  profileImage: null,
+});
+
+const WHOLE = /^\s*[+-]?\d+\s*$/;
+
+async function storedLogin(): Promise<LoginResponse> {
+  const stored = await getPref('session');
+  if (stored === null) throw new TypeError('no stored session');
+  return LoginResponseModel.fromJson(asObject(parseJson(stored)));
+}
+
+function createAccount(setState: Dispatch<SetStateAction<AccountState>>) {
+  let open = false;
+  let header = 'null';
+  let password: string | null = null;
+  let current = initialState();
+
+  const patch = (changes: Partial<AccountState>) => {
+    current = { ...current, ...changes };
+    if (open) setState(current);
+  };
+
+  const buildHeader = async () => {
+    header = (await new Header().getHeader(current.userLogin, password, current.userType, current.username)) ?? 'null';
+  };
+
+  /** Sign-out in the store, and on this page. */
+  async function signOut() {
+    await removeSharedValues();
+    patch({ userLogin: false });
+  }
+
+  /** Signs in again with the stored credentials and stores the fresh reply. */
+  async function refresh() {
+    const code = current.userType === 'DIST' ? current.username : current.accountDetail;
+    if (code === null || !WHOLE.test(code)) throw new TypeError('the user code is not a whole number');
+    const outcome = await checkLogin(header, Number.parseInt(code, 10), password);
+    if (outcome.kind === 'failed') return;
+    if (outcome.kind === 'refused') {
+      await signOut();
+      void openLoginFromInside();
+      return;
+    }
+    const profile = outcome.reply.Profile?.[0];
+    if (!profile || !(await saveRecheck(outcome.reply))) return;
+    const username = await getPref('username');
+    patch({ username });
+    if (profile.reg_mobile_verify === 'False' && profile.mobile1 !== null) {
+      openByName('RegisteredMobileDialog', { registeredMobile: profile.mobile1, username });
+    }
+  }
+
+  async function getSharedValues() {
+    try {
+      const [username, pass, userType, lite, userLogin] = await Promise.all([
+        getPref('username'),
+        getPassword(),
+        getPref('userType'),
+        getPref('LiteVersion'),
+        getPref('userLogin'),
+      ]);
+      password = pass;
+      patch({ username, userType, isLiteVersion: lite ?? false, userLogin: userType !== null && (userLogin ?? false) });
+      if (current.userLogin) {
+        const before = await storedLogin();
+        patch({ accountName: accountName(before, userType) });
+        patch({ accountDetail: accountDetail(before, userType) });
+        await buildHeader();
+        await refresh();
+        if (current.userLogin) {
+          const reply = await storedLogin();
+          patch({ loginResponse: reply, menuList: reply.Menu ?? [], profileImage: profilePicture(reply.ProfImages) });
+          patch({ accountName: accountName(reply, current.userType) });
+          patch({ accountDetail: accountDetail(reply, current.userType) });
+        }
+      }
+      buildHeader().catch((e) => logDebug('account header: ' + errorText(e)));
+    } catch (e) {
+      logDebug('account: ' + errorText(e));
+    } finally {
+      patch({ isLoading: false });
+    }
+  }
+
+  /** "Sign in": the login page over this one; a successful sign-in reads the session again. */
+  async function signIn() {
+    if ((await openLoginFromInside()) && open) await getSharedValues();
+  }
+
+  function start(): () => void {
+    open = true;
+    void getSharedValues();
+    return () => {
+      open = false;
+    };
+  }
+
+  return { start, actions: { signOut, signIn } };
+}
+
+export function useAccount() {
+  const [state, setState] = useState(initialState);
+  const [account] = useState(() => createAccount(setState));
+  useEffect(() => account.start(), [account]);
+  return { state, actions: account.actions };
+}

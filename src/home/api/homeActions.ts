@@ -1,0 +1,98 @@
+// Requests the home pages send on a tap: a product's detail, a delivery
+// pincode, the account's session refresh and the category tree.
+import { callApi } from '../../main/apis/request';
+import { PincodeResponse1, PinRequestModel } from '../../catalog/model/pincode';
+import { asObject, bool, object, text } from '../../main/json/strict';
+import { type LoginResponse, LoginResponseModel } from '../../main/model/LoginResponse';
+import { type Productlist, ProductListModel, ProductListNormal, ProductListResponse } from '../../main/model/productList';
+import { UserModels } from '../../main/model/userModels';
+import { type Menu, MenuResponse, SiteNav } from '../models/MenuModel';
+
+/** The products of a detail reply; null on any failure, with nothing shown or reported. */
+export async function getProductDetailByProductId(header: string, productid: number): Promise<Productlist[] | null> {
+  const result = await callApi({
+    endpoint: 'GetProductDetailByProductId',
+    method: 'POST',
+    header,
+    record: ProductListModel.forDetail(productid).toJson(),
+    maintenance: 'none',
+    read: (payload, reply) => {
+      ProductListResponse.fromJson(reply.body);
+      return ProductListNormal.fromJson(asObject(payload)).Productlist;
+    },
+  });
+  return result.ok ? result.data : null;
+}
+
+export type PinOutcome =
+  | { kind: 'accepted' }
+  | { kind: 'rejected'; message: string }
+  | { kind: 'status'; status: number; reason: string }
+  | { kind: 'failed'; text: string };
+
+/** Asks whether the pincode is served; only the plain part's "Message" decides. */
+export async function applyPin(header: string, pincode: number): Promise<PinOutcome> {
+  const result = await callApi({
+    endpoint: 'GetPinCodeState',
+    method: 'POST',
+    header,
+    record: new PinRequestModel(pincode).toJson(),
+    maintenance: 'none',
+    read: (_payload, reply) => {
+      PincodeResponse1.fromJson(reply.body);
+      // "Message" is not in the model: it is read from the reply as sent.
+      return object(reply.body, 'responseNormal', (plain) => text(plain, 'Message'));
+    },
+  });
+  if (result.ok) return result.data === null ? { kind: 'accepted' } : { kind: 'rejected', message: result.data };
+  if (result.kind === 'status') return { kind: 'status', status: result.status, reason: result.reason };
+  return { kind: 'failed', text: result.kind === 'error' ? result.text : '' };
+}
+
+export type RefreshOutcome = { kind: 'refused' } | { kind: 'signedIn'; reply: LoginResponse } | { kind: 'failed' };
+
+/** Signs in again with the stored credentials; any failure is silent. */
+export async function checkLogin(header: string, usercode: number, password: string | null): Promise<RefreshOutcome> {
+  const record = new UserModels({
+    aadhar_no: 0,
+    cust_id: 0,
+    distno: 0,
+    down_userid: 0,
+    otp: 0,
+    password,
+    proposer: 0,
+    refno: 0,
+    usercode,
+    mobileno: '',
+  });
+  const result = await callApi({
+    endpoint: 'AuthoriseUserCredentials',
+    method: 'POST',
+    header,
+    record: record.toJson(),
+    maintenance: 'none',
+    read: (payload): RefreshOutcome => {
+      const o = asObject(payload);
+      if (bool(o, 'Login') !== true) return { kind: 'refused' };
+      return { kind: 'signedIn', reply: LoginResponseModel.fromJson(o) };
+    },
+  });
+  return result.ok ? result.data : { kind: 'failed' };
+}
+
+/** The top-level entries of the category tree; null when the tree cannot be read or has no "menus". */
+export async function getCategoryTree(header: string): Promise<Menu[] | null> {
+  const result = await callApi({
+    endpoint: 'GetProductMenuList',
+    method: 'GET',
+    header,
+    maintenance: 'none',
+    read: (payload, reply) => {
+      MenuResponse.fromJson(reply.body);
+      const menus = SiteNav.fromJson(asObject(payload, 'product menu')).menus;
+      if (!menus?.menu) throw new TypeError('the product menu has no "menus"');
+      return menus.menu;
+    },
+  });
+  return result.ok ? result.data : null;
+}

@@ -1,0 +1,276 @@
+// The dashboard's state and start-up: session, header, connectivity, the
+// global-content gate, then the section loads. A run repeats all of it
+// (refresh, retry, return from the cart or login page).
+import { type Dispatch, type SetStateAction, useEffect, useState } from 'react';
+
+import type { Reporter } from '../../main/apis/calls';
+import { versionCode } from '../../main/apis/APIsConstant';
+import { Header } from '../../main/apis/Header';
+import { asObject, type JsonObject, parseJson } from '../../main/json/strict';
+import type { ProductList } from '../../main/model/cartList';
+import type { CurrentProductlist } from '../../main/model/currentProducts';
+import { isLiteVersion, isMaintenance, isNewerVersion, type ResponseNormalGlobalContent } from '../../main/model/GlobalContent';
+import { LoginResponseModel } from '../../main/model/LoginResponse';
+import { push, pushForResult, replaceStack } from '../../main/navigation';
+import { isOnMobileOrWifi } from '../../main/platform/connectivity';
+import { fetchGlobalContent, storeLiteVersion, storeProductFilter } from '../../main/services/globalContent';
+import { errorText, logDebug } from '../../main/services/log';
+import { getTotalUnread } from '../../main/services/notes/DatabaseHelper';
+import { getPassword, getPref, setPref } from '../../main/services/preferences';
+import { checkForInitialMessage } from '../../main/services/push/PushNotificationService';
+import { removeSharedValues } from '../../main/services/session';
+import { drawerLines, profilePicture } from '../accountLines';
+import type { Brand, FeaturedCategory, HealthBanner, HomeBanner, HomeVideo, Testimonial } from '../api/homeItems';
+import * as loaders from '../api/homeLoaders';
+import { type PriceRows, setPriceWidgets } from './priceRows';
+
+export interface DashboardState extends PriceRows {
+  /** the body is a spinner until the global content has answered */
+  isLoading: boolean;
+  userType: string | null;
+  userLogin: boolean;
+  accountName: string;
+  accountNumber: string;
+  /** the profile picture's Base64 text */
+  profileImage: string | null;
+  pincode: string | null;
+  cartFlag: number | null;
+  homeBanners: HomeBanner[];
+  videos: HomeVideo[];
+  isTestimonialLoading: boolean;
+  testimonials: Testimonial[] | null;
+  // Results of the section loads: null while pending or after a failure.
+  featuredProducts: CurrentProductlist[] | null;
+  trendingProducts: CurrentProductlist[] | null;
+  featuredCategories: FeaturedCategory[] | null;
+  brands: Brand[] | null;
+  healthBanners: HealthBanner[] | null;
+  promotions: HomeBanner[] | null;
+  unreadCount: number | null;
+  showUnreadBadge: boolean;
+  serverVersionCode: string | null;
+  isLiteVersion: boolean;
+  productFilter: string | null;
+  cartItems: ProductList[] | null;
+  productMenu: JsonObject | null;
+  /** the one-time tour of the pincode row waits for the next frame */
+  tourPending: boolean;
+}
+
+const initialState = (): DashboardState => ({
+  isLoading: true,
+  userType: null,
+  userLogin: false,
+  accountName: '-',
+  accountNumber: '-',
+  profileImage: null,
+  pincode: null,
+  cartFlag: null,
+  showSalePrice: false,
+  showPv: false,
+  showMrp: false,
+  homeBanners: [],
+  videos: [],
+  isTestimonialLoading: true,
+  testimonials: null,
+  featuredProducts: null,
+  trendingProducts: null,
+  featuredCategories: null,
+  brands: null,
+  healthBanners: null,
+  promotions: null,
+  unreadCount: null,
+  showUnreadBadge: true,
+  serverVersionCode: null,
+  isLiteVersion: false,
+  productFilter: null,
+  cartItems: null,
+  productMenu: null,
+  tourPending: false,
+});
+
+interface SessionValues {
+  header: string;
+  username: string | null;
+  password: string | null;
+  userType: string | null;
+  userLogin: boolean;
+}
+
+export interface DashboardActions {
+  /** the header of the last run, for the page's own requests */
+  header(): string;
+  reporter(): Reporter;
+  getSharedValues(): Promise<void>;
+  setPincode(pincode: string): void;
+  tourDone(): void;
+  logout(): Promise<void>;
+  isOpen(): boolean;
+}
+
+const log = (what: string) => (e: unknown) => logDebug(`${what}: ${errorText(e)}`);
+
+function createDashboard(setState: Dispatch<SetStateAction<DashboardState>>) {
+  let open = false;
+  let lite = false;
+  let session: SessionValues = { header: 'null', username: null, password: null, userType: null, userLogin: false };
+
+  const patch = (changes: Partial<DashboardState>) => {
+    if (open) setState((s) => ({ ...s, ...changes }));
+  };
+
+  const reporter = (): Reporter => ({ header: session.header, username: session.username, userType: session.userType });
+
+  /** Stores the settings, then the gate: maintenance first, then a newer version. */
+  async function applyGate(g: ResponseNormalGlobalContent) {
+    await storeLiteVersion(g);
+    await storeProductFilter(g);
+    if (isMaintenance(g)) replaceStack('MaintenancePage');
+    else if (isNewerVersion(g, versionCode)) replaceStack('AppUpdate');
+  }
+
+  async function getGlobalContent() {
+    const g = await fetchGlobalContent(session.header, reporter(), 'none');
+    if (!g) return patch({ isLoading: false });
+    lite = isLiteVersion(g);
+    patch({ isLoading: false, serverVersionCode: g.SERVER_VERSION_CODE, productFilter: g.PRODUCT_FILTER_WITH_STOCK, isLiteVersion: lite });
+    // The gate and the sections do not wait for each other.
+    applyGate(g).catch(log('global content gate'));
+  }
+
+  /** Every section's load, started together; each stores its own result while the page is open. */
+  async function startSections() {
+    const ctx: loaders.LoaderContext = { header: session.header, reporter: reporter() };
+    const menu = () => loaders.getProductMenuListData(ctx).then((productMenu) => productMenu && patch({ productMenu }));
+    await Promise.all([
+      loaders.getHomeBannersData(ctx).then((r) => {
+        if (!r) return;
+        if (r.mentionsMaintenance && open) push('MaintenancePage');
+        patch({ homeBanners: r.banners, isLoading: false });
+      }),
+      loaders
+        .getCurrentProductData(ctx)
+        .then((featuredProducts) => patch(featuredProducts ? { featuredProducts, isLoading: false } : { featuredProducts })),
+      loaders.getTrendingNowProducts(ctx).then((trendingProducts) => patch({ trendingProducts })),
+      menu(),
+      loaders.getFeaturedCategoryData(ctx).then((featuredCategories) => patch({ featuredCategories })),
+      loaders.ourBrands(ctx).then((brands) => patch({ brands })),
+      loaders.getHealthInovation(ctx).then((healthBanners) => patch({ healthBanners })),
+      loaders.getCartListItems(ctx).then(async (cartItems) => {
+        if (!cartItems || !open) return;
+        const cartFlag = cartItems.length > 0 ? 1 : 0;
+        patch({ cartItems, cartFlag });
+        await setPref('Cart', cartFlag);
+      }),
+      menu(),
+      loaders
+        .getTestimonialBannerData(ctx)
+        .then((testimonials) => patch(testimonials ? { testimonials, isTestimonialLoading: false } : { isTestimonialLoading: false })),
+      loaders.getVideosData(ctx).then((videos) => videos && patch({ videos, isLoading: false })),
+      // Loaded once per run like the others, not by each drawing of the page.
+      loaders.getPromotionData(ctx).then((promotions) => patch({ promotions })),
+    ]);
+  }
+
+  async function showNoInternet() {
+    patch({ isLoading: false });
+    const retry = await pushForResult<boolean, 'NoInternetDialog'>('NoInternetDialog', {});
+    if (retry === true && open) await getSharedValues();
+  }
+
+  async function initApis() {
+    const s = session;
+    try {
+      s.header = (await new Header().getHeader(s.userLogin, s.password, s.userType, s.username)) ?? 'null';
+    } catch (e) {
+      log('header')(e);
+    }
+    // Not waited for: the run ends here, the gate and the sections follow the answer.
+    isOnMobileOrWifi()
+      .then(async (online) => {
+        if (!online) return showNoInternet();
+        await getGlobalContent();
+        if (!lite) await startSections();
+      })
+      .catch((e) => {
+        log('connectivity')(e);
+        patch({ isLoading: false });
+      });
+  }
+
+  async function getSharedValues() {
+    const [stored, username, password, userType, cart, pincode, isTour, userLogin] = await Promise.all([
+      getPref('session'),
+      getPref('username'),
+      getPassword(),
+      getPref('userType'),
+      getPref('Cart'),
+      getPref('pincode'),
+      getPref('isTour'),
+      getPref('userLogin'),
+    ]);
+    const signedIn = userType !== null && (userLogin ?? false);
+    const changes: Partial<DashboardState> = { userType, userLogin: signedIn, cartFlag: cart };
+    if (isTour === null) {
+      changes.tourPending = true;
+      await setPref('isTour', 'tour');
+    }
+    if (pincode !== null) changes.pincode = pincode;
+    if (userType === null) {
+      await setPref('Cart', 0);
+      changes.cartFlag = 0;
+    }
+    if (signedIn && stored !== null) {
+      // A session that cannot be read leaves the lines as they are; the page still loads.
+      try {
+        const reply = LoginResponseModel.fromJson(asObject(parseJson(stored)));
+        const lines = drawerLines(reply, userType);
+        changes.accountName = lines.name;
+        changes.accountNumber = lines.number;
+        changes.profileImage = profilePicture(reply.ProfImages);
+      } catch (e) {
+        log('stored session')(e);
+      }
+    }
+    session = { header: session.header, username, password, userType, userLogin: signedIn };
+    // The price rows go with the session values, in the same redraw.
+    patch({ ...changes, ...setPriceWidgets(userType ?? ' ', signedIn) });
+    await initApis();
+  }
+
+  const actions: DashboardActions = {
+    header: () => session.header,
+    reporter,
+    getSharedValues,
+    setPincode: (pincode) => patch({ pincode }),
+    tourDone: () => patch({ tourPending: false }),
+    async logout() {
+      await removeSharedValues();
+      session = { ...session, userLogin: false };
+      patch({ userLogin: false });
+      push('Dashboard');
+    },
+    isOpen: () => open,
+  };
+
+  /** Opening the page; the returned function is its closing. */
+  function start(): () => void {
+    open = true;
+    checkForInitialMessage().catch(log('initial message'));
+    getSharedValues().catch(log('dashboard start'));
+    // Read once per page; a refresh does not read it again.
+    getTotalUnread().then((unreadCount) => patch({ unreadCount, showUnreadBadge: unreadCount !== 0 }), log('unread count'));
+    return () => {
+      open = false;
+    };
+  }
+
+  return { actions, start };
+}
+
+export function useDashboard(): { state: DashboardState; actions: DashboardActions } {
+  const [state, setState] = useState(initialState);
+  const [dashboard] = useState(() => createDashboard(setState));
+  useEffect(() => dashboard.start(), [dashboard]);
+  return { state, actions: dashboard.actions };
+}

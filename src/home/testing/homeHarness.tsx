@@ -1,0 +1,112 @@
+// Shared set-up of the home pages' screen tests: the whole app against the
+// local server, each test waiting for its replies before it ends.
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import { Header } from '../../main/apis/Header';
+import { MyApp } from '../../main/main';
+import { navigationRef, push } from '../../main/navigation';
+import { connectivityFake } from '../../main/platform/testing/connectivity';
+import { saveSharedPreferences } from '../../main/services/session';
+import type { RootStackParamList } from '../../main/routes';
+import { withLocalServer } from '../../main/testing/localServer';
+import { checkLogin } from '../api/homeActions';
+
+type Rewrite = (body: Record<string, unknown>) => Record<string, unknown>;
+
+const inflight = new Set<Promise<unknown>>();
+const rewrites = new Map<string, Rewrite>();
+
+/** Over the fetch in place: every reply is read to its end inside a tracked task, and rewritten when a test asks. */
+function trackFetch(): void {
+  const inner = globalThis.fetch;
+  globalThis.fetch = ((input: string, init?: RequestInit) => {
+    const task = (async () => {
+      const res = await inner(input, init);
+      const bytes = await res.arrayBuffer();
+      const rewrite = rewrites.get(String(input).split('/').pop() ?? '');
+      const body = rewrite ? JSON.stringify(rewrite(JSON.parse(new TextDecoder().decode(bytes)))) : bytes;
+      return new Response(body, { status: res.status, statusText: res.statusText, headers: res.headers });
+    })();
+    inflight.add(task);
+    task.then(
+      () => inflight.delete(task),
+      () => inflight.delete(task),
+    );
+    return task;
+  }) as typeof fetch;
+}
+
+/** Waits until no reply is pending for a few turns, and lets the pages store what came. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let quiet = 0; quiet < 5;) {
+      if (inflight.size > 0) {
+        quiet = 0;
+        await Promise.allSettled([...inflight]);
+      } else {
+        quiet++;
+      }
+      await new Promise((r) => setTimeout(r, 10));
+    }
+  });
+}
+
+/** Changes the decoded reply body of one endpoint before the app reads it (what the local server cannot send). */
+export function rewriteReply(endpoint: string, rewrite: Rewrite): void {
+  rewrites.set(endpoint, rewrite);
+}
+
+export function withHomeServer() {
+  const local = withLocalServer();
+  beforeAll(trackFetch);
+  beforeEach(() => {
+    connectivityFake.reset();
+    rewrites.clear();
+  });
+  afterEach(async () => {
+    await settle();
+    jest.restoreAllMocks();
+  });
+  return local;
+}
+
+export const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+
+export const SAMPLE_USERS = {
+  DIST: ['71234', 'Seller@123'],
+  REG: ['9876543210', 'Buyer@123'],
+  CUST: ['9123456780', 'Cust@123'],
+} as const;
+
+/** Signs a sample user in as the login page does (the reply comes from the local server). */
+export async function signIn(type: keyof typeof SAMPLE_USERS): Promise<void> {
+  const [id, password] = SAMPLE_USERS[type];
+  const header = (await new Header().getHeader(false, null, null, null))!;
+  const outcome = await checkLogin(header, Number(id), password);
+  if (outcome.kind !== 'signedIn') throw new Error(`sample ${type} could not sign in`);
+  await saveSharedPreferences(outcome.reply, id, password);
+}
+
+/** Renders the app and waits until the dashboard's loads have all answered. */
+export async function openApp(): Promise<void> {
+  render(<MyApp />);
+  // A gate may have replaced the dashboard already.
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await settle();
+}
+
+/** Pushes a page over the dashboard and waits for its loads. */
+export async function openPage<N extends keyof RootStackParamList>(
+  name: N,
+  ...params: RootStackParamList[N] extends undefined ? [] : [RootStackParamList[N]]
+): Promise<void> {
+  await act(async () => push(name, ...params));
+  await settle();
+}
+
+export { settle };
+
+/** The endpoints the server was asked, in order. */
+export const asked = (local: ReturnType<typeof withLocalServer>) => local.server.state.requests.map((r) => r.endpoint);
+
+export const waitForRoutes = (names: string[]) => waitFor(() => expect(routeNames()).toEqual(names));

@@ -1,0 +1,18 @@
+import { Text, View } from 'react-native';
+
+import { isWebAddress } from '../webAddress';
+
+export interface WebPageProps {
+  url: string;
+  testID?: string;
+}
+
+/** Shows the address it would load, so tests can read it. */
+export function WebPage({ url, testID }: WebPageProps) {
+  if (!isWebAddress(url)) return <View testID={testID && `${testID}.refused`} />;
+  return (
+    <View testID={testID}>
+      <Text>{url}</Text>
+    </View>
+  );
+}

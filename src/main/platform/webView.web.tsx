@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+
+import { isWebAddress } from './webAddress';
+
+export interface WebPageProps {
+  url: string;
+  testID?: string;
+}
+
+/** The browser build shows the page in a sandboxed frame. */
+export function WebPage({ url, testID }: WebPageProps) {
+  if (!isWebAddress(url)) return <View style={styles.page} testID={testID && `${testID}.refused`} />;
+  return (
+    <View style={styles.page} testID={testID}>
+      <iframe
+        src={url}
+        title={url}
+        sandbox="allow-scripts allow-same-origin allow-forms"
+        referrerPolicy="no-referrer"
+        style={{ border: 0, width: '100%', height: '100%' }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
