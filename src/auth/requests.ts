@@ -11,7 +11,7 @@ export function wholeNumber(typed: string): number | null {
 }
 
 /** "AuthoriseUserCredentials": the typed id (a seller id or a mobile number) and password. */
-export const loginRequest = (usercode: number, password: string) =>
+export const loginRequest = (usercode: number, password: string | null) =>
   new UserModels({
     aadhar_no: 0,
     cust_id: 0,

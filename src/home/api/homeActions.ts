@@ -5,7 +5,7 @@ import { PincodeResponse1, PinRequestModel } from '../../catalog/model/pincode';
 import { asObject, bool, object, text } from '../../main/json/strict';
 import { type LoginResponse, LoginResponseModel } from '../../main/model/LoginResponse';
 import { type Productlist, ProductListModel, ProductListNormal, ProductListResponse } from '../../main/model/productList';
-import { UserModels } from '../../main/model/userModels';
+import { loginRequest } from '../../auth/requests';
 import { type Menu, MenuResponse, SiteNav } from '../models/MenuModel';
 
 /** The products of a detail reply; null on any failure, with nothing shown or reported. */
@@ -53,18 +53,7 @@ export type RefreshOutcome = { kind: 'refused' } | { kind: 'signedIn'; reply: Lo
 
 /** Signs in again with the stored credentials; any failure is silent. */
 export async function checkLogin(header: string, usercode: number, password: string | null): Promise<RefreshOutcome> {
-  const record = new UserModels({
-    aadhar_no: 0,
-    cust_id: 0,
-    distno: 0,
-    down_userid: 0,
-    otp: 0,
-    password,
-    proposer: 0,
-    refno: 0,
-    usercode,
-    mobileno: '',
-  });
+  const record = loginRequest(usercode, password);
   const result = await callApi({
     endpoint: 'AuthoriseUserCredentials',
     method: 'POST',

@@ -1,24 +1,12 @@
 // The home strips' products ("GetCurrentProducts", "GetTrendingNowProducts").
-// This family has its own, narrower attribute and image records.
+// This family has its own, narrower attribute records.
 import { bool, int, type JsonObject, list, object, real, realNumber, text } from '../json/strict';
 import { ObjectEnvelope } from './envelope';
+import { Urls } from './productAttributes';
 import { type Fields, fill } from './record';
 
-export class Urls {
-  url: string | null = null;
-
-  constructor(init: Fields<Urls> = {}) {
-    fill(this, init);
-  }
-
-  static fromJson(o: JsonObject): Urls {
-    return new Urls({ url: text(o, 'url') });
-  }
-
-  toJson(): JsonObject {
-    return { url: this.url };
-  }
-}
+// The image record has the same keys and kinds in every product family.
+export { Urls };
 
 export class Variants {
   productid: number | null = null;

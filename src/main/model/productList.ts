@@ -2,28 +2,14 @@
 // that asks for them.
 import { bool, int, type JsonObject, list, object, real, realNumber, text } from '../json/strict';
 import { ObjectEnvelope } from './envelope';
-import { Attri } from './productAttributes';
+import { Attri, Urls } from './productAttributes';
 import { type Fields, fill } from './record';
 
 /** Fixed values of the catalogue requests. */
 export const Constants = { stateCode: 29 } as const;
 
-/** One image of a listed product. */
-export class Urls {
-  url: string | null = null;
-
-  constructor(init: Fields<Urls> = {}) {
-    fill(this, init);
-  }
-
-  static fromJson(o: JsonObject): Urls {
-    return new Urls({ url: text(o, 'url') });
-  }
-
-  toJson(): JsonObject {
-    return { url: this.url };
-  }
-}
+// The image record has the same keys and kinds in every product family.
+export { Urls };
 
 /** One product of a list. */
 export class Productlist {
