@@ -10,6 +10,7 @@ import { apiKeys, decrypt, envelope, JSON_TYPE, type Api } from './protocol';
 import type { Route } from './route';
 import { routes } from './routes';
 import { applies, createState, type ServerState } from './state';
+import { isSampleImage, serveSampleImage } from './sampleImages';
 import { answerStandIn } from './standin';
 import { serveStatic } from './static';
 
@@ -123,6 +124,7 @@ export function createLocalServer(options: LocalServerOptions = {}): LocalServer
     const { pathname } = new URL(req.url ?? '/', 'http://local');
     const api = PREFIXES.find(([prefix]) => pathname.startsWith(prefix));
     if (api) return answerApi(state, api[1], pathname.slice(api[0].length), req, res);
+    if (req.method === 'GET' && isSampleImage(pathname)) return serveSampleImage(res);
     if (staticDir && req.method === 'GET') return serveStatic(staticDir, pathname, res);
     sendText(res, 404, 'Not Found');
   }
