@@ -28,6 +28,16 @@ function guard() {
   if (fakeSqlite.failing) throw new Error('disk I/O error');
 }
 
+// better-sqlite3's native part keeps the error class of the first test file
+// that loaded it; errors are thrown again as this file's own, as expo-sqlite's are.
+function run<T>(statement: () => T): T {
+  try {
+    return statement();
+  } catch (e) {
+    throw new Error(typeof e === 'object' && e !== null && 'message' in e ? String(e.message) : String(e));
+  }
+}
+
 export const sqlite = {
   async open(name: string): Promise<SqlDatabase> {
     guard();
@@ -41,16 +51,16 @@ export const sqlite = {
     return {
       async execAsync(sql: string) {
         guard();
-        file.exec(sql);
+        run(() => file.exec(sql));
       },
       async runAsync(sql: string, params: SqlValue[]) {
         guard();
-        const r = file.prepare(sql).run(...params);
+        const r = run(() => file.prepare(sql).run(...params));
         return { lastInsertRowId: Number(r.lastInsertRowid), changes: r.changes };
       },
       async getAllAsync<T>(sql: string, params: SqlValue[]) {
         guard();
-        return file.prepare(sql).all(...params) as T[];
+        return run(() => file.prepare(sql).all(...params) as T[]);
       },
     };
   },
