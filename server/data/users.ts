@@ -1,5 +1,6 @@
 // Sample accounts, one of each user type. Profiles carry every key with the
 // number kind the app reads: reals with a fraction, integers without.
+import type { DecodedHeader } from '../header';
 import { real } from '../json';
 
 export type UserType = 'DIST' | 'REG' | 'CUST';
@@ -228,4 +229,10 @@ export function sampleUsers(): SampleUser[] {
       }),
     },
   ];
+}
+
+/** The sample user whose credentials the request header carries, or null. */
+export function signedInUser(users: readonly SampleUser[], header: DecodedHeader): SampleUser | null {
+  const user = users.find((u) => u.type === header.usertype && u.usercode === Number(header.username));
+  return user && user.password === header.password ? user : null;
 }

@@ -19,7 +19,7 @@ import {
   type StoredAddress,
   userKey,
 } from '../data/cart';
-import type { SampleUser } from '../data/users';
+import { type SampleUser, signedInUser as signedInUserOf } from '../data/users';
 import type { DecodedHeader } from '../header';
 import { real, type RecordOf, type Shape } from '../json';
 import { get, post, type Reply, type Route } from '../route';
@@ -29,10 +29,7 @@ import { CART_LINE_KEYS } from './catalog';
 type Item = Record<string, unknown>;
 
 /** The signed-in user a header names, or null for a guest or wrong credentials. */
-function signedInUser(state: ServerState, header: DecodedHeader): SampleUser | null {
-  const user = state.users.find((u) => u.type === header.usertype && u.usercode === Number(header.username));
-  return user && user.password === header.password ? user : null;
-}
+const signedInUser = (state: ServerState, header: DecodedHeader) => signedInUserOf(state.users, header);
 
 // The shared record reader takes flat keys; lists and objects come through as
 // parsed (their kind reads as "other") and are checked here.

@@ -16,7 +16,7 @@ import {
   sampleProducts,
   subCategories,
 } from '../data/catalog';
-import type { SampleUser } from '../data/users';
+import { type SampleUser, signedInUser as signedInUserOf } from '../data/users';
 import type { DecodedHeader } from '../header';
 import { real, type Shape } from '../json';
 import { get, post, type Reply, type Route } from '../route';
@@ -217,10 +217,7 @@ const getProductSearch = post({ text: 'text', code: 'text?' }, ({ record, wrongK
 // ---- The cart ----
 
 /** The signed-in user a header names, or null for a guest or wrong credentials. */
-function signedInUser(state: ServerState, header: DecodedHeader): SampleUser | null {
-  const user = state.users.find((u) => u.type === header.usertype && u.usercode === Number(header.username));
-  return user && user.password === header.password ? user : null;
-}
+const signedInUser = (state: ServerState, header: DecodedHeader) => signedInUserOf(state.users, header);
 
 const cartKey = (user: SampleUser) => `${user.type}:${user.usercode}`;
 
