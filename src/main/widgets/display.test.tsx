@@ -29,7 +29,7 @@ describe('price rule', () => {
 
 describe('image address', () => {
   test('"null" until the image is decoded, then its width; the load starts at once', async () => {
-    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((() => Promise.resolve({ width: 640, height: 480 })) as never);
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => setTimeout(() => ok?.(640, 480), 0));
     const url = 'https://img.example/p/1.jpg';
     expect(ImageUrl.buildImageUrl(url)).toBe(url + '?w=null');
     expect(getSize).toHaveBeenCalledTimes(1);

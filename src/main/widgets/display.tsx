@@ -72,8 +72,10 @@ const widths = new Map<string, number>();
 // The width only improves later addresses: a failed load leaves it unknown.
 function startSizeLoad(url: string): void {
   try {
-    Image.getSize(url).then(
-      ({ width }) => void widths.set(url, width),
+    // The callback form: react-native-web has no promise form.
+    Image.getSize(
+      url,
+      (width) => void widths.set(url, width),
       () => undefined,
     );
   } catch (e) {
