@@ -1,4 +1,4 @@
-import { expectTrue, test } from './harness';
+import { expectTrue, signInAsSeller, test } from './harness';
 
 const gotHeaderOf = (server: Parameters<Parameters<typeof test>[1]>[0]['server'], after: number) =>
   server.state.requests.slice(after).find((r) => r.endpoint === 'GetGlobalContent')?.header;
@@ -14,12 +14,7 @@ async function waitFor<T>(read: () => T | undefined, what: string, ms = 20000): 
 }
 
 test('a direct seller signs in from "/login" and is still signed in after the page restarts', async ({ page, origin, server, consoleErrors }) => {
-  await page.goto(origin + '/login');
-  await page.getByTestId('login.page').waitFor({ timeout: 20000 });
-  await page.getByTestId('login.userId.input').fill('71234');
-  await page.getByTestId('login.password.input').fill('Seller@123');
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('login.page').waitFor({ state: 'detached', timeout: 20000 });
+  await signInAsSeller(page, origin);
   await page.getByTestId('dashboard.page').last().waitFor();
   expectTrue((await page.getByText('Login Error').count()) === 0, 'the sign-in was refused');
 

@@ -1,18 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { cartState } from '../server/data/cart';
-import { expectTrue, test } from './harness';
+import { expectTrue, signInAsSeller, test } from './harness';
 
 const T = { timeout: 20000 };
 
 /** Signs the seller in, with two bottles of juice in the server's cart, and walks to the gateway. */
 async function walkToGateway(page: Page, origin: string, server: Parameters<Parameters<typeof test>[1]>[0]['server']) {
   server.state.carts['DIST:71234'] = [{ productid: 1002, variantid: null, qty: 2 }];
-  await page.goto(origin + '/login');
-  await page.getByTestId('login.userId.input').fill('71234', T);
-  await page.getByTestId('login.password.input').fill('Seller@123');
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('login.page').waitFor({ state: 'detached', ...T });
+  await signInAsSeller(page, origin);
   await page.locator('[data-testid="dashboard.cart"]:visible, [data-testid="dashboard.cart.dot"]:visible').first().click(T);
   await page.getByText('My HO Cart (1 Item)').waitFor(T);
   await page.locator('[data-testid="cart.checkoutHo"]:visible').click(T);

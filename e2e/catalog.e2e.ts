@@ -1,15 +1,10 @@
-import { expectTrue, test } from './harness';
+import { expectTrue, signInAsSeller, test } from './harness';
 
-// Failed picture loads (the sample images are not served) are the only console errors allowed.
+// Failed resource loads (pictures) are the only console errors allowed.
 const realErrors = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e));
 
 test('a signed-in seller opens a category, filters it, chooses a size and adds it to the cart', async ({ page, origin, server, consoleErrors }) => {
-  await page.goto(origin + '/login');
-  await page.getByTestId('login.page').waitFor({ timeout: 20000 });
-  await page.getByTestId('login.userId.input').fill('71234');
-  await page.getByTestId('login.password.input').fill('Seller@123');
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('login.page').waitFor({ state: 'detached', timeout: 20000 });
+  await signInAsSeller(page, origin);
   const dashboard = page.getByTestId('dashboard.page').last();
 
   // The dashboard's second featured category is "Personal Care": the list by type.

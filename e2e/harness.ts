@@ -27,6 +27,16 @@ export function test(name: string, run: (ctx: AppContext) => Promise<void>): voi
   cases.push({ name, run });
 }
 
+/** Signs the sample direct seller in from "/login" and waits for the login page to close. */
+export async function signInAsSeller(page: Page, origin: string): Promise<void> {
+  await page.goto(origin + '/login');
+  await page.getByTestId('login.page').waitFor({ timeout: 20000 });
+  await page.getByTestId('login.userId.input').fill('71234');
+  await page.getByTestId('login.password.input').fill('Seller@123');
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('login.page').waitFor({ state: 'detached', timeout: 20000 });
+}
+
 export function expectTrue(value: unknown, message: string): void {
   if (!value) throw new Error(message);
 }
