@@ -20,6 +20,7 @@ const nativeOnlyInAdapters = [
   'expo-document-picker',
   'expo-sharing',
   '@react-native-community/datetimepicker',
+  '@react-native-community/slider',
   'expo-video',
   'react-native-device-info',
   'react-native-razorpay',

@@ -24,14 +24,17 @@ jest.mock('./src/main/platform/connectivity', () => jest.requireActual('./src/ma
 jest.mock('./src/main/platform/payment', () => jest.requireActual('./src/main/platform/testing/payment'));
 jest.mock('./src/main/platform/location', () => jest.requireActual('./src/main/platform/testing/location'));
 jest.mock('./src/main/platform/map', () => jest.requireActual('./src/main/platform/testing/map'));
+jest.mock('./src/main/platform/mapLoader', () => jest.requireActual('./src/main/platform/testing/mapLoader'));
 jest.mock('./src/main/platform/imagePicker', () => jest.requireActual('./src/main/platform/testing/imagePicker'));
 jest.mock('./src/main/platform/imageCompressor', () => jest.requireActual('./src/main/platform/testing/imageCompressor'));
+jest.mock('./src/main/platform/documentPicker', () => jest.requireActual('./src/main/platform/testing/documentPicker'));
 jest.mock('./src/main/platform/analytics', () => jest.requireActual('./src/main/platform/testing/analytics'));
 jest.mock('./src/main/platform/webView', () => jest.requireActual('./src/main/platform/testing/webView'));
 jest.mock('./src/main/platform/videoPlayer', () => jest.requireActual('./src/main/platform/testing/videoPlayer'));
 jest.mock('./src/main/platform/datePicker', () => jest.requireActual('./src/main/platform/testing/datePicker'));
 jest.mock('./src/main/platform/DatePickerSheet', () => jest.requireActual('./src/main/platform/testing/DatePickerSheet'));
 jest.mock('./src/main/platform/youtubePlayer', () => jest.requireActual('./src/main/platform/testing/youtubePlayer'));
+jest.mock('./src/main/platform/slider', () => jest.requireActual('./src/main/platform/testing/slider'));
 jest.mock('./src/main/platform/download', () => jest.requireActual('./src/main/platform/testing/download'));
 
 // The app's debug log is kept per test and shown when the test fails.

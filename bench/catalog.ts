@@ -71,7 +71,7 @@ export function runCatalogBench(): void {
   const body = Buffer.from(envelope(null, { Productlist: Array.from({ length: COUNT }, (_, i) => product(i)) }), 'utf8');
   const selection = { variantIds: '2,4', categoryIds: [], subcategoryIds: [], brandIds: [10, 12, 14] };
   const reading = timeReading(body, RUNS);
-  const products = reading.products;
+  const products = reading.read;
   let filtered: ListedProduct[] = [];
   const working: Record<string, number> = {
     'filter attributes': best(RUNS, () => {

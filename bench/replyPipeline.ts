@@ -31,28 +31,36 @@ export function productListReply(count: number): Buffer {
 
 export const best = (runs: number, fn: () => void) => figures(samples(runs, fn)).best;
 
-export interface ReadingTimes {
+export interface ReadingTimes<T = ListedProduct[]> {
   stages: Record<string, Figures>;
   total: Figures;
   /** node:crypto + JSON.parse of the same bytes, best of the runs */
   baseline: number;
-  products: ListedProduct[];
+  /** what the model reading gave */
+  read: T;
 }
 
-/** Times each stage of reading a product-list reply through the app's own modules, in Node. */
-export function timeReading(body: Buffer, runs = 15): ReadingTimes {
+const readProducts = (payload: unknown): ListedProduct[] => ProductListNormal.fromJson(asObject(payload)).Productlist;
+
+/** An endpoint's reader: the decrypted payload and the decoded reply object. */
+type ModelReader<T> = (payload: unknown, body: Record<string, unknown>) => T;
+
+/** Times each stage of reading a reply through the app's own modules, in Node: a product list unless another reader is given. */
+export function timeReading<T = ListedProduct[]>(body: Buffer, runs = 15, readModels: ModelReader<T> = readProducts as unknown as ModelReader<T>): ReadingTimes<T> {
   const bytes = new Uint8Array(body);
   const contentType = 'application/json; charset=utf-8';
+  let reply: Record<string, unknown> = {};
   let cipherText = '';
   let raw: Uint8Array = new Uint8Array();
   let plainBytes: Uint8Array = new Uint8Array();
   let plain = '';
   let payload: unknown;
-  let products: ListedProduct[] = [];
+  let read = undefined as T;
 
   const all = {
     envelope: samples(runs, () => {
-      cipherText = text(asObject(parseJson(decodeBody(bytes, contentType))), 'response')!;
+      reply = asObject(parseJson(decodeBody(bytes, contentType)));
+      cipherText = text(reply, 'response')!;
     }),
     'Base64 (native)': samples(runs, () => {
       raw = cipher.base64Decode(cipherText);
@@ -68,7 +76,7 @@ export function timeReading(body: Buffer, runs = 15): ReadingTimes {
       payload = parseJson(plain);
     }),
     'model reading': samples(runs, () => {
-      products = ProductListNormal.fromJson(asObject(payload)).Productlist;
+      read = readModels(payload, reply);
     }),
   };
   const baseline = best(runs, () => {
@@ -76,7 +84,7 @@ export function timeReading(body: Buffer, runs = 15): ReadingTimes {
     const d = createDecipheriv('aes-128-cbc', replyKey, replyKey);
     JSON.parse(Buffer.concat([d.update(Buffer.from(env.response, 'base64')), d.final()]).toString('utf8'));
   });
-  return { ...stageFigures(all), baseline, products };
+  return { ...stageFigures(all), baseline, read };
 }
 
 export const printLine = (name: string, ms: number) => console.log(`  ${name.padEnd(34)} ${ms.toFixed(2)} ms`);
@@ -93,7 +101,7 @@ export function printStages(stages: Record<string, Figures>, total: Figures, lim
   printLine('limit: node:crypto + JSON.parse', limit);
 }
 
-export function printReading(t: ReadingTimes): void {
+export function printReading(t: ReadingTimes<unknown>): void {
   printStages(t.stages, t.total, t.baseline, 'Node, app total');
 }
 
@@ -105,6 +113,8 @@ export function runReplyPipelineBench(): void {
   console.log('Reply pipeline as the phone runs it: JavaScript stages in the Hermes VM, AES and Base64 native (aim: 15x):');
   const hermes = timeInHermes(body, replyKey, node.baseline);
   printStages(hermes.stages, hermes.total, hermes.limit, 'phone, app total');
+  console.log('  This VM has no TextDecoder; with it (as in the Hermes of React Native 0.85), the text decoding native:');
+  printFigures('phone, app total', hermes.nativeDecoding, hermes.limit);
 }
 
 if (require.main === module) runReplyPipelineBench();

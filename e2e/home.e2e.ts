@@ -1,6 +1,4 @@
-import type { Page } from 'playwright-core';
-
-import { expectTrue, test } from './harness';
+import { expectTrue, openHome, test } from './harness';
 
 const HOME_ENDPOINTS = [
   'GetGlobalContent',
@@ -15,17 +13,6 @@ const HOME_ENDPOINTS = [
   'GetHomeMedia',
   'GetOfferBanner',
 ];
-
-/** Opens the app and ends the first-run tour of the pincode row, which covers the page. */
-async function openHome(page: Page, origin: string) {
-  await page.goto(origin + '/');
-  await page.getByTestId('dashboard.page').first().waitFor({ timeout: 20000 });
-  // The shade under the highlighted row.
-  const shade = page.getByTestId('tour.shade').nth(1);
-  await shade.waitFor({ timeout: 10000 });
-  await shade.click({ position: { x: 200, y: 300 } });
-  await page.getByTestId('tour').waitFor({ state: 'detached' });
-}
 
 test('the dashboard shows its sections from the local server', async ({ page, origin, server, consoleErrors }) => {
   await openHome(page, origin);

@@ -25,7 +25,7 @@ test('"/Account/Solen-Registration" opens the Solen registration with its form',
   await signInAsSeller(page, origin);
   await page.goto(origin + '/Account/Solen-Registration');
   await page.getByText('You are eligible for SOLEN MAIN. Please fill the form.').waitFor(T);
-  await page.locator('[data-testid="solenMessage.close"]:visible').click(T);
+  await page.locator('[data-testid="solenMessage.ok"]:visible').click(T);
   await page.getByText('SOLEN MAIN').waitFor(T);
   const buyer = page.locator('[data-testid="solen.buyerName"]:visible');
   expectTrue((await buyer.inputValue()) === 'Asha Verma', 'the buyer name is not prefilled');

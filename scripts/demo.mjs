@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process';
 
 const port = Number(process.env.PORT ?? 8610);
 const origin = `http://127.0.0.1:${port}`;
-const env = { ...process.env, EXPO_NO_TELEMETRY: '1', ZUV_SETTINGS: 'development', EXPO_PUBLIC_API_ORIGIN: origin, EXPO_PUBLIC_API_ORIGIN_2: origin, EXPO_PUBLIC_NOMINATIM_URL: `${origin}/standin/nominatim` };
+const env = { ...process.env, EXPO_NO_TELEMETRY: '1', ZUV_SETTINGS: 'development', EXPO_PUBLIC_API_ORIGIN: origin, EXPO_PUBLIC_API_ORIGIN_2: origin, EXPO_PUBLIC_NOMINATIM_URL: `${origin}/standin/nominatim`, EXPO_PUBLIC_SITE_URL: `${origin}/standin/site` };
 
 // Each step runs in its own process group (npx, tsx and Metro start children of
 // their own), so that a signal reaches the whole step and not only its first process.

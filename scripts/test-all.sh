@@ -40,7 +40,7 @@ for platform in android ios; do
   npx expo export -p "$platform" --output-dir "dist-$platform" >"$out/export-$platform.log" 2>&1 || { tail -30 "$out/export-$platform.log"; step_failed "export $platform"; }
 done
 echo "== expo export web (API at 127.0.0.1:$port)"
-if EXPO_PUBLIC_API_ORIGIN="http://127.0.0.1:$port" EXPO_PUBLIC_API_ORIGIN_2="http://127.0.0.1:$port" EXPO_PUBLIC_NOMINATIM_URL="http://127.0.0.1:$port/standin/nominatim" \
+if EXPO_PUBLIC_API_ORIGIN="http://127.0.0.1:$port" EXPO_PUBLIC_API_ORIGIN_2="http://127.0.0.1:$port" EXPO_PUBLIC_NOMINATIM_URL="http://127.0.0.1:$port/standin/nominatim" EXPO_PUBLIC_SITE_URL="http://127.0.0.1:$port/standin/site" \
   npx expo export -p web --clear --output-dir dist-web >"$out/export-web.log" 2>&1; then
   echo "== browser tests"
   npx tsx e2e/run.ts --static dist-web --port "$port" --result "$out/e2e.json" || true

@@ -56,3 +56,22 @@ describe('readRecord', () => {
     expect(() => readRecord('{"password":"Seller@123",', shape)).toThrow(/^the record is not JSON$/);
   });
 });
+
+describe('readRecord with lists of records', () => {
+  const shape = { n: 'int', rows: { list: { id: 'real', name: 'text?' } }, extra: { list: { k: 'int' }, absent: true } } as const satisfies Shape;
+
+  test('reads each item with its shape; a key that may be left out reads as null', () => {
+    expect(readRecord('{"n":1,"rows":[{"id":2.0,"name":null}]}', shape)).toEqual({ n: 1, rows: [{ id: 2, name: null }], extra: null });
+    expect(readRecord('{"n":1,"rows":[],"extra":[{"k":3}]}', shape)).toEqual({ n: 1, rows: [], extra: [{ k: 3 }] });
+  });
+
+  test.each([
+    ['an item of another kind', '{"n":1,"rows":[{"id":2,"name":null}]}', '"id" is not real'],
+    ['an item with a key too many', '{"n":1,"rows":[{"id":2.0,"name":null,"x":1}]}', 'keys are not'],
+    ['a list that must be there left out', '{"n":1}', 'keys are not'],
+    ['a list as null', '{"n":1,"rows":null}', '"rows" is null'],
+    ['an object for a list', '{"n":1,"rows":{}}', '"rows" is not a list'],
+  ])('refuses %s', (_name, text, message) => {
+    expect(() => readRecord(text, shape)).toThrow(message);
+  });
+});

@@ -38,8 +38,13 @@ export function writeJson(value: unknown): string {
 
 /** The app's record kinds where they mean the same: "any" is a value of any kind, passed on as parsed (a list, an object). */
 export type Kind = 'int' | 'real' | 'text' | 'bool' | 'any';
+/** A list of records of one shape; `absent`: the key may be left out (then it reads as null). */
+export interface ListOf {
+  readonly list: Shape;
+  readonly absent?: boolean;
+}
 /** A record's keys in their order; a kind ending in "?" also takes null. */
-export type Shape = Readonly<Record<string, Kind | `${Kind}?`>>;
+export type Shape = Readonly<Record<string, Kind | `${Kind}?` | ListOf>>;
 
 interface KindTypes {
   int: number;
@@ -48,7 +53,13 @@ interface KindTypes {
   bool: boolean;
   any: unknown;
 }
-type ValueOf<S> = S extends `${infer K extends Kind}?` ? KindTypes[K] | null : S extends Kind ? KindTypes[S] : never;
+type ValueOf<S> = S extends `${infer K extends Kind}?`
+  ? KindTypes[K] | null
+  : S extends Kind
+    ? KindTypes[S]
+    : S extends { list: infer L extends Shape }
+      ? RecordOf<L>[] | null
+      : never;
 export type RecordOf<S extends Shape> = { -readonly [K in keyof S]: ValueOf<S[K]> };
 
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
@@ -62,6 +73,45 @@ function kindOf(value: unknown): Kind | 'other' {
   return 'other';
 }
 
+// A kind ending in "*", or a list marked `absent`, is of a key the app leaves out when it has nothing for it.
+const mayBeLeftOut = (spec: Shape[string]) => (typeof spec === 'object' ? spec.absent === true : spec.endsWith('*'));
+
+function readObject(value: unknown, shape: Shape, what: string): Record<string, unknown> {
+  if (!isJsonObject(value)) throw new Error(`${what} is not an object`);
+  const expected = Object.keys(shape).filter((k) => Object.hasOwn(value, k) || !mayBeLeftOut(shape[k]));
+  if (JSON.stringify(Object.keys(value)) !== JSON.stringify(expected)) {
+    throw new Error(`${what}'s keys are not ${expected.join(', ')} in that order`);
+  }
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(shape)) {
+    const spec = shape[key];
+    const v = value[key];
+    if (typeof spec === 'object') {
+      if (v === undefined || v === null) {
+        if (v === null) throw new Error(`"${key}" is null`);
+        out[key] = null;
+      } else if (!Array.isArray(v)) {
+        throw new Error(`"${key}" is not a list`);
+      } else {
+        out[key] = v.map((item, i) => readObject(item, spec.list, `"${key}"[${i}]`));
+      }
+      continue;
+    }
+    // A text kind's key left out stays out of the record.
+    if (v === undefined) continue;
+    const kinded = spec.replace('*', '');
+    if (v === null) {
+      if (!kinded.endsWith('?')) throw new Error(`"${key}" is null`);
+      out[key] = null;
+      continue;
+    }
+    const kind = kinded.replace('?', '');
+    if (kind !== 'any' && kindOf(v) !== kind) throw new Error(`"${key}" is not ${kind}`);
+    out[key] = isLosslessNumber(v) ? Number(v.value) : v;
+  }
+  return out;
+}
+
 /** Reads a record that must hold exactly the shape's keys, in order, each of its kind. Throws on any difference. */
 export function readRecord<S extends Shape>(text: string, shape: S): RecordOf<S> {
   let value: unknown;
@@ -71,23 +121,5 @@ export function readRecord<S extends Shape>(text: string, shape: S): RecordOf<S>
     // The parser's message quotes the text, which may hold a password.
     throw new Error('the record is not JSON');
   }
-  if (!isJsonObject(value)) throw new Error('the record is not an object');
-  const expected = Object.keys(shape);
-  if (JSON.stringify(Object.keys(value)) !== JSON.stringify(expected)) {
-    throw new Error(`the record's keys are not ${expected.join(', ')} in that order`);
-  }
-  const out: Record<string, unknown> = {};
-  for (const key of expected) {
-    const spec = shape[key];
-    const v = value[key];
-    if (v === null) {
-      if (!spec.endsWith('?')) throw new Error(`"${key}" is null`);
-      out[key] = null;
-      continue;
-    }
-    const kind = spec.replace('?', '');
-    if (kind !== 'any' && kindOf(v) !== kind) throw new Error(`"${key}" is not ${kind}`);
-    out[key] = isLosslessNumber(v) ? Number(v.value) : v;
-  }
-  return out as RecordOf<S>;
+  return readObject(value, shape, 'the record') as RecordOf<S>;
 }

@@ -1,15 +1,26 @@
 // Pages of the local server that stand in for outside services in the web
 // build and the tests: the payment gateway's checkout (success, failure or
-// cancel) and a small Nominatim (place search and reverse geocoding).
+// cancel), a small Nominatim (place search and reverse geocoding) and the
+// pages of the company's web site that the app shows, and an SMS inbox of
+// applicants' one-time codes.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { cartState } from './data/cart';
+import { smsPage } from './handlers/applications';
 import { paymentSignature } from './handlers/cart';
 import { answerTrainingStandIn } from './handlers/training';
 import type { ServerState } from './state';
 
 export const GATEWAY_PATH = '/standin/gateway';
 export const NOMINATIM_PATH = '/standin/nominatim';
+export const SITE_PATH = '/standin/site';
+
+// The company web site's pages the app shows (the display-wall terms, the message for associate buyers).
+const SITE_PAGES: Readonly<Record<string, [string, string]>> = {
+  '/ptermsconditions.html': ['Display wall terms and conditions', 'The shop owner keeps the display wall clean and lit during business hours.'],
+  '/Home/AssociateBuyerMessage': ['A message for associate buyers', 'Thank you for being part of the family of associate buyers.'],
+};
+export const SMS_PATH = '/standin/sms';
 
 function send(res: ServerResponse, status: number, body: string, type: string): void {
   const bytes = Buffer.from(body, 'utf8');
@@ -62,7 +73,7 @@ async function pay(state: ServerState, req: IncomingMessage, res: ServerResponse
   const memory = cartState(state);
   const orderId = typeof body?.order_id === 'string' ? body.order_id : '';
   const log = memory.paymentLogs.get(orderId);
-  if (!log || body?.amount !== Number(log.amount) * 100) return json(res, 400, { error: 'unknown order or amount' });
+  if (!log || body?.amount !== Math.round(Number(log.amount) * 100)) return json(res, 400, { error: 'unknown order or amount' });
   const paymentId = `pay_standin${(memory.captured.size + 1).toString().padStart(6, '0')}`;
   const signature = paymentSignature(orderId, paymentId);
   memory.captured.set(paymentId, { orderId, signature, amount: Number(body.amount) });
@@ -99,6 +110,15 @@ export async function answerStandIn(state: ServerState, req: IncomingMessage, re
   }
   if (url.pathname === `${GATEWAY_PATH}/pay` && req.method === 'POST') {
     await pay(state, req, res);
+    return true;
+  }
+  const page = url.pathname.startsWith(`${SITE_PATH}/`) ? SITE_PAGES[url.pathname.slice(SITE_PATH.length)] : undefined;
+  if (page && req.method === 'GET') {
+    send(res, 200, `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${page[0]}</title></head><body style="font-family:sans-serif;margin:24px"><h2>${page[0]}</h2><p>${page[1]}</p></body></html>`, 'text/html; charset=utf-8');
+    return true;
+  }
+  if (url.pathname === SMS_PATH && req.method === 'GET') {
+    send(res, 200, smsPage(state), 'text/html; charset=utf-8');
     return true;
   }
   if (url.pathname.startsWith(`${NOMINATIM_PATH}/`)) {

@@ -35,6 +35,8 @@ export interface Switches {
   globalContent: Partial<Record<GlobalContentKey, string | null | undefined>>;
   /** a successful login whose "Profile" is an empty list */
   emptyProfile: boolean;
+  /** a list reply with no entries (the meetings' lists and look-ups) */
+  emptyLists: Scope;
 }
 
 /** One message of the login pop-up. */
@@ -89,6 +91,7 @@ const defaultSwitches = (): Switches => ({
   slowScope: true,
   globalContent: {},
   emptyProfile: false,
+  emptyLists: false,
 });
 
 const seed = (): Omit<ServerState, 'testMode' | 'origin' | 'reset'> => ({

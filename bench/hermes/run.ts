@@ -13,7 +13,7 @@ import { transformSync } from '@babel/core';
 import { buildSync } from 'esbuild';
 
 import { cipher } from '../../src/main/platform/testing/cipher';
-import { type Figures, samples, stageFigures } from '../timing';
+import { type Figures, figures, samples, stageFigures } from '../timing';
 
 const BIN = join(__dirname, '../../node_modules/hermes-engine-cli/linux64-bin');
 
@@ -72,6 +72,8 @@ export interface HermesFigures {
   total: Figures;
   /** node:crypto + JSON.parse in Node, best of its runs */
   limit: number;
+  /** the total with the text decoding (UTF-8, the envelope's) at TextDecoder's native cost, as in a Hermes that has it */
+  nativeDecoding: Figures;
 }
 
 /** body: a product-list reply; key: its AES key (also the IV). */
@@ -80,7 +82,8 @@ export function timeInHermes(body: Buffer, key: Buffer, limit: number, runs = 7)
   const raw = cipher.base64Decode(response);
   const d = createDecipheriv('aes-128-cbc', key, key);
   const plain = Buffer.concat([d.update(raw), d.final()]);
-  const js = runInHermes(
+  // The decoding is a share of the envelope, not a stage of its own.
+  const { 'envelope: decoding': decoding, ...js } = runInHermes(
     hermesSource({
       BODY: body.toString('latin1'),
       PLAIN: plain.toString('latin1'),
@@ -98,5 +101,19 @@ export function timeInHermes(body: Buffer, key: Buffer, limit: number, runs = 7)
       cipher.decryptCbc(key, key, raw);
     }),
   };
-  return { ...stageFigures({ ...js, ...native }), limit };
+  const timed = stageFigures({ ...js, ...native });
+  // The Hermes of React Native 0.85 has TextDecoder: the decoding then costs what it costs natively.
+  const utf8 = new TextDecoder('utf-8');
+  const nativeDecode = figures(
+    samples(runs, () => {
+      utf8.decode(body);
+      utf8.decode(plain);
+    }),
+  );
+  const jsDecoding = (pick: keyof Figures) => figures(decoding)[pick] + timed.stages['UTF-8'][pick];
+  const nativeDecoding = {
+    best: timed.total.best - jsDecoding('best') + nativeDecode.best,
+    median: timed.total.median - jsDecoding('median') + nativeDecode.median,
+  };
+  return { ...timed, limit, nativeDecoding };
 }

@@ -44,6 +44,10 @@ const result = {
   envelope: samples(() => {
     text(asObject(parseJson(decodeBody(body, CONTENT_TYPE))), 'response');
   }),
+  // Its share that the phone's TextDecoder does natively (this VM has none).
+  'envelope: decoding': samples(() => {
+    decodeBody(body, CONTENT_TYPE);
+  }),
   'UTF-8': samples(() => {
     plain = utf8Decode(plainBytes);
   }),

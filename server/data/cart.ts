@@ -87,6 +87,8 @@ export const centres: readonly SampleCentre[] = [
 export interface PaymentLog {
   amount: string;
   productinfo: string | null;
+  /** the order an unpaid order's payment pays for */
+  orderNo: string | null;
 }
 
 export interface CapturedPayment {

@@ -35,7 +35,7 @@ export const sampleGlobalContent = {
   ORDER_LIMITED_PRODUCT:
     '[{"ProductId":1101,"OldItemCode":"T1101","ProductName":"Aloe Vera Gel Tester","ItemName":"Aloe Vera Gel 5 ml","MinQty":{"Default":1}}]',
   DOWNLOAD_THUMBNAIL_SIZE: '300',
-  REGISTRATION_POPUP_URL: '',
+  REGISTRATION_POPUP_URL: '/images/notices/registration.png',
   REGISTRATION_TERMS_POPUP: '',
   SERVER_VERSION_CODE: '152',
   DISPLAYWALL_APPLICATION_VIDEO: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ',

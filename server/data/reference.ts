@@ -31,9 +31,6 @@ export const states: readonly Named[] = [
   { name: 'West Bengal', code: 19 },
 ];
 
-/** The states offered where an Aadhaar number is asked for. */
-export const aadhaarStates: readonly Named[] = states;
-
 /** The states that have a delivery centre. */
 export const deliveryCentreStates: readonly Named[] = states.filter((s) => [9, 27, 29, 33].includes(s.code));
 

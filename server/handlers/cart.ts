@@ -401,10 +401,11 @@ const paymentLogRequest = { key: 'text', amount: 'text', productinfo: 'text?', o
 
 const initiatePaymentLog = post(paymentLogRequest, ({ state, header, record }) => {
   const user = signedInUser(state, header);
-  if (!user || record.key !== 'RAZORPAY' || !/^\d+$/.test(record.amount)) return { payload: { Status: false, Check: null } };
+  // The checkout logs whole rupees ("1250"), the pay-now of an order a decimal text ("1040.0").
+  if (!user || record.key !== 'RAZORPAY' || !/^\d+(\.\d+)?$/.test(record.amount)) return { payload: { Status: false, Check: null } };
   const memory = cartState(state);
   const id = `order_${(memory.paymentLogs.size + 1).toString().padStart(4, '0')}${Date.now().toString(36)}`;
-  memory.paymentLogs.set(id, { amount: record.amount, productinfo: record.productinfo });
+  memory.paymentLogs.set(id, { amount: record.amount, productinfo: record.productinfo, orderNo: record.order_no });
   return { payload: { Status: true, Check: id } };
 });
 
@@ -438,7 +439,7 @@ const submitOrderTemp = post(orderRequest, ({ state, header, record }) => {
 });
 
 /** A paid order must carry a payment the gateway captured for its payment log, with the gateway's signature. */
-function unpaid(memory: CartServerState, payu: Item | null): string | null {
+export function unpaid(memory: CartServerState, payu: Item | null): string | null {
   const paymentId = payu?.mihpayid;
   const captured = typeof paymentId === 'string' ? memory.captured.get(paymentId) : undefined;
   if (!captured || payu?.txnid !== captured.orderId || payu?.hash !== captured.signature || payu?.status !== 'captured') return 'Payment not verified';

@@ -20,7 +20,7 @@ import {
 } from '../data/meetings';
 import { real } from '../json';
 import { get, post, type Reply, type Route } from '../route';
-import type { ServerState } from '../state';
+import { applies, type ServerState } from '../state';
 
 // The record reader takes flat keys; a list comes through as parsed (its kind
 // reads as "other") and is checked here.
@@ -219,7 +219,19 @@ const search = <S extends Record<string, 'text?'>>(shape: S, matches: (m: Stored
     return meetingList(published(state).filter((m) => matches(m, value)), scheduleDate, wrongKind);
   });
 
-export const meetingsRoutes: Record<string, Route> = {
+const noEntries = (part: unknown) => (Array.isArray(part) ? [] : part);
+
+/** The lists of a route answered with no entries while a test asks for it (`emptyLists`). */
+const emptiable = (endpoint: string, route: Route): Route => ({
+  ...route,
+  answer: (call) => {
+    const reply = route.answer(call);
+    if (!applies(call.state.switches.emptyLists, endpoint)) return reply;
+    return { responseNormal: noEntries(reply.responseNormal), payload: noEntries(reply.payload) };
+  },
+});
+
+const routes: Record<string, Route> = {
   GetPlanSeminarDirectSellerIdWise: ownMeetings,
   PlanSeminarDelete: deleteMeeting,
   PlanSeminarAdd: planSeminarAdd,
@@ -236,3 +248,5 @@ export const meetingsRoutes: Record<string, Route> = {
   GetPlanSeminarDistrictWise: search({ dist_name: 'text?' }, (m, name) => m.dist_name === name),
   GetPlanSeminarLeaderWise: search({ visiting_leader: 'text?' }, (m, name) => m.visiting_leader === name),
 };
+
+export const meetingsRoutes: Record<string, Route> = Object.fromEntries(Object.entries(routes).map(([endpoint, route]) => [endpoint, emptiable(endpoint, route)]));

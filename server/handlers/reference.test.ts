@@ -21,7 +21,6 @@ const names = (items: Record<string, unknown>[], key: string) => items.map((i) =
 describe('state lists', () => {
   test.each([
     ['GetStateList', 13],
-    ['GetStateListAadhaar', 13],
     ['GetDeliveryCenterState', 4],
   ])('%s: %i states, codes with a fraction, an envelope the app reads', async (endpoint, count) => {
     const { body, plain, payload } = await ask(endpoint);

@@ -2,7 +2,6 @@
 // of the forms. A list reply leaves its plain part empty and sends the list as
 // the payload; a check answers whether the value may be used, and why not.
 import {
-  aadhaarStates,
   banks,
   type Branch,
   branches,
@@ -55,8 +54,8 @@ interface Verdict {
   valid?: boolean;
 }
 
-// Replies of the checks: the ten keys of the check record, "puc" and "result" null.
-function checkReply({ passes, message, valid = true }: Verdict, check: unknown, wrong: Record<string, unknown>, wrongKind: boolean): Reply {
+/** Replies of the checks: the ten keys of the check record, "puc" and "result" null. */
+export function checkReply({ passes, message, valid = true }: Verdict, check: unknown, wrong: Record<string, unknown>, wrongKind: boolean): Reply {
   const payload = {
     Exists: passes,
     Valid: valid,
@@ -111,7 +110,6 @@ const checkBankAccount = post({ bank_code: 'real?', state_code: 'real?', acctno:
 
 export const referenceRoutes: Record<string, Route> = {
   GetStateList: stateList(states),
-  GetStateListAadhaar: stateList(aadhaarStates),
   GetDistrictList: getDistrictList,
   GetBankList: get(({ wrongKind }) => listReply(banks, bankRow, wrongKind)),
   GetBranchList: getBranchList,

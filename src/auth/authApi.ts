@@ -1,6 +1,7 @@
 // The endpoints of sign-in, passwords and customer sign-up.
 import { isLosslessNumber } from 'lossless-json';
 
+import { isCustEmailIdAlreadyExists, isCustMobileNoAlreadyExists } from '../main/apis/customerChecks';
 import type { HeaderNeed } from '../main/apis/sessionHeaders';
 import type { CallSpec } from '../main/apis/request';
 import { anyNumber, asObject, bool, stringifyJson } from '../main/json/strict';
@@ -56,7 +57,7 @@ export const authApi = {
     post('UpdatePassword', 'session', record.toJson(), flag('Check'), true),
 
   checkMobileNumber: (mobileno: number): CallSpec<Verdict> =>
-    post('IsCustMobileNoAlreadyExists', 'signedOut', new CustomerMobileExists({ mobileno }).toJson(), verdict),
+    isCustMobileNoAlreadyExists('signedOut', new CustomerMobileExists({ mobileno }).toJson(), verdict),
 
   /** A reply at all means the code was sent; its content is not read. */
   sendOtp: (mobileno: number): CallSpec<null> =>
@@ -67,7 +68,7 @@ export const authApi = {
 
   /** "Exists" true means the address is free. */
   emailidCheck: (email: string): CallSpec<boolean> =>
-    post('IsCustEmailIdAlreadyExists', 'signedOut', new CustomerEmailExists({ email }).toJson(), flag('Exists')),
+    isCustEmailIdAlreadyExists('signedOut', new CustomerEmailExists({ email }).toJson(), flag('Exists')),
 
   submitUser: (record: SubmitUserModel): CallSpec<Verdict> =>
     post('SubmitCustomer', 'signedOut', record.toJson(), verdict),

@@ -6,20 +6,21 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 
 import { showFailure } from '../main/apis/calls';
 import { location, type Position } from '../main/platform/location';
-import { push } from '../main/navigation';
 import type { RootStackParamList } from '../main/routes';
 import { digitsOnly, MOBILE_DIGITS, PINCODE_DIGITS } from '../main/services/digitInput';
 import { errorText, logDebug } from '../main/services/log';
+import { defaultMapPosition, handleLocationPermission } from '../main/services/locationPermission';
 import { useScreenSession } from '../main/services/useScreenSession';
 import { ZuvAppBar } from '../main/widgets/display';
+import { OpenStreetMapSearchAndPick } from '../main/widgets/MapPicker';
+import { useSnack } from '../main/widgets/feedback';
 import { colors } from '../main/widgets/theme';
 import { ZuvWidgets } from '../main/widgets/zuvWidgets';
-import { type AddressFields, FALLBACK_POSITION, fieldsOf, firstFailedCheck, handleLocationPermission, saveRequest } from './addressForm';
+import { type AddressFields, fieldsOf, firstFailedCheck, saveRequest } from './addressForm';
 import { cartApi } from './api';
-import { OpenStreetMapSearchAndPick } from './OpenStreetMapSearchAndPick';
 import { refreshShippingAddressList } from './ShippingAddressList';
 import { wholeNumber } from '../main/services/numberText';
-import { useSnack } from './widgets';
+import { showMessage } from '../main/widgets/MessageDialog';
 import { useAction } from '../main/services/useAction';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddShippigAddress'>;
@@ -52,7 +53,7 @@ export function AddShippigAddress({ route }: Props) {
         logDebug('position: ' + errorText(e));
       }
     } else if (!edited) {
-      place(FALLBACK_POSITION);
+      place(defaultMapPosition());
     }
     if (!s.isOpen()) return;
     const start = edited ? { latitude: edited.latitude ?? 0, longitude: edited.longitude ?? 0 } : null;
@@ -99,15 +100,10 @@ export function AddShippigAddress({ route }: Props) {
       if (!result.ok) return showFailure(result);
       const { Check, Message } = result.data;
       if (Check === true && Message !== null) {
-        push('CartMessage', { title: 'Success', message: Message, tone: 'success', then: 'closeAndPage' });
+        void showMessage({ title: 'Success', message: Message, tone: 'success', closeCount: 2 });
         refreshShippingAddressList();
       } else if (edited) {
-        push('CartMessage', {
-          title: 'Failed',
-          message: Check === false && Message !== null ? Message : 'Try Again !!',
-          tone: 'failure',
-          then: 'closeAndPage',
-        });
+        void showMessage({ title: 'Failed', message: Check === false && Message !== null ? Message : 'Try Again !!', tone: 'failure', closeCount: 2 });
       } else if (Check === false && Message !== null) {
         ZuvWidgets.showAlertMessage('Not Saved', Message);
       } else {

@@ -7,12 +7,13 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { failureText, showFailure } from '../main/apis/calls';
 import { JsonNumber } from '../main/json/strict';
 import type { CartLine } from '../main/model/cartList';
-import { closeWithResult, push, pushForResult, settleResult } from '../main/navigation';
+import { closeWithResult, push, settleResult } from '../main/navigation';
 import type { RootStackParamList } from '../main/routes';
 import { setPref } from '../main/services/preferences';
 import { type ScreenSession, useScreenSession } from '../main/services/useScreenSession';
 import { formatPrice, ImageUrl, NetworkImage } from '../main/widgets/display';
 import { colors } from '../main/widgets/theme';
+import { chooseQuantity } from '../main/widgets/ChoiceDialog';
 import { ZuvWidgets } from '../main/widgets/zuvWidgets';
 import { openLoginFromInside } from '../main/services/openLogin';
 import { loadCartLines } from '../main/apis/cartLines';
@@ -22,7 +23,8 @@ import { cartApi } from './api';
 import { type CartGroups, limitedShortage, splitCart } from './cartTotals';
 import { askConfirm } from './dialogs';
 import { decimalText } from '../main/services/numberText';
-import { LoadFailed, StepBar } from './widgets';
+import { LoadFailed } from '../main/widgets/feedback';
+import { StepBar } from './widgets';
 import { useAction } from '../main/services/useAction';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CartPage'>;
@@ -235,7 +237,7 @@ function GroupCard({ title, button, lines, ho, flags, onQty, onRemove, onCheckou
 function LineRow({ line, ho, flags, onQty, onRemove }: Omit<GroupProps, 'title' | 'button' | 'lines' | 'onCheckout'> & { line: CartLine }) {
   const choose = async () => {
     const max = Math.trunc(line.maxcartqty?.value ?? 0);
-    const picked = await pushForResult<number, 'CartQuantity'>('CartQuantity', { max });
+    const picked = await chooseQuantity(max);
     if (picked !== undefined) onQty(line, picked);
   };
   const bv = line.bv?.value ?? 0;

@@ -7,7 +7,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { showFailure } from '../main/apis/calls';
 import { settings } from '../main/config';
 import { JsonNumber } from '../main/json/strict';
-import { push } from '../main/navigation';
 import { track } from '../main/platform/analytics';
 import { openCheckout } from '../main/platform/payment';
 import type { RootStackParamList } from '../main/routes';
@@ -15,14 +14,16 @@ import { capturedPayments } from '../main/services/capturedPayments';
 import { type ScreenSession, useScreenSession } from '../main/services/useScreenSession';
 import { formatPrice, ImageUrl, NetworkImage } from '../main/widgets/display';
 import { colors } from '../main/widgets/theme';
+import { askRetry } from '../main/widgets/PaymentPendingDialog';
 import { ZuvWidgets } from '../main/widgets/zuvWidgets';
 import { priceFlags } from '../main/services/priceRows';
 import { cartApi } from './api';
 import { type CheckoutLoad, loadCheckout, recompute, showLimit } from './checkoutLoad';
-import { askConfirm, askRetry, backToFreshCart } from './dialogs';
+import { askConfirm, backToFreshCart, showOrderSuccess } from './dialogs';
 import { decimalText, keptText as numberText, roundHalfAway } from '../main/services/numberText';
 import { ONLINE_PAYMENT, OrderRoad } from './orderRoad';
-import { LoadFailed, StepBar, useSnack } from './widgets';
+import { LoadFailed, useSnack } from '../main/widgets/feedback';
+import { StepBar } from './widgets';
 import { useAction } from '../main/services/useAction';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CheckOutPage'>;
@@ -57,7 +58,7 @@ export function CheckOutPage({ route }: Props) {
           failure: showFailure,
           limit: showLimit,
           snack: showSnack,
-          success: (orderNo) => push('OrderSuccess', { orderNo, then: 'freshCart' }),
+          success: (orderNo) => showOrderSuccess(orderNo, 'freshCart'),
           askRetry,
         },
       }),

@@ -1,6 +1,5 @@
-// The shipping address form's checks, its location permission steps and its
-// save request.
-import { location, type Position } from '../main/platform/location';
+// The shipping address form's checks and its save request.
+import type { Position } from '../main/platform/location';
 import { AddShippingAddressModel, type ShippingAddress } from './model/address';
 import { decimalText, wholeNumber } from '../main/services/numberText';
 
@@ -71,20 +70,4 @@ export function saveRequest(f: AddressFields, edited: ShippingAddress | undefine
     latitude: decimalText(at.latitude),
     longitude: decimalText(at.longitude),
   });
-}
-
-/** Where the map stands when the phone's position cannot be used. */
-export const FALLBACK_POSITION: Position = { latitude: 19.076, longitude: 72.8777 };
-
-/** Asks for the position at most once; false (after its message) when it may not be read. */
-export async function handleLocationPermission(snack: (message: string) => void): Promise<boolean> {
-  if (!(await location.servicesEnabled())) {
-    snack('Location services are disabled. Please enable the services');
-    return false;
-  }
-  let permission = await location.checkPermission();
-  if (permission === 'denied') permission = await location.requestPermission();
-  if (permission === 'denied') snack('Location permissions are denied');
-  if (permission === 'deniedForever') snack('Location permissions are permanently denied, we cannot request permissions.');
-  return permission === 'granted';
 }

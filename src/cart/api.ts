@@ -1,5 +1,5 @@
-// The endpoints of the cart, the addresses, the checkout, the payment log and
-// the delivery centre locator, over the one request recipe.
+// The endpoints of the cart, the addresses, the checkout and the delivery
+// centre locator, over the one request recipe (the payment log is the core's).
 import { callApi, type CallResult, type MaintenanceAt } from '../main/apis/request';
 import { asObject } from '../main/json/strict';
 import type { CartLine } from '../main/model/cartList';
@@ -16,7 +16,7 @@ import { type AddShippingAddressModel, ShippingAddress, type ShippingAddressList
 import { CheckoutPageModel, CheckoutResponse, StockCheck, StockCheckResponse } from './model/checkout';
 import { DeliveryCenterResponse, DeliveryCenterTypeResponse, DeliveryCentre, ResponseDeliveryCenterType } from './model/deliveryCenter';
 import { OrderResponse, SubmitOrderResponse } from './model/order';
-import { PaymentLogAPIResponse, type PaymentLogModel, PaymentLogResponse } from './model/payment';
+import { paymentLog } from '../main/apis/paymentLog';
 
 const post = <T>(endpoint: string, record: unknown, maintenance: MaintenanceAt, read: (payload: unknown, body: Record<string, unknown>, plain: string) => T) =>
   callApi({ endpoint, method: 'POST', header: 'session', record, maintenance, read: (payload, r) => read(payload, r.body, r.plain) });
@@ -89,11 +89,7 @@ export const cartApi = {
       return StockCheck.fromJson(asObject(payload, 'stock'));
     }),
 
-  paymentLog: (request: PaymentLogModel): Promise<CallResult<PaymentLogResponse>> =>
-    post('InitiatePaymentLog', request.toJson(), 'none', (payload, body) => {
-      PaymentLogAPIResponse.fromJson(body);
-      return PaymentLogResponse.fromJson(asObject(payload, 'payment log'));
-    }),
+  paymentLog,
 
   /** The global content, with the reason when it cannot be had (the limited-product rules need it). */
   globalContent: (): Promise<CallResult<ResponseNormalGlobalContent>> => callApi(globalContentCall('session')),

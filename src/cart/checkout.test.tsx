@@ -70,7 +70,7 @@ test('a placed order leaves nothing to tap twice', async () => {
   await choose('Cash On Delivery');
   await screen.findByTestId('orderSuccess');
   expect(screen.getByText(`Order no ${cartState(local.server.state).orders[0].orderNo} placed successfully !! `)).toBeTruthy();
-  await expectKeptOpen('OrderSuccess', 'orderSuccess');
+  await expectKeptOpen('Message', 'orderSuccess');
   // Whatever takes the dialog away, the page under it has no order button any more.
   act(() => navigationRef.dispatch(StackActions.pop()));
   await waitFor(() => expect(top()).toBe('CheckOutPage'));
@@ -116,7 +116,7 @@ describe('the order-limit dialog', () => {
     expect(await screen.findByText('Minimum amount of Rs. 5000.0 is required to place order!')).toBeTruthy();
     pressBack();
     await settle();
-    expect(top()).toBe('CartMessage');
+    expect(top()).toBe('Message');
     fireEvent.press(screen.getByTestId('message.outside'));
     await waitFor(() => expect(top()).toBe('CheckOutPage'));
   });

@@ -7,13 +7,14 @@ import { failureText } from '../main/apis/calls';
 import { storedSignInHolds } from '../main/apis/signIn';
 import type { CallResult } from '../main/apis/request';
 import type { CartLine } from '../main/model/cartList';
-import { push } from '../main/navigation';
 import { removeSharedValues } from '../main/services/session';
 import type { ScreenSession } from '../main/services/useScreenSession';
+import { showMessage } from '../main/widgets/MessageDialog';
 import { ZuvWidgets } from '../main/widgets/zuvWidgets';
 import { openLoginFromInside } from '../main/services/openLogin';
 import { loadCartLines } from '../main/apis/cartLines';
 import { cartApi } from './api';
+import { backToFreshCart } from './dialogs';
 import type { OrderCheckOut } from './model/address';
 import { OrderLine } from './model/order';
 import { wholeNumber } from '../main/services/numberText';
@@ -56,7 +57,8 @@ export function recompute(userType: string | null, d: Pick<CheckoutData, 'lines'
 }
 
 /** The limit dialog: the back key leaves it open, a tap outside leaves the user on the checkout, "OK" leads to a fresh cart. */
-export const showLimit = (message: string) => push('CartMessage', { title: 'Message', message, then: 'freshCart', keptOpen: true });
+export const showLimit = (message: string) =>
+  void showMessage({ title: 'Message', message, closeCount: 0, keptOpen: 'back' }).then((ok) => ok && backToFreshCart());
 
 /** A seller whose stored sign-in no longer holds is signed out and sent to the login page. */
 async function recheckSeller(): Promise<Failed | null> {

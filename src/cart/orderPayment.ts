@@ -4,10 +4,10 @@
 import type { CallResult } from '../main/apis/request';
 import { anyOf, declare } from '../main/json/records';
 import { asObject, type JsonObject, parseJson, stringifyJson } from '../main/json/strict';
-import { push } from '../main/navigation';
 import { track } from '../main/platform/analytics';
 import { type GatewayReply, type PaymentConfirmer, registerPaymentConfirmer, type ServerAnswer } from '../main/services/capturedPayments';
 import { cartApi } from './api';
+import { showOrderSuccess } from './dialogs';
 import type { OrderSubmitModel } from '../main/model/orderSubmit';
 import type { ShippingAddress } from './model/address';
 import type { OrderResponse } from './model/order';
@@ -68,7 +68,7 @@ export const orderConfirmer: PaymentConfirmer = {
     if (answer.kind === 'confirmed') track({ name: 'purchase', params: { currency: 'INR', value: kept.value, shipping: kept.shipping } });
     return answer;
   },
-  showConfirmed: (reference) => push('OrderSuccess', { orderNo: Number(reference), then: 'close' }),
+  showConfirmed: (reference) => showOrderSuccess(Number(reference), 'close'),
   refusal: ['Failed', 'Order not placed'],
 };
 

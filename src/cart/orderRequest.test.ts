@@ -2,7 +2,8 @@ import { stringifyJson } from '../main/json/strict';
 import { Puc } from './model/checkout';
 import { OrderSubmitModel } from '../main/model/orderSubmit';
 import { OrderLine } from './model/order';
-import { PaymentLogModel, PayuResponse } from './model/payment';
+import { PaymentLogModel } from '../main/model/paymentLog';
+import { PayuResponse } from './model/payment';
 import { applyStock, groupLines, orderRequest } from './orderRequest';
 import { address, cartLine } from './testing/fixtures';
 

@@ -4,13 +4,13 @@
 // payment kept on the phone from before the gateway opens until the server
 // has answered. One road at a time, and none once the page placed its order.
 import type { CallResult } from '../main/apis/request';
-import type { CheckoutOptions, CheckoutOutcome } from '../main/platform/paymentTypes';
-import { type CapturedPayment, type CapturedPaymentStore, paymentTexts } from '../main/services/capturedPayments';
-import { errorText } from '../main/services/log';
+import type { CapturedPayment } from '../main/services/capturedPayments';
+import { confirmKept, type GatewayRoadDeps, paymentLogId, payThroughGateway } from '../main/services/gatewayRoad';
 import type { ShippingAddress } from './model/address';
 import type { ShippingCharge } from './model/checkout';
 import type { OrderLine, OrderResponse } from './model/order';
-import { PaymentLogModel, type PaymentLogResponse, PayuResponse } from './model/payment';
+import { PaymentLogModel, type PaymentLogResponse } from '../main/model/paymentLog';
+import { PayuResponse } from './model/payment';
 import { roundHalfAway, wholeNumber } from '../main/services/numberText';
 import { cartPaidFor, ORDER_PAYMENT, orderAnswer, orderPayload } from './orderPayment';
 import { ORDER_USER_TYPES, orderRequest, type StockOutcome } from './orderRequest';
@@ -29,24 +29,17 @@ export interface OrderSnapshot {
   puc: StockOutcome['puc'];
 }
 
-export interface RoadDeps {
+export interface RoadDeps extends GatewayRoadDeps {
   paymentLog(request: PaymentLogModel): Promise<CallResult<PaymentLogResponse>>;
   submitOrderTemp(record: unknown): Promise<CallResult<OrderResponse>>;
   submitOrder(record: unknown): Promise<CallResult<OrderResponse>>;
-  /** where paid records are kept until the server has answered */
-  payments: CapturedPaymentStore;
-  openCheckout(options: CheckoutOptions): Promise<CheckoutOutcome>;
   gatewayKeyId(): string;
   purchase(value: number, shipping: number): void;
-  ui: {
-    alert(title: string, message: string): void;
+  ui: GatewayRoadDeps['ui'] & {
     /** a failed call the steps otherwise leave silent */
     failure(result: Exclude<CallResult<unknown>, { ok: true }>): void;
     limit(message: string): void;
-    snack(message: string): void;
     success(orderNo: number): void;
-    /** the payment was captured but its order is not confirmed; true to send it again */
-    askRetry(paymentId: string): Promise<boolean>;
   };
 }
 
@@ -117,17 +110,14 @@ export class OrderRoad {
     const paidFor = cartPaidFor(s.lines[0]?.line.distpatch_by ?? null);
     // A payment the server has not answered about yet is confirmed, never paid again.
     const kept = await payments.keptFor(user, paidFor);
-    if (kept) return this.confirmKept(kept, true);
+    if (kept) return this.confirmKept(kept);
 
     const payable = roundHalfAway(s.figures.payableAmount);
     const productinfo = s.lines[0]?.line.name ?? null;
     const log = await this.deps.paymentLog(new PaymentLogModel({ amount: String(payable), productinfo }));
     if (!log.ok) return ui.failure(log);
-    if (log.data.Status === null) return ui.alert('Failed', 'Fail to initiate online payment Please Try again !');
-    if (log.data.Status === false) return ui.alert('Failed', 'Fail to get initiate payment log ');
-    const logId = log.data.Check;
-    // Without a log id neither the gateway nor the server could tell this payment apart.
-    if (logId === null) return ui.alert('Failed', 'Fail to initiate online payment Please Try again !');
+    const logId = paymentLogId(log.data, ui.alert);
+    if (logId === null) return;
     const payu = new PayuResponse();
     payu.set('txnid', logId);
 
@@ -146,14 +136,9 @@ export class OrderRoad {
       payload: orderPayload(order, s.address, roundHalfAway(s.figures.totalSP), s.figures.deliveryCharge),
       gateway: null,
     };
-    try {
-      await payments.keep(record);
-    } catch (e) {
-      return ui.alert(...paymentTexts.notStarted(errorText(e)));
-    }
     const a = s.address;
     // No gateway order is created here: that needs the key secret, which only a server may hold.
-    const outcome = await this.deps.openCheckout({
+    const reference = await payThroughGateway(this.deps, record, {
       key: this.deps.gatewayKeyId(),
       amount: payable * 100,
       name: 'ZUV',
@@ -162,26 +147,12 @@ export class OrderRoad {
       timeout: 300,
       prefill: { contact: a.mobileno, email: a.emailid },
     });
-    if (outcome.kind !== 'success') {
-      await payments.drop(logId);
-      return ui.snack((outcome.kind === 'error' ? outcome.message : outcome.walletName) ?? '');
-    }
-    const done = await payments.complete(record, { paymentId: outcome.paymentId ?? '', orderId: outcome.orderId, signature: outcome.signature });
-    if (done.error !== null) ui.alert(...paymentTexts.notSaved(done.record, done.error));
-    await this.confirmKept(done.record, false);
+    if (reference !== null) this.succeeded(reference);
   }
 
-  /** Sends a paid order until the server answers or the user leaves it kept; `askFirst` shows "Payment received" before sending. */
-  private async confirmKept(p: CapturedPayment, askFirst: boolean): Promise<void> {
-    const { ui, payments } = this.deps;
-    const paymentId = p.gateway?.paymentId || p.logId;
-    if (askFirst && !(await ui.askRetry(paymentId))) return;
-    for (;;) {
-      const outcome = await payments.confirm(p);
-      if (outcome.kind === 'confirmed') return this.succeeded(outcome.reference);
-      const text = payments.outcomeText(p, outcome);
-      if (text) return ui.alert(...text);
-      if (!(await ui.askRetry(paymentId))) return;
-    }
+  /** Sends a kept paid order again once the user asks for it. */
+  private async confirmKept(p: CapturedPayment): Promise<void> {
+    const reference = await confirmKept(this.deps, p, true);
+    if (reference !== null) this.succeeded(reference);
   }
 }

@@ -1,11 +1,10 @@
 import type { CartLine } from '../main/model/cartList';
 import { dialogOptions, type ScreenEntry } from '../main/screenTypes';
-import { keptOpenOptions } from '../main/widgets/keptOpen';
 import { AddShippigAddress } from './AddShippingAddress';
 import { CartPage } from './CartPage';
 import { CheckOutPage } from './CheckOutPage';
 import { DeliveryCenterNew } from './DeliveryCenterNew';
-import { ConfirmDialog, type ConfirmParams, MessageDialog, type MessageParams, OrderSuccessDialog, PaymentPendingDialog, QuantityDialog } from './dialogs';
+import { ConfirmDialog, type ConfirmParams } from './dialogs';
 import type { OrderCheckOut, ShippingAddress } from './model/address';
 import { ShippigAddressList } from './ShippingAddressList';
 
@@ -20,10 +19,6 @@ export type CartParamList = {
   AddShippigAddress: { address?: ShippingAddress } | undefined;
   CheckOutPage: { orderCheckOut: OrderCheckOut };
   CartConfirm: ConfirmParams;
-  CartMessage: MessageParams;
-  CartQuantity: { max: number; resultId?: string };
-  OrderSuccess: { orderNo: number; then: 'freshCart' | 'close' };
-  PaymentPending: { paymentId: string; resultId?: string };
 };
 
 export const cartScreens: ScreenEntry[] = [
@@ -33,10 +28,6 @@ export const cartScreens: ScreenEntry[] = [
   { name: 'AddShippigAddress', component: AddShippigAddress },
   { name: 'CheckOutPage', component: CheckOutPage },
   { name: 'CartConfirm', component: ConfirmDialog, options: dialogOptions },
-  { name: 'CartMessage', component: MessageDialog, options: dialogOptions },
-  { name: 'CartQuantity', component: QuantityDialog, options: dialogOptions },
-  { name: 'OrderSuccess', component: OrderSuccessDialog, options: keptOpenOptions },
-  { name: 'PaymentPending', component: PaymentPendingDialog, options: keptOpenOptions },
 ];
 
 declare module '../main/routes' {

@@ -440,6 +440,7 @@ describe('images and strips', () => {
     await openProduct(AMLA);
     fireEvent.press(await within(screen.getByTestId('detail.similar')).findByTestId('strip.card.1001'));
     await waitFor(() => expect(routeNames().filter((n) => n === 'ProductDetailPage')).toHaveLength(2));
-    expect(requests('GetProductDetailByProductId').map((r) => r.record?.productid)).toEqual([AMLA, 1001, 1001]);
+    // The new page's own load may reach the server a moment after it opens.
+    await waitFor(() => expect(requests('GetProductDetailByProductId').map((r) => r.record?.productid)).toEqual([AMLA, 1001, 1001]));
   });
 });

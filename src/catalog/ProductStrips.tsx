@@ -9,7 +9,7 @@ import { colors } from '../main/widgets/theme';
 import type { CardFlags } from './widgets';
 import { ProductCard } from '../main/widgets/ProductCard';
 
-const rupee = require('./assets/rupee.png');
+const rupee = require('../../assets/icons/rupee.png');
 
 /** What a strip card shows of a product. */
 export interface StripItem {

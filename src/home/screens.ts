@@ -20,8 +20,8 @@ export type HomeParamList = {
   NoInternetDialog: { resultId?: string };
   /** The YouTube pop-up; a tap outside closes it. */
   YoutubePopup: { link: string };
-  /** The network-video pop-up; only its close button or back closes it. */
-  VideoPopup: { link: string };
+  /** The network-video pop-up; only its close button or back closes it. It loops and takes the sound unless told otherwise. */
+  VideoPopup: { link: string; loop?: boolean; mixWithOthers?: boolean };
 };
 
 const noTransition = { animation: 'none' } as const;

@@ -63,6 +63,16 @@ export function pop(count = 1): void {
   });
 }
 
+/** Puts a page in place of the route with that key (a form that is done), wherever it is in the stack. */
+export function replaceRoute<N extends RouteName>(key: string, name: N, ...params: ParamsOf<N> extends undefined ? [] : [ParamsOf<N>]): void {
+  whenReady(() => {
+    const state = navigationRef.getRootState();
+    if (state?.routes.some((r) => r.key === key)) {
+      navigationRef.dispatch({ ...StackActions.replace(name, params[0] as object | undefined), source: key, target: state.key });
+    }
+  });
+}
+
 /** Removes one route by key wherever it is in the stack (a loader under a newer alert). */
 export function removeRoute(key: string): void {
   whenReady(() => {

@@ -6,9 +6,10 @@ export interface RouteParams {
   AppUpdate: undefined;
   /**
    * closeCount: routes "Close" pops (2 = the alert and the page under it); blockBack: the back key and a tap outside leave it open;
-   * action: the button's label instead of "Close"; titleColor: the title's colour (a form's success and failure alerts).
+   * action: the button's label instead of "Close"; titleColor: the title's colour (a form's success and failure alerts);
+   * resultId: a caller waiting for it to close (`ZuvWidgets.alertAndWait`).
    */
-  Alert: { title: string; message: string; closeCount?: number; blockBack?: boolean; action?: string; titleColor?: string };
+  Alert: { title: string; message: string; closeCount?: number; blockBack?: boolean; action?: string; titleColor?: string; resultId?: string };
   Loader: { text: string; id: string };
   /** "Make a choice!": camera or gallery; closes with the picked image. */
   ImageSourceChoice: { resultId: string };
@@ -22,10 +23,37 @@ export interface RouteParams {
     /** a tap outside closes it */
     outsideCloses: boolean;
   };
-  /** A list of choices under a search field; closes with the chosen text. The choices stay in memory (selection.tsx), not in the route. */
-  SelectionDialog: { resultId: string; listId: string; testID: string };
+  /** A list of choices under a search field (search: false leaves it out, a short list; emptyText when none is left); closes with the chosen text. The choices stay in memory (selection.tsx), not in the route. */
+  SelectionDialog: { resultId: string; listId: string; testID: string; title?: string; search?: boolean; emptyText?: string };
   /** The date or time picker sheet (iOS, browser); closes with the chosen time in ms, or null. */
   DatePickerSheet: { resultId?: string; mode: 'date' | 'time'; value: number; minimum?: number; maximum?: number };
+  /** A captured payment not confirmed yet; closes with true for "Retry". */
+  PaymentPending: { paymentId: string; resultId?: string };
+  /** A drop-down's list, under a title if it has one; closes with the index chosen. */
+  ChoiceList: { choices: string[]; testID: string; resultId?: string; title?: string };
+  /** A message with "OK"; closes with true from "OK". */
+  Message: MessageParams;
+}
+
+export interface MessageParams {
+  title: string;
+  message: string;
+  /** the title in green or red */
+  tone?: 'success' | 'failure';
+  /** the message in green */
+  messageTone?: 'success';
+  /** a divider under the title */
+  divider?: boolean;
+  /** the routes "OK" closes: the dialog (1), or it and the pages under it; 0 leaves them to the caller */
+  closeCount?: number;
+  /** 'back': the back key leaves it open, a tap outside still closes it; 'all': only "OK" closes it */
+  keptOpen?: 'back' | 'all';
+  /** the button's text, "OK" unless told */
+  button?: string;
+  /** the lines of the message shown, 5 unless told */
+  lines?: number;
+  testID?: string;
+  resultId?: string;
 }
 
 // React Navigation wants a type with an index signature, which an interface lacks.

@@ -22,6 +22,16 @@ export interface Settings {
   flipBookUrl: string;
   /** the store page of the companion Solen app */
   solenAppUrl: string;
+  /** the company's web site, without a trailing slash: the display-wall terms and the associate-buyer message pages */
+  siteUrl: string;
+  /** the blood-donor helpline's telephone number */
+  bloodHelpline: string;
+  /** the contact page: the corporate office's address lines, company identification number, e-mail address, map point and its label */
+  contactAddress: string[];
+  contactCin: string;
+  contactEmail: string;
+  officePosition: MapPoint;
+  officeLabel: string;
   /** the YouTube thumbnail service, without a trailing slash */
   youtubeThumbnailUrl: string;
   /** the place search and reverse geocoding service, without a trailing slash */
@@ -32,6 +42,13 @@ export interface Settings {
   mapsUrl: string;
   /** how long a request may take, reply included, before it fails */
   requestTimeoutMs: number;
+  /** where a map stands when the phone's position cannot be used */
+  defaultMapPosition: MapPoint;
+}
+
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
 }
 
 /** The variable that marks a development build ("development"); any build without it needs every setting. */

@@ -27,6 +27,13 @@ const developmentTexts = {
   EXPO_PUBLIC_MARKETING_PLAN_URL: 'http://127.0.0.1:8610/standin/training/marketingplan.html',
   EXPO_PUBLIC_FLIPBOOK_URL: 'http://127.0.0.1:8610/standin/training',
   EXPO_PUBLIC_SOLEN_APP_URL: 'http://127.0.0.1:8610/standin/training/solen-app',
+  EXPO_PUBLIC_SITE_URL: 'http://127.0.0.1:8610/standin/site',
+  EXPO_PUBLIC_BLOOD_HELPLINE: '0000000001',
+  EXPO_PUBLIC_CONTACT_ADDRESS: 'ZUV Private Limited|Plot 1, Sample Industrial Area|Sample Nagar Post Office|Jaipur, Rajasthan 302001',
+  EXPO_PUBLIC_CONTACT_CIN: 'U00000RJ2000PTC000000',
+  EXPO_PUBLIC_CONTACT_EMAIL: 'care@zuv.example',
+  EXPO_PUBLIC_OFFICE_POSITION: '26.9124,75.7873',
+  EXPO_PUBLIC_OFFICE_LABEL: 'ZUV',
 };
 
 /** Public services and limits: the same default in every build. */
@@ -36,6 +43,7 @@ const publicDefaults = {
   EXPO_PUBLIC_MAP_TILE_URL: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   EXPO_PUBLIC_MAPS_URL: 'https://www.google.com',
   EXPO_PUBLIC_REQUEST_TIMEOUT_SECONDS: '30',
+  EXPO_PUBLIC_DEFAULT_MAP_POSITION: '19.076,72.8777',
 };
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -90,6 +98,22 @@ function checkSeconds(name, value) {
 
 const asText = (_name, value) => value;
 
+/** A map point as "latitude,longitude" in degrees. */
+function checkPosition(name, value) {
+  const m = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(value);
+  const latitude = m ? Number(m[1]) : NaN;
+  const longitude = m ? Number(m[2]) : NaN;
+  if (!(Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180)) throw new Error(`${name} must be "latitude,longitude" in degrees`);
+  return { latitude, longitude };
+}
+
+/** Lines separated by "|". */
+const asLines = (name, value) => {
+  const lines = value.split('|').map((line) => line.trim());
+  if (lines.some((line) => line === '')) throw new Error(`${name} must be lines separated by "|"`);
+  return lines;
+};
+
 /** Each setting: its key in the app, its variable, and how its text is checked and read. */
 const VARIABLES = [
   ['apiOrigin', 'EXPO_PUBLIC_API_ORIGIN', checkOrigin],
@@ -108,11 +132,19 @@ const VARIABLES = [
   ['marketingPlanUrl', 'EXPO_PUBLIC_MARKETING_PLAN_URL', checkPage],
   ['flipBookUrl', 'EXPO_PUBLIC_FLIPBOOK_URL', checkBase],
   ['solenAppUrl', 'EXPO_PUBLIC_SOLEN_APP_URL', checkPage],
+  ['siteUrl', 'EXPO_PUBLIC_SITE_URL', checkBase],
+  ['bloodHelpline', 'EXPO_PUBLIC_BLOOD_HELPLINE', asText],
+  ['contactAddress', 'EXPO_PUBLIC_CONTACT_ADDRESS', asLines],
+  ['contactCin', 'EXPO_PUBLIC_CONTACT_CIN', asText],
+  ['contactEmail', 'EXPO_PUBLIC_CONTACT_EMAIL', asText],
+  ['officePosition', 'EXPO_PUBLIC_OFFICE_POSITION', checkPosition],
+  ['officeLabel', 'EXPO_PUBLIC_OFFICE_LABEL', asText],
   ['youtubeThumbnailUrl', 'EXPO_PUBLIC_YOUTUBE_THUMBNAIL_URL', checkBase],
   ['nominatimUrl', 'EXPO_PUBLIC_NOMINATIM_URL', checkBase],
   ['mapTileUrl', 'EXPO_PUBLIC_MAP_TILE_URL', checkTiles],
   ['mapsUrl', 'EXPO_PUBLIC_MAPS_URL', checkOrigin],
   ['requestTimeoutMs', 'EXPO_PUBLIC_REQUEST_TIMEOUT_SECONDS', checkSeconds],
+  ['defaultMapPosition', 'EXPO_PUBLIC_DEFAULT_MAP_POSITION', checkPosition],
 ];
 
 function isDevelopment(env) {

@@ -20,6 +20,13 @@ const production: Record<string, string> = {
   EXPO_PUBLIC_MARKETING_PLAN_URL: 'https://www.zuv.example/marketingplan.html',
   EXPO_PUBLIC_FLIPBOOK_URL: 'https://flipbook.zuv.example',
   EXPO_PUBLIC_SOLEN_APP_URL: 'https://play.google.com/store/apps/details?id=com.solen.example',
+  EXPO_PUBLIC_SITE_URL: 'https://www.zuv.example',
+  EXPO_PUBLIC_BLOOD_HELPLINE: '1800000001',
+  EXPO_PUBLIC_CONTACT_ADDRESS: 'ZUV Ltd|1 Main Road|Main Post Office|Jaipur 302001',
+  EXPO_PUBLIC_CONTACT_CIN: 'U00000RJ2000PTC000001',
+  EXPO_PUBLIC_CONTACT_EMAIL: 'care@zuv.example',
+  EXPO_PUBLIC_OFFICE_POSITION: '26.9,75.8',
+  EXPO_PUBLIC_OFFICE_LABEL: 'ZUV',
 };
 
 describe('production and development builds', () => {
@@ -122,6 +129,24 @@ describe('address settings', () => {
       'https://{s}.tile.example/{z}/{x}/{y}.png',
     );
     expect(() => dev({ EXPO_PUBLIC_MAP_TILE_URL: 'http://{s}.tile.example/{z}/{x}/{y}.png' })).toThrow(/must use https/);
+  });
+});
+
+describe('map points and address lines', () => {
+  test.each([
+    ['26.9124,75.7873', { latitude: 26.9124, longitude: 75.7873 }],
+    [' -33.5 , 151 ', { latitude: -33.5, longitude: 151 }],
+  ])('"%s" is a map point', (text, point) => {
+    expect(dev({ EXPO_PUBLIC_DEFAULT_MAP_POSITION: text }).defaultMapPosition).toEqual(point);
+  });
+
+  test.each(['26.9', '91,10', '10,181', 'north,east', '1e2,3'])('"%s" is refused as a map point', (text) => {
+    expect(() => dev({ EXPO_PUBLIC_OFFICE_POSITION: text })).toThrow(/"latitude,longitude" in degrees/);
+  });
+
+  test('the office address is its lines, and an empty line is refused', () => {
+    expect(dev({ EXPO_PUBLIC_CONTACT_ADDRESS: 'A | B|C' }).contactAddress).toEqual(['A', 'B', 'C']);
+    expect(() => dev({ EXPO_PUBLIC_CONTACT_ADDRESS: 'A||C' })).toThrow(/lines separated by "\|"/);
   });
 });
 

@@ -45,6 +45,17 @@ test('a meeting ahead can be deleted; meetings held offer the photo upload inste
   expect(await screen.findByText('Community Hall, Andheri')).toBeTruthy();
 });
 
+test('a seller without meetings sees "Add Monthly Meeting" and nothing under it', async () => {
+  await signInAs('DIST');
+  switches().emptyLists = ['GetPlanSeminarDirectSellerIdWise'];
+  await openPage('MeetingListReport');
+  await waitFor(() => expect(screen.queryByTestId('meetingList.loading')).toBeNull());
+  expect(screen.getByText('Add Monthly Meeting')).toBeTruthy();
+  expect(cards()).toEqual([]);
+  expect(within(screen.getByTestId('meetingList.page')).getAllByText(/.+/).map((t) => t.props.children)).toEqual(['Add Monthly Meeting']);
+  expect(screen.queryByTestId('alert')).toBeNull();
+});
+
 test('"Add Monthly Meeting" opens the form', async () => {
   await openList();
   fireEvent.press(screen.getByTestId('meetingList.add'));
@@ -89,6 +100,15 @@ describe('delete', () => {
     expect(routeNames().at(-1)).toBe('MeetingListReport');
     expect(cards()).toHaveLength(3);
     expect(received(local, 'GetPlanSeminarDirectSellerIdWise')).toHaveLength(1);
+  });
+
+  test('the delete\'s reply is not tested for maintenance', async () => {
+    await openList();
+    switches().maintenance = ['PlanSeminarDelete'];
+    fireEvent.press(within(cards()[0]).getByTestId('meeting.delete'));
+    fireEvent.press(await screen.findByTestId('deleteMeeting.remove'));
+    await waitFor(() => expect(venues()).toEqual(['Community Hall, Andheri', 'Sai Banquets, Kothrud']));
+    expect(routeNames()).toEqual(['Dashboard', 'MeetingListReport']);
   });
 
   test('a delete that fails closes the dialog and shows the reason', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { routeNames } from '../main/testing/session';
 import { tabAfterSwipe } from './MeetingSchedule';
-import { alertText, choicesOf, choose, openApp, openPage, received, topRoute, withMeetingsServer } from './testing/meetingsTesting';
+import { alertText, choicesOf, choose, keepsChoices, lateThenAgain, openApp, openPage, received, topRoute, withMeetingsServer } from './testing/meetingsTesting';
 
 const local = withMeetingsServer();
 const switches = () => local.server.state.switches;
@@ -85,6 +85,19 @@ describe('by state and district', () => {
     expect(received(local, 'GetPlanSeminarDistrictWise')).toEqual([]);
   });
 
+  test('a search answered with no meetings removes the cards shown before', async () => {
+    await openPage('MeetingSchedule');
+    await showTab(1);
+    await choose('schedule.state', 'Maharashtra');
+    await search();
+    await waitFor(() => expect(venues()).toHaveLength(2));
+    switches().emptyLists = ['GetPlanSeminarStateWise'];
+    await search();
+    await waitFor(() => expect(venues()).toEqual([]));
+    expect(received(local, 'GetPlanSeminarStateWise')).toHaveLength(2);
+    expect(screen.queryByTestId('alert')).toBeNull();
+  });
+
   test('before a state is chosen the state search goes with none', async () => {
     await openPage('MeetingSchedule');
     await showTab(1);
@@ -143,6 +156,62 @@ test.each([
   [1, 30, 1],
 ])('from tab %i a swipe of %i points shows tab %i', (tab, dx, shown) => {
   expect(tabAfterSwipe(tab, dx)).toBe(shown);
+});
+
+test.each([
+  [0, 'GetPlanSeminarDateList', 'schedule.date'],
+  [1, 'GetPlanSeminarState', 'schedule.state'],
+  [2, 'GetPlanSeminarLeader', 'schedule.leader'],
+] as const)('tab %i: a look-up answered with an empty list ends the waiting, with nothing to choose', async (tab, endpoint, field) => {
+  switches().emptyLists = [endpoint];
+  await openPage('MeetingSchedule');
+  fireEvent.press(await screen.findByTestId(`meetingSchedule.tab.${tab}`));
+  await screen.findByTestId('schedule.continue');
+  expect(screen.queryByText('Loading Please wait')).toBeNull();
+  expect(await choicesOf(field)).toEqual([]);
+  expect(screen.queryByTestId('alert')).toBeNull();
+});
+
+describe('maintenance where each request is tested for it leaves only the maintenance page', () => {
+  test.each([
+    ['the date look-up', 'GetPlanSeminarDateList', async () => undefined],
+    ['the state look-up', 'GetPlanSeminarState', async () => fireEvent.press(await screen.findByTestId('meetingSchedule.tab.1'))],
+    ['the leader look-up', 'GetPlanSeminarLeader', async () => fireEvent.press(await screen.findByTestId('meetingSchedule.tab.2'))],
+    [
+      'the district load',
+      'GetPlanSeminarDistrict',
+      async () => {
+        await showTab(1);
+        await choose('schedule.state', 'Maharashtra');
+      },
+    ],
+    [
+      'the date search',
+      'GetPlanSeminarDateWise',
+      async () => {
+        await screen.findByTestId('schedule.continue');
+        await choose('schedule.date', inDays(14).shown);
+        await search();
+      },
+    ],
+  ])('%s', async (_name, endpoint, steps) => {
+    switches().maintenance = [endpoint];
+    await openPage('MeetingSchedule');
+    await steps();
+    await waitFor(() => expect(routeNames()).toEqual(['MaintenancePage']));
+  });
+});
+
+test('a late district list of the state chosen before is dropped', async () => {
+  await openPage('MeetingSchedule');
+  await showTab(1);
+  await lateThenAgain(
+    local,
+    'GetPlanSeminarDistrict',
+    () => choose('schedule.state', 'Maharashtra'),
+    () => choose('schedule.state', 'Karnataka'),
+  );
+  await keepsChoices('schedule.district', ['Bengaluru Urban']);
 });
 
 test('a look-up that fails ends the waiting and says why', async () => {

@@ -6,12 +6,12 @@ import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ZuvAppBar } from '../main/widgets/display';
 import { colors } from '../main/widgets/theme';
-import { DateWisePage, LeaderWisePage, StateWisePage } from './schedulePages';
+import { DatewiseMonthlyMeeting, LeaderwiseMonthlyMeeting, StatewiseMonthlyMeeting } from './schedulePages';
 
 const TABS = [
-  { title: 'Date Wise', Page: DateWisePage },
-  { title: 'State Wise', Page: StateWisePage },
-  { title: 'Leader Wise', Page: LeaderWisePage },
+  { title: 'Date Wise', Page: DatewiseMonthlyMeeting },
+  { title: 'State Wise', Page: StatewiseMonthlyMeeting },
+  { title: 'Leader Wise', Page: LeaderwiseMonthlyMeeting },
 ] as const;
 
 // A sideways swipe of at least this many points changes the tab.

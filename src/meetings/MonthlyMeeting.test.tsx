@@ -1,18 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeDatePicker } from '../main/platform/testing/datePicker';
+import { pageRenders } from '../main/testing/pageRenders';
 import { routeNames, signInAs } from '../main/testing/session';
 import { seminarDateText } from './meetingDates';
-import { alertText, choicesOf, choose, openPage, received, topRoute, withMeetingsServer } from './testing/meetingsTesting';
+import { alertText, choicesOf, choose, keepsChoices, lateThenAgain, openPage, received, topRoute, withMeetingsServer } from './testing/meetingsTesting';
 
-// The page renders its app bar each time it renders itself.
-const mockPageRenders: string[] = [];
-jest.mock('../main/widgets/display', () => {
-  const React = jest.requireActual('react');
-  const actual = jest.requireActual('../main/widgets/display');
-  const ZuvAppBar = (props: object) => React.createElement(React.Profiler, { id: 'page', onRender: () => mockPageRenders.push('page') }, React.createElement(actual.ZuvAppBar, props));
-  return { ...actual, ZuvAppBar };
-});
+jest.mock('../main/widgets/display', () => jest.requireActual('../main/testing/pageRenders').displayWithCountedAppBar());
 
 const local = withMeetingsServer();
 const switches = () => local.server.state.switches;
@@ -167,14 +161,27 @@ test('another state clears the district and its stores: the form asks for a dist
 
 test('a late district list of the state chosen before is dropped', async () => {
   await openForm();
-  switches().slowScope = ['GetDistrictList'];
-  switches().slowMs = 400;
+  await lateThenAgain(
+    local,
+    'GetDistrictList',
+    () => choose('monthlyMeeting.state', 'Maharashtra'),
+    () => choose('monthlyMeeting.state', 'Karnataka'),
+  );
+  await keepsChoices('monthlyMeeting.district', ['Belagavi', 'Bengaluru Urban', 'Dakshina Kannada', 'Mysuru']);
+});
+
+test('a late store list of the district chosen before is dropped', async () => {
+  await openForm();
   await choose('monthlyMeeting.state', 'Maharashtra');
-  switches().slowMs = 0;
-  await choose('monthlyMeeting.state', 'Karnataka');
-  await waitFor(async () => expect(await choicesOf('monthlyMeeting.district')).toContain('Mysuru'));
-  await act(() => new Promise((r) => setTimeout(r, 500)));
-  expect(await choicesOf('monthlyMeeting.district')).toEqual(['Belagavi', 'Bengaluru Urban', 'Dakshina Kannada', 'Mysuru']);
+  await waitFor(async () => expect(await choicesOf('monthlyMeeting.district')).toContain('Pune'));
+  await choose('monthlyMeeting.type', 'WWQ');
+  await lateThenAgain(
+    local,
+    'GetDeliveryCenter',
+    () => choose('monthlyMeeting.district', 'Pune'),
+    () => choose('monthlyMeeting.district', 'Mumbai Suburban'),
+  );
+  await keepsChoices('monthlyMeeting.store', ['Andheri Pick-up Centre', 'Bandra Depot']);
 });
 
 describe('fields that cannot be filled yet', () => {
@@ -203,20 +210,42 @@ describe('fields that cannot be filled yet', () => {
   test('a keystroke renders its field, not the form', async () => {
     await openForm();
     await act(() => new Promise((r) => setTimeout(r, 50)));
-    mockPageRenders.length = 0;
+    pageRenders.length = 0;
     for (const id of ['city', 'mobile1', 'venue', 'leader']) type(id, 'abc 9');
     await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(mockPageRenders).toEqual([]);
+    expect(pageRenders).toEqual([]);
     expect(screen.getByTestId('monthlyMeeting.city').props.value).toBe('abc 9');
     // A choice does render the form.
     await choose('monthlyMeeting.time', '08:00 AM');
-    expect(mockPageRenders.length).toBeGreaterThan(0);
+    expect(pageRenders.length).toBeGreaterThan(0);
   });
 
   test('number fields keep digits only, ten at most', async () => {
     await openForm();
     type('mobile1', '+91 98220-12345 67');
     expect(screen.getByTestId('monthlyMeeting.mobile1').props.value).toBe('9198220123');
+  });
+});
+
+describe('maintenance', () => {
+  test.each([
+    ['the state list', 'GetStateList', async () => undefined],
+    ['the district list', 'GetDistrictList', () => choose('monthlyMeeting.state', 'Maharashtra')],
+    ['the store list', 'GetDeliveryCenter', () => choosePlace('Maharashtra', 'Pune')],
+  ])('in %s leaves only the maintenance page', async (_name, endpoint, steps) => {
+    switches().maintenance = [endpoint];
+    await openForm();
+    await steps();
+    await waitFor(() => expect(routeNames()).toEqual(['MaintenancePage']));
+  });
+
+  test('the submission\'s reply is not tested for it: its message shows', async () => {
+    await openForm();
+    await fillAll();
+    switches().maintenance = ['PlanSeminarAdd'];
+    await submit();
+    expect(await screen.findByText('Meeting added successfully')).toBeTruthy();
+    expect(routeNames()).not.toContain('MaintenancePage');
   });
 });
 

@@ -3,7 +3,7 @@
 // schedules. Meeting lists come in the plain part of the reply; look-up lists
 // are the decrypted payload.
 import { deliveryCenterCall } from '../main/apis/deliveryCenter';
-import type { CallSpec, MaintenanceAt, ReplyParts } from '../main/apis/request';
+import { type CallSpec, postCall, type ReplyParts } from '../main/apis/request';
 import { getDistrictList, getStateList } from '../main/apis/referenceLists';
 import { asObject, type JsonNumber, type JsonObject, listOf } from '../main/json/strict';
 import type { Attachments } from '../main/model/attachments';
@@ -25,14 +25,7 @@ import {
 
 type Read<T> = (payload: unknown, reply: ReplyParts) => T;
 
-const post = <T>(endpoint: string, record: { toJson(): unknown }, maintenance: MaintenanceAt, read: Read<T>): CallSpec<T> => ({
-  endpoint,
-  method: 'POST',
-  header: 'session',
-  record: record.toJson(),
-  maintenance,
-  read,
-});
+const post = postCall;
 
 const get = <T>(endpoint: string, read: Read<T>): CallSpec<T> => ({ endpoint, method: 'GET', header: 'session', maintenance: 'plain', read });
 

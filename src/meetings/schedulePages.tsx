@@ -67,7 +67,7 @@ function SchedulePage({ choices, meetings, onContinue, children }: { choices: st
   );
 }
 
-export function DateWisePage() {
+export function DatewiseMonthlyMeeting() {
   const { choices: dates } = useLookUp(meetingsApi.scheduleDates);
   const [date, setDate] = useState<string | null>(null);
   const { meetings, search } = useSearch();
@@ -84,7 +84,7 @@ export function DateWisePage() {
   );
 }
 
-export function StateWisePage() {
+export function StatewiseMonthlyMeeting() {
   const { choices: states, session } = useLookUp(meetingsApi.scheduleStates);
   const [state, setState] = useState<string | null>(null);
   const [districts, setDistricts] = useState<string[]>([]);
@@ -120,7 +120,7 @@ export function StateWisePage() {
   );
 }
 
-export function LeaderWisePage() {
+export function LeaderwiseMonthlyMeeting() {
   const { choices: leaders } = useLookUp(meetingsApi.scheduleLeaders);
   const [leader, setLeader] = useState<string | null>(null);
   const { meetings, search } = useSearch();

@@ -9,6 +9,7 @@ import { showFailure } from '../main/apis/calls';
 import { checkBankAccount } from '../main/apis/fieldChecks';
 import { getBankList, getBranchList, getStateList } from '../main/apis/referenceLists';
 import { callApi, type CallResult } from '../main/apis/request';
+import { ResponseBankCheck } from '../main/model/checks';
 import type { ResponseBank, ResponseBranch, ResponseState as StateItem } from '../main/model/referenceLists';
 import { push } from '../main/navigation';
 import type { RootStackParamList } from '../main/routes';
@@ -209,7 +210,7 @@ export function AddBankDetailsForm({ route }: Props) {
         for (const m of missing) ZuvWidgets.showAlertMessage('message', m);
         return;
       }
-      const check = await a.call(checkBankAccount(chosen.bank, chosen.state, texts.account, 'plain'));
+      const check = await a.call(checkBankAccount(chosen.bank, chosen.state, texts.account, 'plain', ResponseBankCheck));
       if (!check.ok) return;
       const outcome = accountCheckOutcome(check.data);
       if (outcome.kind === 'invalid') {

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { navigationRef } from '../main/navigation';
 import { openApp, openOnPage, profileScreenTest, routeNames, signedInAs, signInAs, waitForRoutes } from './testing/profileHarness';
 
 const local = profileScreenTest();
@@ -18,6 +19,8 @@ test('a direct seller taps "Personal Info" and sees the four cards from the stor
   await signInAs('DIST');
   await openFromMenu();
   await screen.findByTestId('personalInfo.seller');
+  // The one menu page that slides in from the right edge with the back swipe.
+  expect(navigationRef.getCurrentOptions()).toMatchObject({ animation: 'slide_from_right', gestureEnabled: true });
   expect(value('personalInfo.name')).toBe('Asha Verma');
   expect(value('personalInfo.pinLine')).toBe('Gold [Mar 2024]');
   expect(value('personalInfo.idCard.id')).toBe('71234');

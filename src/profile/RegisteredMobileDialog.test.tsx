@@ -137,6 +137,21 @@ test('taps while the code request is on its way send nothing more', async () => 
   expect(sent(local, 'SendOTP4MobileVerify')).toHaveLength(1);
 });
 
+test('taps while the number change is on its way send it once', async () => {
+  await openDialog();
+  await press('mobileDialog.no');
+  typeIn('mobileDialog.newNumber', '9812300099');
+  await press('mobileDialog.action');
+  await screen.findByTestId('mobileDialog.code', hidden);
+  typeIn('mobileDialog.otp', '012345');
+  local.server.state.switches.slowMs = 200;
+  local.server.state.switches.slowScope = ['UpdateMobile'];
+  await press('mobileDialog.verify');
+  await press('mobileDialog.verify');
+  await waitForAlerts([['Message !', 'Mobile number updated successfully']]);
+  expect(sent(local, 'UpdateMobile')).toHaveLength(1);
+});
+
 test.each([
   ['the confirmation', 'UpdateMobile', 'mobileDialog.question'],
   ['the code request', 'SendOTP4MobileVerify', 'mobileDialog.question'],

@@ -19,7 +19,8 @@ export type ProfileParamList = {
 };
 
 export const profileScreens: ScreenEntry[] = [
-  { name: 'PersonalInfo', component: PersonalInfo },
+  // Slides in from the right edge, with the back swipe, on both platforms.
+  { name: 'PersonalInfo', component: PersonalInfo, options: { animation: 'slide_from_right', gestureEnabled: true } },
   { name: 'AddBankDetails', component: AddBankDetails },
   { name: 'AddBankDetailsForm', component: AddBankDetailsForm },
   { name: 'AddPANDetail', component: AddPANDetail },

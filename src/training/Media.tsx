@@ -30,7 +30,8 @@ export function setPlayerType(entry: MediaEntry): void {
   const link = videoLink(entry);
   const player = playerFor(link);
   if (player === 'youtube') openIfLanded('YoutubePopup', { link });
-  else if (player === 'network') openIfLanded('VideoPopup', { link });
+  // The gallery's video plays once, under other apps' sound.
+  else if (player === 'network') openIfLanded('VideoPopup', { link, loop: false, mixWithOthers: true });
   else ZuvWidgets.showAlertMessage('Error', 'This video cannot be played');
 }
 
@@ -51,7 +52,7 @@ export function Media() {
   const width = useWindowDimensions().width - 50;
 
   useScreenSession(async (s) => {
-    const entries = await s.load(trainingApi.media());
+    const entries = await s.load(trainingApi.media(), { alert: true });
     if (!s.isOpen()) return;
     if (entries) setMedia(entries);
     setLoading(false);

@@ -3,14 +3,14 @@
 // app's two buttons, or only a message. Leaving the page opens a fresh account
 // page; the back key opens it over this page.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getStateList } from '../main/apis/referenceLists';
 import { settings } from '../main/config';
 import type { ResponseState as StateEntry } from '../main/model/referenceLists';
-import { openIfLanded, pop, pushForResult } from '../main/navigation';
+import { openIfLanded, pop, popAndReplace } from '../main/navigation';
 import { openUrl } from '../main/platform/links';
 import { isSecureAddress } from '../main/platform/webAddress';
 import type { RootStackParamList } from '../main/routes';
@@ -21,21 +21,27 @@ import { readStoredLogin } from '../main/services/session';
 import { type ActionSteps, useAction } from '../main/services/useAction';
 import { type ScreenSession, useScreenSession } from '../main/services/useScreenSession';
 import { ZuvAppBar } from '../main/widgets/display';
+import { showMessage as showMessageDialog } from '../main/widgets/MessageDialog';
 import { colors } from '../main/widgets/theme';
 import { ZuvWidgets } from '../main/widgets/zuvWidgets';
 import { trainingApi } from './api';
-import { chooseFrom } from './dialogs';
 import { FormTexts } from './formTexts';
 import type { SlotList } from './model/solen';
-import { SOLEN_TEXTS, type SolenChoice, type SolenChoices, SolenForm, type SolenText } from './SolenForm';
+import { SOLEN_TEXTS, type SolenChoice, type SolenChoices, SolenForm, type SolenOptions, type SolenText } from './SolenForm';
 import { afterCheck, afterLoginCheck, firstFailure, initialView, registration, SIZES, type SolenDialog, type SolenView } from './solenRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SolenEnglishReg'>;
 
 const LOADING = 'Loading Please wait...';
 
-/** Resolves when the message is closed. */
-const showMessage = (d: SolenDialog) => pushForResult<boolean, 'SolenMessage'>('SolenMessage', d);
+/**
+ * Only its "Close" closes it. Then "account" also leaves this page and puts a
+ * fresh account page in place of the page beneath it.
+ */
+async function showMessage({ title, message, then }: SolenDialog): Promise<void> {
+  const closed = await showMessageDialog({ title, message, button: 'Close', lines: 15, divider: false, keptOpen: 'all', closeCount: then === 'account' ? 0 : 1, testID: 'solenMessage' });
+  if (closed && then === 'account') popAndReplace(2, 'Account');
+}
 
 const openAccount = () => openIfLanded('Account');
 
@@ -107,7 +113,7 @@ export function SolenEnglishReg({ navigation }: Props) {
         setChoices({ state: profile.state });
       }
     }
-    void s.load(getStateList('plain')).then((list) => list && setStates(list));
+    void s.load(getStateList('plain'), { alert: true }).then((list) => list && setStates(list));
     if (!s.username) return void openLoginFromInside();
     const distno = wholeNumber(s.username);
     if (distno !== null) await run((a) => check(a, distno));
@@ -140,28 +146,34 @@ export function SolenEnglishReg({ navigation }: Props) {
       if (result.ok && choicesNow.current.language === language) setSlots(result.data);
     });
 
-  const choose = async (choice: SolenChoice) => {
+  const options = useMemo<SolenOptions>(
+    () => ({
+      language: view.languages,
+      state: states.map((s) => s.state_name ?? ''),
+      slot: slots.map((s) => s.date_time_slot ?? ''),
+      tshirt: SIZES,
+      blazer: SIZES,
+    }),
+    [view.languages, states, slots],
+  );
+
+  const choose = (choice: SolenChoice, picked: string) => {
     if (choice === 'language') {
-      const picked = await chooseFrom('Select Language', viewNow.current.languages);
-      if (picked === null) return;
       setChoices({ language: picked, slot: '' });
-      return loadSlots(picked);
+      return void loadSlots(picked);
     }
     if (choice === 'state') {
-      const picked = await chooseFrom('Select State Name', states.map((s) => s.state_name ?? ''));
       const entry = states.find((s) => s.state_name === picked);
       if (entry) setChoices({ state: entry.state_name });
       return;
     }
     if (choice === 'slot') {
-      const picked = await chooseFrom('Select Date/Time Slot', slots.map((s) => s.date_time_slot ?? ''));
       const slot = slots.find((s) => s.date_time_slot === picked);
-      if (picked === null || !slot) return;
+      if (!slot) return;
       batchId.current = slot.batch_id === null ? '' : String(slot.batch_id);
       return setChoices({ slot: picked });
     }
-    const picked = await chooseFrom(choice === 'tshirt' ? 'Select T-Shirt Size' : 'Select Blazer Size', SIZES);
-    if (picked !== null) setChoices({ [choice]: picked });
+    setChoices({ [choice]: picked });
   };
 
   const sameAsMobile = (ticked: boolean) => {
@@ -174,7 +186,7 @@ export function SolenEnglishReg({ navigation }: Props) {
     const typed = texts.get(id);
     const number = wholeNumber(typed);
     if (typed === '' || number === null || !session) return;
-    const reply = await session.load(trainingApi.achiever(endpoint, number));
+    const reply = await session.load(trainingApi.achiever(endpoint, number), { alert: true });
     // A reply for an id changed since is dropped.
     if (!reply || texts.get(id) !== typed) return;
     if (reply.Message !== null) {
@@ -233,6 +245,7 @@ export function SolenEnglishReg({ navigation }: Props) {
             label={view.label}
             texts={texts}
             choices={choices}
+            options={options}
             onChoose={choose}
             onSameAsMobile={sameAsMobile}
             onAchieverFocus={lookUpAchiever}

@@ -5,8 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { digitsOnly, MOBILE_DIGITS } from '../main/services/digitInput';
 import { CheckBox } from '../main/widgets/choices';
+import { SelectionField } from '../main/widgets/selection';
 import { colors } from '../main/widgets/theme';
-import { FormButton, FormChoice, FormField, type FormTexts } from './formTexts';
+import { FormButton, FormField, type FormTexts } from './formTexts';
 
 export type SolenText = 'name' | 'mobile' | 'whatsapp' | 'buyerName' | 'buyerId' | 'royaltyId' | 'royaltyName' | 'techId' | 'techName';
 
@@ -23,11 +24,15 @@ export interface SolenChoices {
   sameAsMobile: boolean;
 }
 
+/** What each choice offers, in the order shown. */
+export type SolenOptions = Readonly<Record<SolenChoice, readonly string[]>>;
+
 interface Props {
   label: string;
   texts: FormTexts<SolenText>;
   choices: SolenChoices;
-  onChoose(choice: SolenChoice): void;
+  options: SolenOptions;
+  onChoose(choice: SolenChoice, picked: string): void;
   onSameAsMobile(ticked: boolean): void;
   /** an achiever id field gained or lost the focus */
   onAchieverFocus(kind: 'royalty' | 'technical'): void;
@@ -37,9 +42,21 @@ interface Props {
 const mobileDigits = (t: string) => digitsOnly(t, MOBILE_DIGITS);
 const digits = (t: string) => digitsOnly(t);
 
-export const SolenForm = memo(function SolenForm({ label, texts, choices, onChoose, onSameAsMobile, onAchieverFocus, onSubmit }: Props) {
+export const SolenForm = memo(function SolenForm({ label, texts, choices, options, onChoose, onSameAsMobile, onAchieverFocus, onSubmit }: Props) {
   const field = (name: SolenText, title: string, extra: Partial<Parameters<typeof FormField<SolenText>>[0]> = {}) => (
     <FormField texts={texts} name={name} label={title} testID={`solen.${name}`} {...extra} />
+  );
+  // A choice shows its hint until one is made.
+  const choice = (name: SolenChoice, title: string, hint: string) => (
+    <SelectionField
+      label={title}
+      value={choices[name] || null}
+      placeholder={hint}
+      options={options[name]}
+      onSelect={(picked) => onChoose(name, picked)}
+      title={hint}
+      testID={`solen.${name}`}
+    />
   );
   return (
     <View style={styles.form} testID="solen.form">
@@ -53,8 +70,8 @@ export const SolenForm = memo(function SolenForm({ label, texts, choices, onChoo
         <CheckBox checked={choices.sameAsMobile} onChange={onSameAsMobile} testID="solen.sameAsMobile" />
         <Text style={styles.sameText}>Same as mobile no</Text>
       </View>
-      <FormChoice label="Language Name" value={choices.language} hint="Select Language" onPress={() => onChoose('language')} testID="solen.language" />
-      <FormChoice label="State Name" value={choices.state} hint="Select State Name" onPress={() => onChoose('state')} testID="solen.state" />
+      {choice('language', 'Language Name', 'Select Language')}
+      {choice('state', 'State Name', 'Select State Name')}
       {field('buyerName', 'Associate Buyer Name', { required: true, editable: false })}
       {field('buyerId', 'Associate Buyer Id', { required: true, editable: false, keyboardType: 'number-pad' })}
       {field('royaltyId', 'Royalty Achiever Id', {
@@ -71,9 +88,9 @@ export const SolenForm = memo(function SolenForm({ label, texts, choices, onChoo
         onBlur: () => onAchieverFocus('technical'),
       })}
       {field('techName', 'Technical Achiever Name', { editable: false })}
-      <FormChoice label="Date/Time Slot" value={choices.slot} hint="Select Date/Time Slot" onPress={() => onChoose('slot')} testID="solen.slot" />
-      <FormChoice label="T-Shirt Size" value={choices.tshirt} hint="Select T-Shirt Size" onPress={() => onChoose('tshirt')} testID="solen.tshirt" />
-      <FormChoice label="Blazer Size" value={choices.blazer} hint="Select Blazer Size" onPress={() => onChoose('blazer')} testID="solen.blazer" />
+      {choice('slot', 'Date/Time Slot', 'Select Date/Time Slot')}
+      {choice('tshirt', 'T-Shirt Size', 'Select T-Shirt Size')}
+      {choice('blazer', 'Blazer Size', 'Select Blazer Size')}
       <FormButton title="Submit" onPress={onSubmit} testID="solen.submit" />
     </View>
   );

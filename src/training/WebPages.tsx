@@ -2,8 +2,8 @@
 // plan, and the catalogue and magazine flip-books with their edition switch.
 // Links keep to the company's hosts; dial, mail and outside https links go to
 // the system.
-import { useCallback, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { settings } from '../main/config';
@@ -63,15 +63,40 @@ export const EDITIONS = {
 
 const editionUrl = (path: string) => `${settings().flipBookUrl}/${path}`;
 
+export const REFRESH_MS = 2000;
+
+/** A pull shows the refresh mark for two seconds; the page itself is not loaded again. */
+function useShortRefresh(): [boolean, () => void] {
+  const [refreshing, setRefreshing] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
+  const start = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    setRefreshing(true);
+    timer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
+  }, []);
+  return [refreshing, start];
+}
+
 /** Starts on the first edition; the switch goes to the second from the first, and to the first from anything else. */
 function FlipBook({ book, testID }: { book: keyof typeof EDITIONS; testID: string }) {
   const [first, second] = EDITIONS[book];
   const [address, setAddress] = useState(() => editionUrl(first));
   const switchEdition = () => setAddress((a) => (a === editionUrl(first) ? editionUrl(second) : editionUrl(first)));
+  const [refreshing, refresh] = useShortRefresh();
+  // The pull is taken only while the book stands at its top, so that the page scrolls up by itself.
+  const [atTop, setAtTop] = useState(true);
   return (
     <SafeAreaView style={styles.page} testID={`${testID}.page`}>
       <LogoBar onSwitch={switchEdition} />
-      <WebPage url={address} companyPage testID={`${testID}.web`} />
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.page}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} enabled={atTop} />}
+        testID={`${testID}.scroll`}
+      >
+        <WebPage url={address} companyPage onAtTop={setAtTop} testID={`${testID}.web`} />
+      </ScrollView>
     </SafeAreaView>
   );
 }

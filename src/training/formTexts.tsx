@@ -1,45 +1,22 @@
 // The texts of a form's fields, held outside React state: each field listens to
 // its own text only, so a keystroke renders that field, not the page. The page
 // reads the texts when it checks or sends the form.
-import { memo, useSyncExternalStore } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
+import { FormStore, useFormValue } from '../main/services/formStore';
 import { TypeAheadField } from '../main/widgets/typeAhead';
 import { colors } from '../main/widgets/theme';
 
-export class FormTexts<K extends string> {
-  private readonly values: Record<K, string>;
-  private readonly listeners = new Map<K, Set<() => void>>();
-
+/** The texts of a form, each empty at first. */
+export class FormTexts<K extends string> extends FormStore<Record<K, string>> {
   constructor(keys: readonly K[]) {
-    this.values = Object.fromEntries(keys.map((k) => [k, ''])) as Record<K, string>;
-  }
-
-  get(key: K): string {
-    return this.values[key];
-  }
-
-  set(key: K, text: string): void {
-    if (this.values[key] === text) return;
-    this.values[key] = text;
-    this.listeners.get(key)?.forEach((l) => l());
-  }
-
-  subscribe(key: K, listener: () => void): () => void {
-    let set = this.listeners.get(key);
-    if (!set) this.listeners.set(key, (set = new Set()));
-    set.add(listener);
-    return () => set.delete(listener);
+    super(Object.fromEntries(keys.map((k) => [k, ''])) as Record<K, string>);
   }
 }
 
 /** One field's text, re-read when (and only when) that field changes. */
-export function useFormText<K extends string>(texts: FormTexts<K>, key: K): string {
-  return useSyncExternalStore(
-    (listener) => texts.subscribe(key, listener),
-    () => texts.get(key),
-  );
-}
+export const useFormText = <K extends string>(texts: FormTexts<K>, key: K): string => useFormValue(texts, key);
 
 interface FieldProps<K extends string> extends Omit<TextInputProps, 'value' | 'onChangeText'> {
   texts: FormTexts<K>;
@@ -109,19 +86,6 @@ function TypeAheadInner<K extends string>({ texts, name, label, names, emptyText
 
 export const FormTypeAhead = memo(TypeAheadInner) as typeof TypeAheadInner;
 
-/** A choice that opens its list: the chosen text, or the hint until there is one. */
-export function FormChoice({ label, value, hint, onPress, testID }: { label?: string; value: string | null; hint: string; onPress: () => void; testID: string }) {
-  return (
-    <View style={styles.field}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
-      <Pressable style={styles.choice} onPress={onPress} testID={testID}>
-        <Text style={value ? styles.choiceText : styles.hint}>{value || hint}</Text>
-        <Text style={styles.caret}>▾</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 /** The form's main button, full width and 40 high. */
 export function FormButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
   return (
@@ -137,10 +101,6 @@ const styles = StyleSheet.create({
   star: { color: 'red' },
   input: { borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8, fontSize: 14, color: colors.text },
   readOnly: { backgroundColor: '#F5F5F5' },
-  choice: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 10 },
-  choiceText: { flex: 1, color: colors.text },
-  hint: { flex: 1, color: '#9E9E9E' },
-  caret: { color: '#757575' },
   button: { height: 40, marginTop: 16, backgroundColor: colors.primary, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: colors.white, fontWeight: 'bold' },
 });

@@ -5,6 +5,7 @@ import { orientationCalls } from '../main/platform/testing/orientation';
 import { videoFake } from '../main/platform/testing/videoPlayer';
 import { youtubeFake } from '../main/platform/testing/youtubePlayer';
 import { playerFor } from './Media';
+import { REFRESH_MS } from './WebPages';
 import { openApp, openPage, routeNames, stackIs, trainingTest } from './testing/trainingApp';
 
 const local = trainingTest();
@@ -40,6 +41,8 @@ describe('the media gallery', () => {
     fireEvent.press(posters[2]);
     await stackIs(['Dashboard', 'Media', 'VideoPopup']);
     expect(videoFake.events).toEqual(['play https://media.zuv.example/videos/seminar.mp4']);
+    // The gallery's player plays the video once, mixed with other sound.
+    expect(videoFake.lastOptions).toEqual({ loop: false, mixWithOthers: true });
     orientationCalls.length = 0;
     fireEvent.press(screen.getByTestId('videoPopup.close'));
     await stackIs(['Dashboard', 'Media']);
@@ -69,9 +72,11 @@ describe('the media gallery', () => {
   test.each([
     ['a failed load', 'status500', 0],
     ['a plain part that is not a list', 'wrongKind', 1],
-  ] as const)('%s shows the no-data picture', async (_name, fault, reports) => {
+  ] as const)('%s says why and shows the no-data picture', async (_name, fault, reports) => {
     local.server.state.switches[fault] = ['GetMediaContent'];
     await openPage('Media');
+    expect(await screen.findByTestId('alert')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert.close'));
     expect(await screen.findByTestId('media.noData')).toBeTruthy();
     await waitFor(() => expect(local.server.state.bugReports).toHaveLength(reports));
   });
@@ -135,5 +140,19 @@ describe('the company pages', () => {
     await shows(second);
     fireEvent.press(screen.getByTestId('flipBook.switch'));
     await shows(first);
+  });
+
+  test('a pull on a flip-book shows the refresh mark for two seconds and loads nothing again', async () => {
+    await fromDrawer(14);
+    const web = await screen.findByTestId('catalogue.web');
+    const refresh = () => screen.getByTestId('catalogue.scroll').props.refreshControl.props;
+    expect(refresh().refreshing).toBe(false);
+    act(() => refresh().onRefresh());
+    expect(refresh().refreshing).toBe(true);
+    await act(() => new Promise((r) => setTimeout(r, REFRESH_MS / 2)));
+    expect(refresh().refreshing).toBe(true);
+    await waitFor(() => expect(refresh().refreshing).toBe(false), { timeout: REFRESH_MS + 1000 });
+    expect(screen.getByTestId('catalogue.web')).toBe(web);
+    expect(within(web).getByText('http://127.0.0.1:8610/standin/training/flip-book/269254/723200/page/1')).toBeTruthy();
   });
 });

@@ -1,8 +1,7 @@
 import type { FilterAttributeModel } from '../main/model/filterAttributes';
 import type { Menu } from '../main/model/loginResponse';
 import { dialogOptions, type ScreenEntry } from '../main/screenTypes';
-import { keptOpenOptions } from '../main/widgets/keptOpen';
-import { type ChoiceParams, ChoiceDialog, DownloadLanguageSheet, SolenMessage, type SolenMessageParams } from './dialogs';
+import { DownloadLanguageSheet } from './DownloadLanguageSheet';
 import { DownloadFilter } from './DownloadFilter';
 import { DownloadPage } from './DownloadPage';
 import { KivoCodeDialog, KivoNumberSelection } from './kivo/BindingDialogs';
@@ -18,9 +17,6 @@ import { Catalogue, HomeDel, MarketingPlan, ZUVTime } from './WebPages';
 export type TrainingParamList = {
   /** Also the named route "/Account/Solen-Registration". */
   SolenEnglishReg: undefined;
-  SolenMessage: SolenMessageParams;
-  /** A searchable list that closes with the picked text. */
-  TrainingChoice: ChoiceParams;
   KivoCourse: undefined;
   KivoCourseVideoList: { courseId: string; courseName: string };
   /** `sessionId` names the page's numbers and code, held in memory (kivo/bindingSession.ts). */
@@ -46,8 +42,6 @@ export type TrainingParamList = {
 
 export const trainingScreens: ScreenEntry[] = [
   { name: 'SolenEnglishReg', component: SolenEnglishReg, path: 'Account/Solen-Registration' },
-  { name: 'SolenMessage', component: SolenMessage, options: keptOpenOptions },
-  { name: 'TrainingChoice', component: ChoiceDialog, options: dialogOptions },
   { name: 'KivoCourse', component: KivoCourse },
   { name: 'KivoCourseVideoList', component: KivoCourseVideoList },
   { name: 'KivoNumberSelection', component: KivoNumberSelection, options: dialogOptions },

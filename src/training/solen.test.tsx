@@ -41,14 +41,14 @@ const pageInFront = () => waitFor(() => expect(routeNames().at(-1)).toBe('SolenE
 
 async function closeMessage(text: string) {
   expect(within(await screen.findByTestId('solenMessage')).getByText(text)).toBeTruthy();
-  fireEvent.press(screen.getByTestId('solenMessage.close'));
-  await waitFor(() => expect(routeNames()).not.toContain('SolenMessage'));
+  fireEvent.press(screen.getByTestId('solenMessage.ok'));
+  await waitFor(() => expect(routeNames()).not.toContain('Message'));
 }
 
 async function choose(field: string, item: string) {
   const loads = recordsOf(local, 'GetSolenTimeSlotList').length;
   fireEvent.press(screen.getByTestId(`solen.${field}`));
-  fireEvent.press(within(await screen.findByTestId('choice')).getByText(item));
+  fireEvent.press(within(await screen.findByTestId(`solen.${field}.list`)).getByText(item));
   // A language loads its batches under a loader.
   if (field === 'language') await waitFor(() => expect(recordsOf(local, 'GetSolenTimeSlotList')).toHaveLength(loads + 1));
   await pageInFront();
@@ -102,6 +102,11 @@ describe('the eligibility check', () => {
     await openSolen('CUST');
     const before = navigationRef.getRootState()?.routes[1].key;
     expect(screen.queryByTestId('solen.form', { includeHiddenElements: true })).toBeNull();
+    // Only its "Close" closes it: not a tap beside it, nor the back key.
+    expect(within(screen.getByTestId('solenMessage')).getByText('Close')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('solenMessage.outside'));
+    act(() => navigationRef.goBack());
+    expect(routeNames()).toEqual(['Dashboard', 'Account', 'SolenEnglishReg', 'Message']);
     await closeMessage('Solen registration is not open for your account.');
     await stackIs(['Dashboard', 'Account']);
     expect(navigationRef.getRootState()?.routes[1].key).not.toBe(before);
@@ -213,6 +218,17 @@ describe('the form', () => {
     await pageInFront();
     expect([text('techId'), text('techName')]).toEqual(['', '']);
     expect(recordsOf(local, 'IsRoyaltyAbove')).toEqual([{ distno: 80001 }]);
+  });
+
+  test('a failed look-up says why and leaves the name as it was', async () => {
+    await fillForm();
+    local.server.state.switches.status500 = ['IsRoyaltyAbove'];
+    fireEvent.changeText(screen.getByTestId('solen.royaltyId'), '80001');
+    fireEvent(screen.getByTestId('solen.royaltyId'), 'blur');
+    await alertShows('Error', 'Internal Server Error');
+    fireEvent.press(screen.getByTestId('alert.close'));
+    await pageInFront();
+    expect([text('royaltyId'), text('royaltyName')]).toEqual(['80001', '']);
   });
 
   test('a full batch: its message, then the check runs again and decides the page', async () => {

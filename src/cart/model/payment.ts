@@ -1,29 +1,5 @@
-// The payment log of an online order and the payment record the order carries.
-import { anyOf, record, textFields } from '../../main/json/records';
-import { asObject, type JsonObject } from '../../main/json/strict';
-
-/** Request of "InitiatePaymentLog". */
-export class PaymentLogModel extends record({ key: { kind: 'text', or: 'RAZORPAY' }, amount: 'text', productinfo: 'text', order_no: 'text' }) {}
-
-/** "Check" is the payment-log id, which the gateway checkout takes as its order id. */
-export class PaymentLogResponse extends record({ Status: 'bool', Check: 'text' }) {}
-
-interface PaymentLogEnvelope {
-  responseNormal: PaymentLogEnvelope | null;
-  response: string | null;
-  toJson(): JsonObject;
-}
-
-// The plain part is read as another envelope, as the reply's record says.
-function readPlainPart(value: unknown, key: string): PaymentLogEnvelope {
-  return PaymentLogAPIResponse.fromJson(asObject(value, `"${key}"`));
-}
-
-/** The envelope of "InitiatePaymentLog". */
-export class PaymentLogAPIResponse extends record(
-  { responseNormal: anyOf(readPlainPart), response: 'text' },
-  { omitNone: ['responseNormal'] },
-) {}
+// The payment record an online order carries.
+import { record, textFields } from '../../main/json/records';
 
 export const PAYU_KEYS = [
   'email', 'hash', 'key', 'mihpayid', 'phone', 'status', 'txnid', 'mode', 'unmappedstatus', 'amount', 'cardCategory',

@@ -8,7 +8,11 @@ import { navigationRef, push } from '../../main/navigation';
 import type { RootStackParamList } from '../../main/routes';
 import { dialogOptions } from '../../main/screenTypes';
 import { AlertDialog } from '../../main/widgets/AlertDialog';
+import { ChoiceDialog } from '../../main/widgets/ChoiceDialog';
+import { MessageDialog } from '../../main/widgets/MessageDialog';
 import { LoaderDialog } from '../../main/widgets/LoaderDialog';
+import { keptOpenOptions } from '../../main/widgets/keptOpen';
+import { PaymentPendingDialog } from '../../main/widgets/PaymentPendingDialog';
 import { cartScreens } from '../screens';
 import { signedInAs } from '../../main/testing/session';
 
@@ -34,6 +38,9 @@ export function renderCartStack() {
         <Stack.Screen name="Dashboard" component={Home} />
         <Stack.Screen name="Alert" component={AlertDialog} options={dialogOptions} />
         <Stack.Screen name="Loader" component={LoaderDialog} options={dialogOptions} />
+        <Stack.Screen name="PaymentPending" component={PaymentPendingDialog} options={keptOpenOptions} />
+        <Stack.Screen name="ChoiceList" component={ChoiceDialog} options={dialogOptions} />
+        <Stack.Screen name="Message" component={MessageDialog} options={dialogOptions} />
         {cartScreens.map((s) => (
           <Stack.Screen key={s.name} name={s.name as keyof RootStackParamList} component={s.component} options={s.options} />
         ))}

@@ -4,12 +4,16 @@ import { navigationRef } from '../../main/navigation';
 import { getPassword, getPref, setPref } from '../../main/services/preferences';
 import { getRecord } from '../../main/services/secureRecords';
 import { saveSharedPreferences } from '../../main/services/session';
+import { layOutWholeList } from '../../main/testing/lists';
 import { loginReply } from '../../main/testing/loginFixture';
 import { openApp, openPage, routeNames, settle, signIn, waitForRoutes, withHomeServer } from '../testing/homeHarness';
 
 const local = withHomeServer();
 const refreshes = () => local.server.state.requests.filter((r) => r.endpoint === 'AuthoriseUserCredentials');
-const menuTitles = () => screen.queryAllByTestId('account.menu').map((row) => within(row).getAllByText(/.+/)[0].props.children);
+const menuTitles = async () => {
+  await layOutWholeList('account.page');
+  return screen.queryAllByTestId('account.menu').map((row) => within(row).getAllByText(/.+/)[0].props.children);
+};
 
 async function openAccount() {
   await openApp();
@@ -20,7 +24,7 @@ describe('the account page', () => {
   test('a guest sees the sign-in prompt, no menu, and nothing is asked', async () => {
     await openAccount();
     expect(screen.getByTestId('account.guest')).toBeTruthy();
-    expect(menuTitles()).toEqual([]);
+    expect(await menuTitles()).toEqual([]);
     expect(refreshes()).toEqual([]);
     expect(screen.getByTestId('tabBar')).toBeTruthy();
   });
@@ -34,7 +38,31 @@ describe('the account page', () => {
     expect(screen.getByTestId('account.name').props.children).toBe('Asha Verma [Silver]');
     expect(screen.getByTestId('account.detail').props.children).toBe('Gold [Mar 2024]');
     expect(screen.getByTestId('account.picture')).toBeTruthy();
-    expect(menuTitles()).toEqual(['Personal Info', 'Your Business', 'Your Group', 'My Orders', 'Downline KYC Status', 'Ledger View', 'Monthly Meetings', 'Solen', 'Kivo Course', 'VARIV Registration', 'Change Password', 'Logout']);
+    expect(await menuTitles()).toEqual([
+      'Personal Info',
+      'Your Business',
+      'Your Group',
+      'My Orders',
+      'PUC Rating',
+      'Downline KYC Status',
+      'Ledger View',
+      'Monthly Meetings',
+      'Solen',
+      'Kivo Course',
+      'VARIV Registration',
+      'Pin Achievers Dashboard',
+      'Self Purchase',
+      'Monthly Statement',
+      'Business Calculator',
+      'Business Target',
+      'Create Registered Buyer',
+      'View Registered Buyer',
+      'Blood Donor',
+      'हरित भारत (वृक्ष वृद्धि अभियान)',
+      'ZUV Display Wall Application',
+      'Change Password',
+      'Logout',
+    ]);
     // The refresh writes the seller number as the user name.
     expect(await getPref('username')).toBe('71234');
     expect(await getPref('userLogin')).toBe(true);
@@ -70,7 +98,7 @@ describe('the account page', () => {
     local.server.state.switches.status500 = ['AuthoriseUserCredentials'];
     await openAccount();
     expect(screen.getByTestId('account.name').props.children).toBe('Ravi Kumar');
-    expect(menuTitles()).toEqual(['Personal Info', 'My Orders', 'Change Password', 'Logout']);
+    expect(await menuTitles()).toEqual(['Personal Info', 'My Orders', 'Change Password', 'Logout']);
     expect(await getPref('userType')).toBe('REG');
   });
 
@@ -80,7 +108,7 @@ describe('the account page', () => {
     expect(refreshes()).toEqual([]);
     expect(screen.getByTestId('account.name').props.children).toBe('No Phone');
     expect(screen.getByTestId('account.detail').props.children).toBe('-');
-    expect(menuTitles()).toEqual([]);
+    expect(await menuTitles()).toEqual([]);
   });
 
   test('in lite mode the page has a back button and no tab bar', async () => {
@@ -95,6 +123,7 @@ describe('the account page', () => {
 
 describe('the account menu', () => {
   const tap = async (title: string) => {
+    await layOutWholeList('account.page');
     fireEvent.press(screen.getAllByTestId('account.menu').find((row) => within(row).queryByText(title))!);
     await settle();
   };
@@ -107,10 +136,11 @@ describe('the account menu', () => {
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ userId: '71234' });
   });
 
-  test('a title whose page has not landed opens a fresh dashboard over the account page', async () => {
+  test('a title the app has no page for opens a fresh dashboard over the account page', async () => {
+    local.server.state.users.find((u) => u.type === 'DIST')!.menu = ['Gift Vouchers', 'Logout'];
     await signIn('DIST');
     await openAccount();
-    await tap('Your Group');
+    await tap('Gift Vouchers');
     expect(routeNames()).toEqual(['Dashboard', 'Account', 'Dashboard']);
   });
 

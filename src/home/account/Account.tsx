@@ -80,8 +80,8 @@ export function Account() {
           style={styles.page}
           data={state.userLogin ? state.menuList : []}
           keyExtractor={(m, i) => `${m.menu ?? ''}:${i}`}
-          // The server's menu is about a screenful: the first frame draws all of it.
-          initialNumToRender={16}
+          // The server's menu (a score of titles at most): the first frame draws all of it.
+          initialNumToRender={20}
           ListHeaderComponent={
             <>
               <ProfileHeader state={state} onSignIn={() => void actions.signIn()} />

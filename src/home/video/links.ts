@@ -1,2 +1,1 @@
-/** A link with "youtu" anywhere (letter case counts) plays in the YouTube player. */
-export const isYoutubeLink = (link: string) => link.includes('youtu');
+export { isYoutubeLink } from '../../main/services/youtube';

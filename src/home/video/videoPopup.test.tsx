@@ -52,6 +52,8 @@ describe('video pop-ups', () => {
     tapPoster(1);
     await waitForRoutes(['Dashboard', 'VideoPopup']);
     expect(videoFake.events).toEqual(['play https://media.zuv.example/videos/product-tour.mp4']);
+    // The dashboard's video loops.
+    expect(videoFake.lastOptions).toEqual({ loop: true, mixWithOthers: false });
     fireEvent.press(screen.getByTestId('videoPopup.close'));
     await waitForRoutes(['Dashboard']);
     expect(videoFake.events).toEqual([

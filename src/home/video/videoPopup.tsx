@@ -36,12 +36,12 @@ export function YoutubePlayerBody({ link }: { link: string }) {
 }
 
 /** Plays a network video when it opens; only http and https addresses are played. */
-export function NetworkVideoBody({ link }: { link: string }) {
+export function NetworkVideoBody({ link, loop, mixWithOthers }: { link: string; loop?: boolean; mixWithOthers?: boolean }) {
   const [error, setError] = useState<string | null>(null);
   const onError = useCallback((message: string) => setError(message), []);
   if (!isWebAddress(link)) return videoErrorText('This video cannot be played');
   if (error !== null) return videoErrorText(error);
-  return <NetworkVideo url={link} style={styles.player} onError={onError} />;
+  return <NetworkVideo url={link} style={styles.player} onError={onError} loop={loop} mixWithOthers={mixWithOthers} />;
 }
 
 /** The body of a video pop-up: the YouTube player for a YouTube link, else the network player. */
@@ -78,7 +78,9 @@ export function VideoPopup({ route }: VideoProps) {
   return (
     <View style={styles.videoBackdrop}>
       <View style={styles.panel} testID="videoPopup">
-        <View style={styles.playerFrame}>{playing && <NetworkVideoBody link={route.params.link} />}</View>
+        <View style={styles.playerFrame}>
+          {playing && <NetworkVideoBody link={route.params.link} loop={route.params.loop} mixWithOthers={route.params.mixWithOthers} />}
+        </View>
         <Pressable style={styles.close} onPress={close} hitSlop={10} testID="videoPopup.close" accessibilityLabel="Close">
           <Text style={styles.closeMark}>✕</Text>
         </Pressable>

@@ -11,11 +11,17 @@ export interface LoadOptions {
   alert?: () => boolean;
 }
 
+/** A loader's result, for a page that shows why it failed (an exception is reported to the server unless `report` is false). */
+export async function loadResult<T>(spec: CallSpec<T>, { report = true }: Pick<LoadOptions, 'report'> = {}): Promise<CallResult<T>> {
+  const result = await callApi(spec);
+  if (!result.ok && result.kind === 'error' && report) ReportBug.sendBugReport(result.text, spec.header);
+  return result;
+}
+
 /** A loader: data, or null (an exception is reported to the server unless `report` is false). */
 export async function load<T>(spec: CallSpec<T>, { report = true, alert }: LoadOptions = {}): Promise<T | null> {
-  const result = await callApi(spec);
+  const result = await loadResult(spec, { report });
   if (result.ok) return result.data;
-  if (result.kind === 'error' && report) ReportBug.sendBugReport(result.text, spec.header);
   if (alert?.()) showFailure(result);
   return null;
 }

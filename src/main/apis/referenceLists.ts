@@ -1,5 +1,5 @@
 // The state, district, bank and branch lists that the forms pick from. Each form tests
-// the maintenance flag where its own screen does.
+// the maintenance flag where its own screen does (none by default).
 import { listOf } from '../json/strict';
 import {
   BankResponse,
@@ -16,7 +16,7 @@ import {
 import type { CallSpec, MaintenanceAt } from './request';
 import type { HeaderNeed } from './sessionHeaders';
 
-export const getStateList = (maintenance: MaintenanceAt, header: HeaderNeed = 'session'): CallSpec<StateItem[]> => ({
+export const getStateList = (maintenance: MaintenanceAt = 'none', header: HeaderNeed = 'session'): CallSpec<StateItem[]> => ({
   endpoint: 'GetStateList',
   method: 'GET',
   header,
@@ -28,7 +28,7 @@ export const getStateList = (maintenance: MaintenanceAt, header: HeaderNeed = 's
 });
 
 /** Every district of a state; the state's code goes as a whole number. */
-export const getDistrictList = (stateCode: number, maintenance: MaintenanceAt): CallSpec<ResponseDistrict[]> => ({
+export const getDistrictList = (stateCode: number, maintenance: MaintenanceAt = 'none'): CallSpec<ResponseDistrict[]> => ({
   endpoint: 'GetDistrictList',
   method: 'POST',
   header: 'session',
@@ -40,7 +40,7 @@ export const getDistrictList = (stateCode: number, maintenance: MaintenanceAt): 
   },
 });
 
-export const getBankList = (maintenance: MaintenanceAt): CallSpec<ResponseBank[]> => ({
+export const getBankList = (maintenance: MaintenanceAt = 'none'): CallSpec<ResponseBank[]> => ({
   endpoint: 'GetBankList',
   method: 'GET',
   header: 'session',
@@ -52,7 +52,7 @@ export const getBankList = (maintenance: MaintenanceAt): CallSpec<ResponseBank[]
 });
 
 /** The branches of a bank in a state; the codes go as whole numbers. */
-export const getBranchList = (bankCode: number, stateCode: number, maintenance: MaintenanceAt): CallSpec<ResponseBranch[]> => ({
+export const getBranchList = (bankCode: number, stateCode: number, maintenance: MaintenanceAt = 'none'): CallSpec<ResponseBranch[]> => ({
   endpoint: 'GetBranchList',
   method: 'POST',
   header: 'session',

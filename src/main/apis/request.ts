@@ -41,6 +41,16 @@ export interface CallSpec<T> {
   read: (payload: unknown, reply: ReplyParts) => T;
 }
 
+/** A POST of a record under the session's header: the common shape of a subsystem's endpoints. */
+export const postCall = <T>(endpoint: string, record: { toJson(): unknown }, maintenance: MaintenanceAt, read: CallSpec<T>['read']): CallSpec<T> => ({
+  endpoint,
+  method: 'POST',
+  header: 'session',
+  record: record.toJson(),
+  maintenance,
+  read,
+});
+
 export type CallResult<T> =
   | { ok: true; data: T }
   | { ok: false; kind: 'status'; status: number; reason: string }

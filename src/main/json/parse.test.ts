@@ -84,6 +84,16 @@ describe('kind-keeping reader', () => {
     expect([n.value, n.real]).toEqual([literal, real]);
   });
 
+  test.each([
+    ['keys repeated across a list of objects, in another order too', '[{"a":1,"b":2},{"a":3,"b":4},{"b":5,"a":6}]'],
+    ['a key that starts like the one before it', '[{"ab":"1"},{"abc":"2"},{"a":"3"}]'],
+    ['escaped keys beside the same key written plainly', '[{"a\\"b":"1"},{"a\\"b":"2"},{"a\\u0062":"3"},{"ab":"4"}]'],
+    ['the same keys at several depths', '{"a":{"a":{"a":1}},"b":[{"a":{"b":2}},{"a":{"a":3}}]}'],
+    ['many short strings, then a long one, then short ones', `[${'"x",'.repeat(1500)}"${'y'.repeat(3000)}","z"]`],
+  ])('%s', (_name, text) => {
+    expect(plain(parseKeepingNumbers(text))).toEqual(JSON.parse(text));
+  });
+
   test('"__proto__" stays a plain key', () => {
     const v = parseKeepingNumbers('{"__proto__":{"polluted":"yes"}}') as Record<string, unknown>;
     expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
@@ -114,6 +124,9 @@ describe('kind-keeping reader', () => {
     ['a missing colon', '{"a" 1}'],
     ['a key that is not a string', '{1:2}'],
     ['an unclosed list', '[1,2'],
+    ['a key that runs on past the key known from the object before', '[{"a":1},{"a"b":1}]'],
+    ['a known key without its colon', '[{"a":1},{"a" 1}]'],
+    ['a control character in a short string far past the first one', `[${'"x",'.repeat(1500)}"x\u0001"]`],
   ])('refuses %s', (_name, text) => {
     expect(() => parseKeepingNumbers(text)).toThrow(SyntaxError);
   });
@@ -143,5 +156,53 @@ describe('nesting', () => {
     const result = await callApi({ endpoint: 'GetGlobalContent', method: 'GET', header: 'signedOut', maintenance: 'none', read: (p) => p });
     expect(result).toEqual({ ok: false, kind: 'error', text: expect.stringContaining('nesting deeper than 512') });
     jest.restoreAllMocks();
+  });
+});
+
+describe('the forms the reader takes in Hermes', () => {
+  // The module as the phone loads it, with the records reading its numbers.
+  type Parse = typeof import('./parse');
+  type Records = typeof import('./records');
+  let hermes: { parse: Parse; records: Records };
+  beforeAll(() => {
+    const global = globalThis as { HermesInternal?: object };
+    global.HermesInternal = {};
+    jest.isolateModules(() => {
+      hermes = { parse: jest.requireActual('./parse'), records: jest.requireActual('./records') };
+    });
+    delete global.HermesInternal;
+  });
+
+  test('reads 300 generated values as JSON.parse does, and as the other form does', () => {
+    const next = random(7);
+    for (let n = 0; n < 300; n++) {
+      const text = JSON.stringify(sample(next, 0), null, n % 2 === 0 ? undefined : 2);
+      expect(plain(hermes.parse.parseKeepingNumbers(text))).toEqual(JSON.parse(text));
+    }
+  });
+
+  test('its numbers keep their literal and kind, and records read them strictly', () => {
+    const v = hermes.parse.parseKeepingNumbers('{"a":250,"b":250.0}') as Record<string, { value: string; real: boolean }>;
+    expect([v.a.value, v.a.real, v.b.value, v.b.real, isLosslessNumber(v.b)]).toEqual(['250', false, '250.0', true, true]);
+    const Pair = hermes.records.declare({ a: 'int', b: 'real' });
+    expect(Pair.read(v)).toEqual({ a: 250, b: 250 });
+    expect(() => Pair.read(hermes.parse.parseKeepingNumbers('{"a":250.0}') as Record<string, unknown>)).toThrow('"a" is not a whole number');
+  });
+
+  test.each([
+    ['a long plain string', `["${'x'.repeat(5000)}"]`],
+    ['a long string with a lone surrogate', `["${'x'.repeat(5000)}\ud800"]`],
+    ['a long string with a control character', `["${'x'.repeat(5000)}\u0001"]`],
+    ['a long string with an escape', `["${'x'.repeat(5000)}\\n"]`],
+    ['a bad number', '[1.]'],
+  ])('%s gives what the other form gives', (_name, text) => {
+    const outcome = (parse: (t: string) => unknown) => {
+      try {
+        return parse(text);
+      } catch (e) {
+        return String(e);
+      }
+    };
+    expect(outcome(hermes.parse.parseKeepingNumbers)).toEqual(outcome(parseKeepingNumbers));
   });
 });

@@ -1,9 +1,12 @@
 // A JSON reader that keeps each number's literal (as lossless-json's
 // LosslessNumber, which the strict readers check). Hermes interprets it on the
 // phone, where every step of a JavaScript loop costs: strings are found with
-// native searches and sliced once, and the nesting is kept in arrays rather
-// than on the call stack.
+// native searches and sliced once, the nesting is kept in arrays rather than
+// on the call stack, and the loop keeps its position in a local (a position
+// shared with helper functions lives in a closure, a slower load per use).
 import { LosslessNumber } from 'lossless-json';
+
+import { HERMES } from './engine';
 
 /** Deeper replies fail as bad data; no endpoint nests more than a few levels. */
 export const MAX_DEPTH = 512;
@@ -22,162 +25,260 @@ Object.setPrototypeOf(ParsedNumber.prototype, LosslessNumber.prototype);
 Object.defineProperty(ParsedNumber.prototype, 'isLosslessNumber', { value: true });
 Object.defineProperty(ParsedNumber.prototype, Symbol.for('lossless-json.LosslessNumber'), { value: true });
 
+// Hermes makes an object from a literal several times faster than it runs a
+// constructor, and writes a long string as JSON faster than its regular
+// expressions search it; V8 the other way round in both.
+const NUMBER_PROTOTYPE = ParsedNumber.prototype;
+
 const ESCAPES: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
 const HEX4 = /^[0-9a-fA-F]{4}$/;
+const CONTROL = /[\u0000-\u001f]/;
+/** Strings this long are checked for control characters on their own; shorter ones a window at a time. */
+const LONG = 1024;
+const WINDOW = 2048;
 /** What ends the plain run of a string: an escape, or a control character (an error). */
 const SPECIAL = /[\\\u0000-\u001f]/g;
 
+type Container = Record<string, unknown> | unknown[];
+
+/** The position after the white space at i; replies have little, so its loop stays out of the main one. */
+function skipSpace(text: string, i: number): number {
+  let c = text[i];
+  while (c === ' ' || c === '\n' || c === '\r' || c === '\t') c = text[++i];
+  return i;
+}
+
+function fail(what: string, at: number): never {
+  throw new SyntaxError(`JSON: ${what} at position ${at}`);
+}
+
+/**
+ * The rest of a string that holds an escape or a control character, from
+ * `from` (just after its opening quote); `end` gets the position after its
+ * closing quote.
+ */
+function escapedString(text: string, from: number, end: { at: number }): string {
+  const n = text.length;
+  let out = '';
+  for (;;) {
+    const close = text.indexOf('"', from);
+    SPECIAL.lastIndex = from;
+    const at = SPECIAL.test(text) ? SPECIAL.lastIndex - 1 : n;
+    if (close >= 0 && close < at) {
+      end.at = close + 1;
+      return out + text.slice(from, close);
+    }
+    if (at >= n) return fail('unterminated string', n);
+    if (text[at] !== '\\') return fail('control character in string', at);
+    out += text.slice(from, at);
+    const e = text[at + 1];
+    if (e === 'u') {
+      const hex = text.slice(at + 2, at + 6);
+      if (!HEX4.test(hex)) fail('bad unicode escape', at);
+      out += String.fromCharCode(parseInt(hex, 16));
+      from = at + 6;
+    } else {
+      const s = e === undefined ? undefined : ESCAPES[e];
+      if (s === undefined) fail('bad escape', at);
+      out += s;
+      from = at + 2;
+    }
+  }
+}
+
 export function parseKeepingNumbers(text: string): unknown {
   const n = text.length;
+  const stringEnd = { at: 0 };
   let i = 0;
-  // The next escape or control character at or after the last string's start
-  // (n: none); searched again only once a string starts past it.
-  let special = -1;
+  // The next backslash at or after the last plain string's start (n: none),
+  // and the end of what was searched for control characters from there: a
+  // control character's place, the end of a window, or n. Each is searched
+  // again only once a string starts past it.
+  let escape = -1;
+  let control = -1;
 
-  const fail = (what: string, at = i): never => {
-    throw new SyntaxError(`JSON: ${what} at position ${at}`);
-  };
-
-  // Calls cost in an interpreter: callers test for white space before calling.
-  const skipSpace = (): number => {
-    let c = text.charCodeAt(i);
-    while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
-    return c;
-  };
-
-  // From the opening quote at i to after the closing one.
-  const string = (): string => {
-    let from = i + 1;
-    let out = '';
-    for (;;) {
-      const end = text.indexOf('"', from);
-      if (special < from) {
-        SPECIAL.lastIndex = from;
-        special = SPECIAL.test(text) ? SPECIAL.lastIndex - 1 : n;
-      }
-      if (end >= 0 && end < special) {
-        i = end + 1;
-        return out === '' ? text.slice(from, end) : out + text.slice(from, end);
-      }
-      if (special >= n) return fail('unterminated string', n);
-      const at = special;
-      if (text.charCodeAt(at) !== 92) return fail('control character in string', at);
-      out += text.slice(from, at);
-      const e = text[at + 1];
-      if (e === 'u') {
-        const hex = text.slice(at + 2, at + 6);
-        if (!HEX4.test(hex)) fail('bad unicode escape', at);
-        out += String.fromCharCode(parseInt(hex, 16));
-        from = at + 6;
-      } else {
-        const s = e === undefined ? undefined : ESCAPES[e];
-        if (s === undefined) fail('bad escape', at);
-        out += s;
-        from = at + 2;
-      }
+  // The closing quote of the string starting at `from` when it holds neither
+  // an escape nor a control character; -1 otherwise (the careful reader then
+  // reads it, or fails naming the fault).
+  const plainClose = (from: number): number => {
+    const close = text.indexOf('"', from);
+    if (close < 0) return -1;
+    if (escape < from) {
+      escape = text.indexOf('\\', from);
+      if (escape < 0) escape = n;
     }
-  };
-
-  // A key at i (after any white space), its ':' and the white space after it.
-  const memberKey = (): string => {
-    if (text.charCodeAt(i) !== 34) fail('expected a key');
-    const key = string();
-    let c = text.charCodeAt(i);
-    if (c <= 32) c = skipSpace();
-    if (c !== 58) fail("expected ':'");
-    i++;
-    return key;
-  };
-
-  const number = (c: number): ParsedNumber => {
-    const start = i;
-    if (c === 45) c = text.charCodeAt(++i);
-    if (c === 48) c = text.charCodeAt(++i);
-    else if (c >= 49 && c <= 57) {
-      do c = text.charCodeAt(++i);
-      while (c >= 48 && c <= 57);
-    } else return fail('unexpected character');
-    let real = false;
-    if (c === 46) {
-      real = true;
-      c = text.charCodeAt(++i);
-      if (!(c >= 48 && c <= 57)) fail('bad number');
-      do c = text.charCodeAt(++i);
-      while (c >= 48 && c <= 57);
+    if (escape < close) return -1;
+    // A long string (the envelope's cipher text) is checked on its own. JSON
+    // writes it back as it stands, quoted, unless it holds a character to
+    // escape: a control character, or a lone surrogate, which the search clears.
+    if (close - from >= LONG) {
+      const s = text.slice(from, close);
+      if (HERMES && JSON.stringify(s).length === s.length + 2) return close;
+      return CONTROL.test(s) ? -1 : close;
     }
-    if (c === 101 || c === 69) {
-      real = true;
-      c = text.charCodeAt(++i);
-      if (c === 43 || c === 45) c = text.charCodeAt(++i);
-      if (!(c >= 48 && c <= 57)) fail('bad number');
-      do c = text.charCodeAt(++i);
-      while (c >= 48 && c <= 57);
+    // Short ones share searches of a window at a time, which never run far past them.
+    if (control < from) control = from;
+    while (control < close) {
+      if (text[control] < ' ') return -1;
+      const end = control + WINDOW < n ? control + WINDOW : n;
+      const at = text.slice(control, end).search(CONTROL);
+      control = at < 0 ? end : control + at;
     }
-    return new ParsedNumber(text.slice(start, i), real);
+    return close;
   };
+  // The open lists and objects but the innermost, each with the key it is
+  // filling (null for a list) and its count of members so far.
+  const outer: Container[] = [];
+  const outerKeys: (string | null)[] = [];
+  const outerCounts: number[] = [];
+  let depth = 0;
+  let into: Container = [];
+  let key: string | null = null;
+  let count = 0;
+  // Per depth, the keys of the objects there by their place: a list's objects
+  // mostly repeat them, and a key taken from here is neither searched, sliced
+  // nor a new string for the engine's property lookup.
+  const known: string[][] = [];
+  let seen: string[] = [];
+  let readKey = false;
+  let value: unknown;
+  // Characters are compared as one-character strings: in Hermes an index is
+  // one instruction where charCodeAt is a call. Past the end the index gives
+  // undefined, which matches nothing.
+  let c: string;
 
-  const word = (w: string, v: boolean | null) => {
-    if (!text.startsWith(w, i)) fail('unexpected character');
-    i += w.length;
-    return v;
-  };
-
-  // The open lists and objects, innermost last, and the key each object is filling (null for a list).
-  const open: (Record<string, unknown> | unknown[])[] = [];
-  const keys: (string | null)[] = [];
   for (;;) {
-    let value: unknown;
-    let c = text.charCodeAt(i);
-    if (c <= 32) c = skipSpace();
-    if (c === 34) value = string();
-    else if (c === 123 || c === 91) {
-      const list = c === 91;
-      i++;
-      c = text.charCodeAt(i);
-      if (c <= 32) c = skipSpace();
-      if (c === (list ? 93 : 125)) {
+    c = text[i];
+    if (c <= ' ') c = text[(i = skipSpace(text, i))];
+    if (readKey) {
+      // A member's key, its ':' and the white space after it.
+      if (c !== '"') fail('expected a key', i);
+      const k = seen[count];
+      if (k !== undefined && text.startsWith(k, i + 1) && text[i + 1 + k.length] === '"') {
+        key = k;
+        i += k.length + 2;
+      } else {
+        const from = i + 1;
+        const close = plainClose(from);
+        if (close >= 0) {
+          key = text.slice(from, close);
+          // Only a key read as it stands is known again by its text.
+          seen[count] = key;
+          i = close + 1;
+        } else {
+          key = escapedString(text, from, stringEnd);
+          i = stringEnd.at;
+        }
+      }
+      c = text[i];
+      if (c <= ' ') c = text[(i = skipSpace(text, i))];
+      if (c !== ':') fail("expected ':'", i);
+      c = text[++i];
+      if (c <= ' ') c = text[(i = skipSpace(text, i))];
+      readKey = false;
+    }
+
+    if (c === '"') {
+      const from = i + 1;
+      const close = plainClose(from);
+      if (close >= 0) {
+        value = text.slice(from, close);
+        i = close + 1;
+      } else {
+        value = escapedString(text, from, stringEnd);
+        i = stringEnd.at;
+      }
+    } else if ((c >= '0' && c <= '9') || c === '-') {
+      const start = i;
+      if (c === '-') c = text[++i];
+      if (c === '0') c = text[++i];
+      else if (c >= '1' && c <= '9') {
+        do c = text[++i];
+        while (c >= '0' && c <= '9');
+      } else fail('unexpected character', i);
+      let real = false;
+      if (c === '.') {
+        real = true;
+        c = text[++i];
+        if (!(c >= '0' && c <= '9')) fail('bad number', i);
+        do c = text[++i];
+        while (c >= '0' && c <= '9');
+      }
+      if (c === 'e' || c === 'E') {
+        real = true;
+        c = text[++i];
+        if (c === '+' || c === '-') c = text[++i];
+        if (!(c >= '0' && c <= '9')) fail('bad number', i);
+        do c = text[++i];
+        while (c >= '0' && c <= '9');
+      }
+      value = HERMES
+        ? { __proto__: NUMBER_PROTOTYPE, value: text.slice(start, i), real }
+        : new ParsedNumber(text.slice(start, i), real);
+    } else if (c === '{' || c === '[') {
+      const list = c === '[';
+      c = text[++i];
+      if (c <= ' ') c = text[(i = skipSpace(text, i))];
+      if (c === (list ? ']' : '}')) {
         i++;
         value = list ? [] : {};
       } else {
-        if (open.length === MAX_DEPTH) fail(`nesting deeper than ${MAX_DEPTH}`);
-        open.push(list ? [] : {});
-        keys.push(list ? null : memberKey());
+        if (depth === MAX_DEPTH) fail(`nesting deeper than ${MAX_DEPTH}`, i);
+        if (depth > 0) {
+          outer[depth - 1] = into;
+          outerKeys[depth - 1] = key;
+          outerCounts[depth - 1] = count;
+        }
+        into = list ? [] : {};
+        count = 0;
+        if (list) key = null;
+        else {
+          seen = known[depth] ?? (known[depth] = []);
+          readKey = true;
+        }
+        depth++;
         continue;
       }
-    } else if (c === 116) value = word('true', true);
-    else if (c === 102) value = word('false', false);
-    else if (c === 110) value = word('null', null);
-    else value = number(c);
+    } else if (c === 't' && text.startsWith('true', i)) {
+      value = true;
+      i += 4;
+    } else if (c === 'f' && text.startsWith('false', i)) {
+      value = false;
+      i += 5;
+    } else if (c === 'n' && text.startsWith('null', i)) {
+      value = null;
+      i += 4;
+    } else fail('unexpected character', i);
 
     // Put the value in place, closing every list and object that ends after it.
     for (;;) {
-      const depth = open.length;
       if (depth === 0) {
-        skipSpace();
-        if (i < n) fail('unexpected text after the value');
+        i = skipSpace(text, i);
+        if (i < n) fail('unexpected text after the value', i);
         return value;
       }
-      const into = open[depth - 1];
-      const key = keys[depth - 1];
-      if (key === null) (into as unknown[]).push(value);
+      if (key === null) (into as unknown[])[count] = value;
       // "__proto__" stays an own key instead of changing the prototype.
       else if (key === '__proto__') Object.defineProperty(into, key, { value, enumerable: true, writable: true, configurable: true });
       else (into as Record<string, unknown>)[key] = value;
-      c = text.charCodeAt(i);
-      if (c <= 32) c = skipSpace();
-      if (c === 44) {
+      count++;
+      c = text[i];
+      if (c <= ' ') c = text[(i = skipSpace(text, i))];
+      if (c === ',') {
         i++;
-        if (key !== null) {
-          if (text.charCodeAt(i) <= 32) skipSpace();
-          keys[depth - 1] = memberKey();
-        }
+        if (key !== null) readKey = true;
         break;
       }
-      if (c !== (key === null ? 93 : 125)) fail(key === null ? "expected ',' or ']'" : "expected ',' or '}'");
+      if (c !== (key === null ? ']' : '}')) fail(key === null ? "expected ',' or ']'" : "expected ',' or '}'", i);
       i++;
       value = into;
-      open.pop();
-      keys.pop();
+      depth--;
+      if (depth > 0) {
+        into = outer[depth - 1];
+        key = outerKeys[depth - 1];
+        count = outerCounts[depth - 1];
+        if (key !== null) seen = known[depth - 1];
+      }
     }
   }
 }

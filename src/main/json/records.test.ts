@@ -40,6 +40,10 @@ describe('reading', () => {
     expect(Object.keys(r)).toEqual(Object.keys(Sample.fields));
   });
 
+  test('a record with several mismatches fails naming the first in its table', () => {
+    expect(() => read('{"name":5,"active":"x","id":7.0}')).toThrow('"id" is not a whole number');
+  });
+
   test.each([
     ['a whole-number key with a fraction', '{"id":7.0}'],
     ['a real key without one', '{"price":12}'],
@@ -251,5 +255,67 @@ describe('record classes in lists and records', () => {
     class Request extends record({ state_code: { kind: 'int', or: 29 }, variantid: 'text' }) {}
     expect(new Request({ state_code: null }).toJson()).toEqual({ state_code: 29, variantid: null });
     expect(new Request({ variantid: undefined }).toJson()).toEqual({ state_code: 29, variantid: null });
+  });
+});
+
+describe('records in Hermes', () => {
+  // There a record starts as a copy of its table's defaults (see blankOf); what a read gives must not show it.
+  type Modules = { records: typeof import('./records'); strict: typeof import('./strict') };
+  const load = (hermes: boolean): Modules => {
+    const global = globalThis as { HermesInternal?: object };
+    if (hermes) global.HermesInternal = {};
+    let modules = {} as Modules;
+    jest.isolateModules(() => {
+      modules = { records: jest.requireActual('./records'), strict: jest.requireActual('./strict') };
+    });
+    delete global.HermesInternal;
+    return modules;
+  };
+
+  // Each record kind there is, read from the same text by either form: the outcome as text.
+  function reader({ records: r, strict: j }: Modules) {
+    const Code = r.declare({ code: 'int', name: 'text' });
+    class Tag extends r.record({ name: 'text', score: { kind: 'real', or: 1.5 } }) {
+      seen = false;
+    }
+    class Place extends r.record({ pincode: 'int', tags: r.listOfRecords(Tag), lead: r.recordOf(Tag) }) {}
+    const All = r.declare(
+      {
+        id: 'int',
+        qty: 'kept',
+        pin: { kind: 'numberText', or: 400008, orFrom: 'pincode', tolerant: true },
+        tags: { kind: 'texts', or: [] },
+        urls: 'texts',
+        codes: { kind: r.listOfRecords(Code), onlyWith: 'urls' },
+        places: r.listOfRecords(Place),
+        name: 'text',
+      },
+      { required: ['name'] },
+    );
+    return (text: string) => {
+      try {
+        const read = All.read(j.asObject(j.parseJson(text)));
+        const shown = JSON.stringify(read, (_k, v: unknown) =>
+          v instanceof j.JsonNumber ? [v.value, v.isReal] : v instanceof Tag ? { ...v, class: 'Tag' } : v instanceof Place ? { ...v, class: 'Place' } : v,
+        );
+        return `${shown} ${read.tags === All.read(j.asObject(j.parseJson(text))).tags}`;
+      } catch (e) {
+        return String(e);
+      }
+    };
+  }
+  const v8 = reader(load(false));
+  const hermes = reader(load(true));
+
+  test.each([
+    ['none of the keys but the required one', '{"name":"a"}'],
+    ['every key, nested records of classes with and without members', '{"id":1,"qty":2.0,"pin":"560001","tags":["x"],"urls":["u"],"codes":[{"code":3}],"places":[{"pincode":4,"tags":[{"name":"t"}],"lead":{"score":2.5}}],"name":"a"}'],
+    ['nulls, a second key, a key read only with another left unread', '{"id":null,"pincode":411001.0,"codes":[{"code":3}],"places":[{}],"name":"b"}'],
+    ['a tolerated value of another kind', '{"pin":true,"name":"c"}'],
+    ['a mismatch in a nested record', '{"places":[{"tags":[{"score":2}]}],"name":"d"}'],
+    ['two mismatches', '{"qty":"x","id":1.5,"name":"e"}'],
+    ['the required key missing', '{"id":1}'],
+  ])('%s: as in V8', (_name, text) => {
+    expect(hermes(text)).toBe(v8(text));
   });
 });

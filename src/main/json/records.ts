@@ -12,6 +12,7 @@
 // more than the check itself.
 import { LosslessNumber } from 'lossless-json';
 
+import { HERMES } from './engine';
 import { ParsedNumber } from './parse';
 import { JsonKindError, JsonNumber, type JsonObject, real } from './strict';
 
@@ -190,6 +191,8 @@ interface Plan {
   writeKeys: string[];
   omit: boolean[];
   exact: boolean;
+  /** every key with its default (a list default is copied per record, so none here), in the table's order */
+  template: Record<string, unknown>;
 }
 
 function codeOf(key: string, kind: string): number {
@@ -218,6 +221,7 @@ function plan(fields: FieldTable, options: DeclareOptions): Plan {
     writeKeys: [],
     omit: [],
     exact: options.exact === true,
+    template: {},
   };
   const writeAs: string[] = [];
   for (const key of keys) {
@@ -249,6 +253,8 @@ function plan(fields: FieldTable, options: DeclareOptions): Plan {
     p.omit.push(options.omitNone?.includes(key) === true);
     writeAs.push(spec.as ?? key);
   }
+  // Made in one go, so that the engines keep its properties in the object (copies of it are then fast).
+  p.template = Object.fromEntries(keys.map((key, i) => [key, Array.isArray(p.defaults[i]) ? null : p.defaults[i]]));
   const order = options.writeOrder ?? keys;
   for (const key of order) {
     const i = keys.indexOf(key);
@@ -261,8 +267,13 @@ function plan(fields: FieldTable, options: DeclareOptions): Plan {
 
 const declOfSource = (s: Source): RecordDecl<FieldTable, unknown> => ('decl' in s && !('read' in s) ? s.decl : (s as RecordDecl<FieldTable, unknown>));
 
-/** The declaration's reader and writer over a plan; `create` makes the empty record each read fills. */
-function declFrom<T extends FieldTable, R>(fields: T, p: Plan, create: () => Record<string, unknown>): RecordDecl<T, R> {
+/**
+ * The declaration's reader and writer over a plan. `blankMaker` gives, when
+ * first asked (the first read or make), what makes the blank record a read
+ * fills (see blankOf).
+ */
+function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () => () => Record<string, unknown>): RecordDecl<T, R> {
+  let blank = (): Record<string, unknown> => (blank = blankMaker())();
   const { keys, codes, writeCodes, defaults, special, sources, writeIndexes, writeKeys, omit } = p;
   const n = keys.length;
   const w = writeIndexes.length;
@@ -364,9 +375,11 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, create: () => Rec
   // The reader's code of each key, SPECIAL for the rarer fields.
   const readCodes = codes.map((c, i) => (special[i] ? SPECIAL : c));
 
+  // A blank record holds each key's default (Hermes) or none of the keys (V8): see blankOf.
+  const prefilled = HERMES;
   const read = (o: JsonObject): R => {
     if (p.exact) checkExact(o);
-    const out = create();
+    const out = blank();
     for (let i = 0; i < n; i++) {
       const key = keys[i];
       const code = readCodes[i];
@@ -375,8 +388,11 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, create: () => Rec
         continue;
       }
       const v = o[key];
-      if (v === undefined || v === null) out[key] = defaults[i];
-      else if (code === TEXT) {
+      if (v === undefined || v === null) {
+        if (!prefilled) out[key] = defaults[i];
+        continue;
+      }
+      if (code === TEXT) {
         // The common kinds in place; the rest through valueOf.
         if (typeof v !== 'string') fail(key, 'a text');
         out[key] = v;
@@ -430,7 +446,7 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, create: () => Rec
       return out;
     },
     make(init = {}) {
-      const out = create();
+      const out = blank();
       fillFrom(out, init as Record<string, unknown>, keys, defaults);
       return out as R;
     },
@@ -450,7 +466,9 @@ function fillFrom(out: Record<string, unknown>, given: Record<string, unknown>, 
 }
 
 export function declare<const T extends FieldTable>(fields: T, options: DeclareOptions = {}): RecordDecl<T> {
-  return declFrom<T, RecordOf<T>>(fields, plan(fields, options), () => ({}));
+  const p = plan(fields, options);
+  const { template } = p;
+  return declFrom<T, RecordOf<T>>(fields, p, () => (HERMES ? () => ({ ...template }) : () => ({})));
 }
 
 /** A list field of another declaration or record class (whose instances it holds). */
@@ -482,6 +500,30 @@ export interface RecordClass<T extends FieldTable> {
 const READING = Symbol('reading');
 
 /**
+ * What makes the blank instances of a record class, which a read fills. In
+ * Hermes a copy of the table's defaults, given the class's prototype, is one
+ * native call where adding the keys is a step each: a key the reply leaves
+ * out then costs a look-up only. V8 adds the keys faster than it writes over
+ * such a copy (its many shapes make the stores slow), so there the instance
+ * starts empty. A class with members of its own is always constructed, so
+ * that they are set as written.
+ */
+function blankOf(c: new (init: unknown) => object, p: Plan): () => Record<string, unknown> {
+  const { template, keys } = p;
+  const construct = () => new c(READING) as Record<string, unknown>;
+  if (!HERMES) return construct;
+  if (Object.keys(construct()).length === 0) {
+    const proto = c.prototype as object;
+    return () => Object.setPrototypeOf({ ...template }, proto) as Record<string, unknown>;
+  }
+  return () => {
+    const out = construct();
+    for (let i = 0; i < keys.length; i++) out[keys[i]] = template[keys[i]];
+    return out;
+  };
+}
+
+/**
  * A record class from its field table: the constructor takes any of the
  * fields (none or the default for the rest), `fromJson` reads strictly,
  * `toJson` writes the keys in the writer's order. A subclass may add methods
@@ -494,8 +536,7 @@ export function record<const T extends FieldTable>(fields: T, options: DeclareOp
   const declOf = (c: new (init: unknown) => object): RecordDecl<T, unknown> => {
     let d = own.get(c);
     if (d === undefined) {
-      // Constructed, not made from the prototype: V8 keeps a constructed object's properties fast.
-      d = declFrom<T, unknown>(fields, p, () => new c(READING) as Record<string, unknown>);
+      d = declFrom<T, unknown>(fields, p, () => blankOf(c, p));
       own.set(c, d);
     }
     return d;

@@ -24,6 +24,7 @@ export const utf8Decode: (bytes: Uint8Array) => string = utf8Decoder ? (bytes) =
 const CHUNK = 8192;
 // Runs of bytes that are not ASCII, in their Latin-1 reading.
 const NOT_ASCII = /[\u0080-\u00ff]+/g;
+const ANY_NOT_ASCII = /[\u0080-\u00ff]/;
 
 /**
  * The decoder of runtimes without TextDecoder, with its results: a leading
@@ -34,6 +35,8 @@ const NOT_ASCII = /[\u0080-\u00ff]+/g;
 export function decodeUtf8(bytes: Uint8Array): string {
   const bom = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf;
   const latin = latin1Decode(bom ? bytes.subarray(3) : bytes);
+  // Most replies are ASCII throughout: one search (cheaper than a search for each run) tells.
+  if (!ANY_NOT_ASCII.test(latin)) return latin;
   const offset = bom ? 3 : 0;
   let out = '';
   let from = 0;

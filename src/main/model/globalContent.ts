@@ -35,13 +35,21 @@ export function isNewerVersion(g: ResponseNormalGlobalContent, appVersionCode: n
 
 export const isLiteVersion = (g: ResponseNormalGlobalContent) => g.LITE_VERSION === 'true';
 
-/** The correction window's two day counts, read as the correction login splits the text. */
+// A whole number with blanks around it allowed ("15", " 30 "); nothing else.
+const wholeDays = (t: string | undefined) => (t !== undefined && /^\s*[+-]?\d+\s*$/.test(t) ? Number.parseInt(t, 10) : null);
+
+/**
+ * The correction window's two day counts, read as the correction login splits
+ * the text: the value after the first ":" of the first and of the second
+ * comma-separated part ("}" removed), whatever the names. Null when either is
+ * not a whole number (quoted, missing) or the text has no comma.
+ */
 export function correctionDays(g: ResponseNormalGlobalContent): [number, number] | null {
   const raw = g.REGISTRATION_MAX_CORRECTION_DAY;
   if (raw === null) return null;
-  const halves = raw.split(',');
-  if (halves.length < 2) return null;
-  const first = Number.parseInt(halves[0].split(':')[1] ?? '', 10);
-  const second = Number.parseInt((halves[1].split(':')[1] ?? '').replace('}', ''), 10);
-  return Number.isNaN(first) || Number.isNaN(second) ? null : [first, second];
+  const parts = raw.split(',');
+  if (parts.length < 2) return null;
+  const first = wholeDays(parts[0].split(':')[1]);
+  const second = wholeDays(parts[1].split(':')[1]?.replaceAll('}', ''));
+  return first === null || second === null ? null : [first, second];
 }

@@ -4,7 +4,7 @@ import { requireOptionalNativeModule } from 'expo-modules-core';
 import { Platform } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
-import type { DeviceDetails } from './deviceTypes';
+import { type DeviceDetails, usableIpv4 } from './deviceTypes';
 
 export type { DeviceDetails } from './deviceTypes';
 
@@ -50,4 +50,9 @@ export async function readDeviceDetails(): Promise<DeviceDetails> {
     };
   }
   return { kind: 'other' };
+}
+
+/** The phone's IPv4 address on its network (loopback and link-local left out); null when it has none. */
+export async function readIpAddress(): Promise<string | null> {
+  return usableIpv4(await DeviceInfo.getIpAddress());
 }

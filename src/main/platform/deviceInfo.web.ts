@@ -6,3 +6,8 @@ export type { DeviceDetails } from './deviceTypes';
 export async function readDeviceDetails(): Promise<DeviceDetails> {
   return { kind: 'other' };
 }
+
+// A browser does not tell the page its address.
+export async function readIpAddress(): Promise<string | null> {
+  return null;
+}

@@ -38,6 +38,15 @@ async function render(path: string, o: CompressOptions): Promise<ImageRef> {
 }
 
 export const imageCompressor = {
+  /** The picture's width and height in pixels; throws when the file is no picture. */
+  async imageSize(path: string): Promise<{ width: number; height: number }> {
+    const image = await ImageManipulator.manipulate(toUri(path)).renderAsync();
+    try {
+      return { width: image.width, height: image.height };
+    } finally {
+      image.release();
+    }
+  },
   /** Writes a new JPEG file in the app's cache; the source stays as it is. */
   async compress(path: string, options: CompressOptions): Promise<CompressedFile> {
     const image = await render(path, options);

@@ -13,6 +13,7 @@ function encode(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
 
 // JPEG copies drawn on a canvas in the browser build.
 export const imageCompressor = {
+  imageSize: (path: string): Promise<{ width: number; height: number }> => browserPictures.size(path),
   async compress(path: string, o: CompressOptions): Promise<CompressedFile> {
     const bitmap = await createImageBitmap(browserPictures.blob(path));
     try {

@@ -26,14 +26,14 @@ const picked = (i: Image): PickedImage => ({ path: i.path, width: i.width, heigh
 
 // The library offers no list of ratio presets: the crop frame is free and starts
 // at the picture's own ratio, which the width and height given here set.
-const cropOptions = (image: PickedImage) => ({
+const cropOptions = (image: PickedImage, toolbarColor: string) => ({
   path: image.path,
   mediaType: 'photo' as const,
   width: image.width,
   height: image.height,
   freeStyleCropEnabled: true,
   ...(Platform.OS === 'android'
-    ? { cropperToolbarTitle: 'Crop Image', cropperToolbarColor: '#9C000000', cropperToolbarWidgetColor: '#FFFFFF' }
+    ? { cropperToolbarTitle: 'Crop Image', cropperToolbarColor: toolbarColor, cropperToolbarWidgetColor: '#FFFFFF' }
     : {}),
 });
 
@@ -42,8 +42,9 @@ export const imagePicker = {
     const open = source === 'camera' ? ImageCropPicker.openCamera : ImageCropPicker.openPicker;
     return orNull(async () => picked(await open({ mediaType: 'photo', cropping: false })));
   },
-  crop(image: PickedImage): Promise<PickedImage | null> {
-    return orNull(async () => picked(await ImageCropPicker.openCropper(cropOptions(image))));
+  /** `toolbarColor`: the Android cropper's bar, translucent black unless the form asks for another. */
+  crop(image: PickedImage, toolbarColor = '#9C000000'): Promise<PickedImage | null> {
+    return orNull(async () => picked(await ImageCropPicker.openCropper(cropOptions(image, toolbarColor))));
   },
   /** Deletes a file the cropper wrote into its own cache folder. */
   async discard(path: string): Promise<void> {

@@ -18,7 +18,7 @@ export const imagePicker = {
     }
   },
   /** The whole picture under a path of the crop's own; the picked one is not needed any more. */
-  async crop(image: PickedImage): Promise<PickedImage | null> {
+  async crop(image: PickedImage, _toolbarColor?: string): Promise<PickedImage | null> {
     const path = browserPictures.add(browserPictures.blob(image.path));
     browserPictures.remove(image.path);
     return { ...image, path };

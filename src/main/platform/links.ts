@@ -1,4 +1,4 @@
-// Outgoing links: the platform's URL launcher and the store page.
+// Outgoing links: the platform's URL launcher, map links and the store page.
 import * as StoreReview from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 
@@ -6,6 +6,19 @@ import { settings } from '../config';
 
 export function openUrl(url: string): Promise<void> {
   return Linking.openURL(url);
+}
+
+/** The platform's map link for a point with its label: a "geo" link on Android, the Maps app on iOS, a web map search elsewhere. */
+export function mapLink(latitude: number, longitude: number, label: string): string {
+  const at = `${latitude},${longitude}`;
+  if (Platform.OS === 'android') return `geo:${at}?q=${at}(${encodeURIComponent(label)})`;
+  if (Platform.OS === 'ios') return `https://maps.apple.com/?ll=${at}&q=${encodeURIComponent(label)}`;
+  return `${settings().mapsUrl}/maps/search/?api=1&query=${at}`;
+}
+
+/** Whether some app on the phone takes the address. */
+export function canOpenUrl(url: string): Promise<boolean> {
+  return Linking.canOpenURL(url);
 }
 
 /** The app's own store page, with the write-a-review option where the store has one. */

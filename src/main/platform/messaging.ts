@@ -8,12 +8,9 @@ import {
 } from '@react-native-firebase/messaging';
 
 import { pushInBuild } from './firebase';
-import { pushOff } from './pushOff';
+import { type PushMessage, pushOff } from './pushOff';
 
-/** A received push message; only its data map is read. */
-export interface PushMessage {
-  data?: Record<string, unknown>;
-}
+export type { PushMessage } from './pushOff';
 
 const firebaseMessaging = {
   getToken: (): Promise<string> => getToken(getMessaging()),

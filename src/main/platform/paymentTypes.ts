@@ -8,7 +8,8 @@ export interface CheckoutOptions {
   description: string | null;
   /** seconds */
   timeout: number;
-  prefill: { contact: number | null; email: string | null };
+  /** the contact as the paying road has it: a number, or the text of one */
+  prefill: { contact: number | string | null; email: string | null };
 }
 
 export type CheckoutOutcome =

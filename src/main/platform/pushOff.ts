@@ -1,5 +1,8 @@
 // The push client of a build without push: no token, no messages.
-import type { PushMessage } from './messaging';
+/** A received push message; only its data map is read. */
+export interface PushMessage {
+  data?: Record<string, unknown>;
+}
 
 export function pushOff(reason: string) {
   return {

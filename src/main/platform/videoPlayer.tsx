@@ -9,15 +9,21 @@ export interface NetworkVideoProps {
   url: string;
   style?: StyleProp<ViewStyle>;
   onError: (message: string) => void;
+  /** plays again from the start at the end (the default) */
+  loop?: boolean;
+  /** other apps' sound goes on while it plays */
+  mixWithOthers?: boolean;
 }
 
 /**
- * Plays a network video at once and in a loop, controls on touch. The player
- * exists while this is mounted: unmounting releases it and stops the sound.
+ * Plays a network video at once, in a loop unless told otherwise, controls on
+ * touch. The player exists while this is mounted: unmounting releases it and
+ * stops the sound.
  */
-export function NetworkVideo({ url, style, onError }: NetworkVideoProps) {
+export function NetworkVideo({ url, style, onError, loop = true, mixWithOthers = false }: NetworkVideoProps) {
   const player = useVideoPlayer({ uri: url }, (p) => {
-    p.loop = true;
+    p.loop = loop;
+    if (mixWithOthers) p.audioMixingMode = 'mixWithOthers';
     p.play();
   });
   useEffect(() => {

@@ -14,6 +14,8 @@ export interface WebPageProps {
   onLoaded?: () => void;
   /** loaded afresh each time, nothing taken from the web cache */
   fresh?: boolean;
+  /** told, as the page scrolls, whether it stands at its top (a pull-to-refresh around it may then take a pull) */
+  onAtTop?: (atTop: boolean) => void;
 }
 
 function companyLink(url: string, pageUrl: string): boolean {
@@ -21,7 +23,7 @@ function companyLink(url: string, pageUrl: string): boolean {
   const decision = linkDecision(
     url,
     pageUrl,
-    companyHostsOf([s.apiOrigin, s.apiOrigin2, s.termsUrl, s.privacyUrl, s.sitePrivacyUrl, s.homeDeliveryUrl, s.marketingPlanUrl, s.flipBookUrl]),
+    companyHostsOf([s.apiOrigin, s.apiOrigin2, s.termsUrl, s.privacyUrl, s.sitePrivacyUrl, s.homeDeliveryUrl, s.marketingPlanUrl, s.flipBookUrl, s.siteUrl]),
   );
   if (decision === 'system') openUrl(url).catch(() => undefined);
   return decision === 'load';
@@ -31,7 +33,7 @@ function companyLink(url: string, pageUrl: string): boolean {
  * A full-size web page. Only http and https load, also for links inside the
  * page; there is no script bridge (no messages, no injected script).
  */
-export function WebPage({ url, testID, companyPage, onLoaded, fresh = false }: WebPageProps) {
+export function WebPage({ url, testID, companyPage, onLoaded, fresh = false, onAtTop }: WebPageProps) {
   if (!isWebAddress(url)) return <View style={styles.page} testID={testID && `${testID}.refused`} />;
   return (
     <WebView
@@ -58,6 +60,7 @@ export function WebPage({ url, testID, companyPage, onLoaded, fresh = false }: W
       webviewDebuggingEnabled={false}
       mixedContentMode="never"
       onLoadEnd={onLoaded}
+      onScroll={onAtTop ? (e: { nativeEvent: { contentOffset: { y: number } } }) => onAtTop(e.nativeEvent.contentOffset.y <= 0) : undefined}
     />
   );
 }

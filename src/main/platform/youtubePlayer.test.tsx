@@ -31,6 +31,9 @@ describe("the player's page", () => {
     expect(source.uri).toBeUndefined();
     expect(source.baseUrl).toBe('https://www.youtube.com');
     expect(source.html).toContain("videoId: 'aqz-KE-bpKQ'");
+    // Captions on, in English.
+    expect(source.html).toContain("cc_lang_pref: 'en'");
+    expect(source.html).toContain('cc_load_policy: 1');
     expect(source.html).not.toMatch(/github\.io|lonelycpp/i);
     expect(lastPage().originWhitelist).toEqual(['https://*']);
     expect(lastPage().onShouldStartLoadWithRequest).toBe(playerMayLoad);

@@ -8,6 +8,8 @@ export type { YoutubeVideoProps } from './youtubeId';
 // The player page is the library's own, built in the app (no page of a third
 // party). It runs as YouTube's origin: the embed refuses to play in a page without one.
 const PAGE_ORIGIN = 'https://www.youtube.com';
+// Captions on, in English.
+const PLAYER_PARAMS = { cc_lang_pref: 'en', showClosedCaptions: true };
 const YOUTUBE_HOSTS = new Set(['www.youtube.com', 'youtube.com', 'm.youtube.com', 'www.youtube-nocookie.com']);
 
 function isYoutubeAddress(url: string): boolean {
@@ -37,6 +39,7 @@ export function YoutubeVideo({ videoId, height, onError, paused = false }: Youtu
       onError={onError}
       useLocalHTML
       baseUrlOverride={PAGE_ORIGIN}
+      initialPlayerParams={PLAYER_PARAMS}
       webViewProps={{
         testID: 'youtube.player',
         originWhitelist: ['https://*'],

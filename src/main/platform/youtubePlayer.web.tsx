@@ -12,7 +12,7 @@ export function YoutubeVideo({ videoId, height, paused = false }: YoutubeVideoPr
   return (
     <View style={{ height }} testID="youtube.player">
       <iframe
-        src={`https://www.youtube-nocookie.com/embed/${videoId}?autoplay=1&playsinline=1`}
+        src={`https://www.youtube-nocookie.com/embed/${videoId}?autoplay=1&playsinline=1&cc_load_policy=1&cc_lang_pref=en`}
         title="YouTube"
         allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
         allowFullScreen

@@ -49,4 +49,13 @@ describe('a name that another file has', () => {
     ['the next free number', 'Brochure.pdf', ['brochure.PDF', 'Brochure (1).pdf'], 'Brochure (2).pdf'],
     ['a name without extension', 'notes', ['notes'], 'notes (1)'],
   ])('%s', (_name, name, taken, expected) => expect(freeName(name, taken)).toBe(expected));
+
+  test('a numbered name of a title at the length limit stays within it', () => {
+    const name = fileNameFor('x'.repeat(300), 'https://cdn.zuv.example/a.pdf')!.name;
+    const first = freeName(name, [name]);
+    const second = freeName(name, [name, first]);
+    expect([first.length, second.length]).toEqual([MAX_FILE_NAME_LENGTH, MAX_FILE_NAME_LENGTH]);
+    expect(first).toMatch(/x \(1\)\.pdf$/);
+    expect(second).toMatch(/x \(2\)\.pdf$/);
+  });
 });

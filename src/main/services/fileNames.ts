@@ -61,7 +61,10 @@ export function fileNameFor(title: string | null, url: string | null): SafeFileN
   return { name: `${base === '' ? FALLBACK_BASE : base}.${ext}`, mimeType: TYPES[ext] };
 }
 
-/** The name itself when it is free, else "<base> (1).<ext>", "<base> (2).<ext>" ... (letter case ignored). */
+/**
+ * The name itself when it is free, else "<base> (1).<ext>", "<base> (2).<ext>" ...
+ * (letter case ignored); the base is cut so that the name stays within the length limit.
+ */
 export function freeName(name: string, taken: Iterable<string>): string {
   const used = new Set([...taken].map((t) => t.toLowerCase()));
   if (!used.has(name.toLowerCase())) return name;
@@ -69,7 +72,8 @@ export function freeName(name: string, taken: Iterable<string>): string {
   const base = dot > 0 ? name.slice(0, dot) : name;
   const ext = dot > 0 ? name.slice(dot) : '';
   for (let n = 1; ; n++) {
-    const candidate = `${base} (${n})${ext}`;
+    const mark = ` (${n})`;
+    const candidate = `${base.slice(0, Math.max(1, MAX_FILE_NAME_LENGTH - mark.length - ext.length))}${mark}${ext}`;
     if (!used.has(candidate.toLowerCase())) return candidate;
   }
 }

@@ -51,6 +51,8 @@ export interface PhotoOptions {
   keepCropUpToKb?: number;
   /** the crop is ready (forms that preview it before it is shrunk) */
   onCropped?: (cropPath: string) => void;
+  /** the Android cropper's toolbar colour, when not the translucent black of photos */
+  cropToolbarColor?: string;
 }
 
 export interface FormImage {
@@ -100,7 +102,7 @@ export class ImageSession {
       made.push(path);
     };
     try {
-      const crop = await imagePicker.crop(picked);
+      const crop = await imagePicker.crop(picked, options.cropToolbarColor);
       if (!crop) return null;
       await keep(crop.path, imagePicker.discard);
       options.onCropped?.(crop.path);
@@ -138,6 +140,34 @@ export class ImageSession {
     }
   }
 
+  /** A file the form was handed (a picked document's copy), deleted with the session. */
+  adopt(path: string): void {
+    if (this.disposed) void imageCompressor.remove(path).catch(() => undefined);
+    else this.files.set(path, imageCompressor.remove);
+  }
+
+  /** Deletes these files of the session now (a pick that a newer one replaced). */
+  async forget(paths: readonly string[]): Promise<void> {
+    await Promise.all(paths.map((path) => this.remove(path)));
+  }
+
+  /**
+   * One JPEG copy of a picture at a quality, at the size `target` gives for
+   * the picture's own; null when the form closed meanwhile. Throws when the
+   * file is not a picture or cannot be compressed.
+   */
+  async compressOnce(path: string, o: { quality: number; scalePercent: number; target: (size: ImageSize) => ImageSize }): Promise<FormImage | null> {
+    const target = o.target(await imageCompressor.imageSize(path));
+    const copy = await imageCompressor.compress(path, { quality: o.quality, ...target, scalePercent: percent(o.scalePercent) });
+    if (this.disposed) {
+      await imageCompressor.remove(copy.path).catch(() => undefined);
+      return null;
+    }
+    this.files.set(copy.path, imageCompressor.remove);
+    const base64 = await imageCompressor.readBase64(copy.path);
+    return this.disposed ? null : { cropPath: path, path: copy.path, sizeKb: wholeKb(copy.size), quality: o.quality, base64 };
+  }
+
   private async remove(path: string): Promise<void> {
     const remover = this.files.get(path);
     this.files.delete(path);
@@ -159,13 +189,16 @@ export function useImageSession(): ImageSession {
   return session;
 }
 
+/** A whole number below `below` for the file names of sent photos and files. */
+export const randomFileNumber = (below = 10_000_000) => Math.floor(Math.random() * below);
+
 // The record has always carried this fixed text, not the file's size.
 const ATTACHMENT_FILE_SIZE = '485.8 KB';
 
 /** The `Attachments` record of a prepared photo. */
 export function toAttachment(image: FormImage): Attachments {
   return new Attachments({
-    FileName: `${Math.floor(Math.random() * 10_000_000)}.jpg`,
+    FileName: `${randomFileNumber()}.jpg`,
     FilePath: image.cropPath,
     FileSize: ATTACHMENT_FILE_SIZE,
     ContentType: 'image/jpg',

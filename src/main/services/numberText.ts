@@ -30,3 +30,13 @@ export function wholeNumber(typed: string | null | undefined): number | null {
   const n = Number(typed.trim());
   return Number.isSafeInteger(n) ? n : null;
 }
+
+/** A typed entry read as a real number (a sponsor number, a pincode); null when it is not one. */
+export function realNumber(typed: string | null | undefined): number | null {
+  if (typed === null || typed === undefined || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(typed.trim())) return null;
+  const n = Number(typed.trim());
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The text before its first "." (all of it without one): "12345.0" gives "12345". */
+export const textBeforePoint = (text: string) => text.split('.', 1)[0];

@@ -111,3 +111,20 @@ test('a reply that arrives after the screen closed is dropped', async () => {
   await expect(loaded).resolves.toBeNull();
   expect(local.server.state.requests.map((r) => r.endpoint)).toContain('GetStateList');
 });
+
+test('"call" gives the outcome with its reason, reports an exception, and gives null once the screen closed', async () => {
+  await signIn();
+  const { calls, start } = started();
+  const screen = render(<Screen start={start} />);
+  await waitFor(() => expect(calls).toHaveLength(1));
+  local.server.state.switches.status500 = ['GetStateList'];
+  expect(await calls[0].call(stateNames)).toMatchObject({ ok: false, kind: 'status', status: 500, reason: 'Internal Server Error' });
+  local.server.state.switches.status500 = false;
+  local.server.state.switches.notJson = ['GetStateList'];
+  expect(await calls[0].call(stateNames)).toMatchObject({ ok: false, kind: 'error' });
+  await waitFor(() => expect(local.server.state.bugReports).toHaveLength(1));
+  local.server.state.switches.notJson = false;
+  const pending = calls[0].call(stateNames);
+  screen.unmount();
+  expect(await pending).toBeNull();
+});

@@ -3,9 +3,9 @@
 // screen is open.
 import { useEffect, useState } from 'react';
 
-import { load } from '../apis/calls';
+import { load, loadResult } from '../apis/calls';
 import { buildHeader, type HeaderNeed } from '../apis/sessionHeaders';
-import type { CallSpec } from '../apis/request';
+import type { CallResult, CallSpec } from '../apis/request';
 import { errorText, logDebug } from './log';
 import { sessionUser, type SessionUser } from './session';
 
@@ -21,6 +21,8 @@ export interface ScreenSession extends SessionUser {
    * a failure also shows "Error" with its reason while the screen is open.
    */
   load<T>(spec: LoaderSpec<T>, options?: { report?: boolean; alert?: boolean }): Promise<T | null>;
+  /** One loader call with its outcome, for a screen that says why a load failed (a bug report on an exception); null when the screen closed before the reply. */
+  call<T>(spec: LoaderSpec<T>): Promise<CallResult<T> | null>;
 }
 
 type Start = (session: ScreenSession) => void | Promise<void>;
@@ -49,6 +51,10 @@ export function useScreenSession(start: Start, options?: { kivo?: boolean }): Sc
         async load<T>(spec: LoaderSpec<T>, options: { report?: boolean; alert?: boolean } = {}) {
           const data = await load({ ...spec, header: spec.header ?? 'session' }, { report: options.report, alert: options.alert ? isOpen : undefined });
           return isOpen() ? data : null;
+        },
+        async call<T>(spec: LoaderSpec<T>) {
+          const result = await loadResult({ ...spec, header: spec.header ?? 'session' });
+          return isOpen() ? result : null;
         },
       };
       setSession(s);

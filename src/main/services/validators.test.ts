@@ -6,6 +6,7 @@ import {
   confirmPasswordRequiredValidator,
   emailRequiredValidator,
   idNumberRequiredValidator,
+  isMobileNumber,
   mobileNumberRequiredValidator,
 } from './validators';
 
@@ -27,4 +28,20 @@ describe.each([
   ])('%s', (_case, value, expected) => {
     expect(validate(value)).toBe(expected);
   });
+});
+
+test.each([
+  ['9876543210', true],
+  ['6000000000', true],
+  ['09876543210', true],
+  ['+919876543210', true],
+  ['0091-9876543210', true],
+  ['+91 - 9876543210', true],
+  ['5876543210', false],
+  ['987654321', false],
+  ['98765432100', false],
+  ['9876543210 ', false],
+  ['', false],
+])('the mobile pattern takes "%s": %s', (text, ok) => {
+  expect(isMobileNumber(text)).toBe(ok);
 });

@@ -22,6 +22,9 @@ export function youtubeVideoId(link: string | null): string | null {
   return null;
 }
 
+/** A link with "youtu" anywhere (letter case counts) plays in the YouTube player. */
+export const isYoutubeLink = (link: string) => link.includes('youtu');
+
 export function getThumbnail({ videoId, quality = 'sddefault', webp = true }: { videoId: string; quality?: string; webp?: boolean }): string {
   const base = settings().youtubeThumbnailUrl;
   return webp ? `${base}/vi_webp/${videoId}/${quality}.webp` : `${base}/vi/${videoId}/${quality}.jpg`;

@@ -35,6 +35,21 @@ export function stallEndpoints(local: { readonly server: LocalServer }, endpoint
   overrideSettings({ requestTimeoutMs: timeoutMs });
 }
 
+/**
+ * For a test file: the second API host (`APIsConstant2`) answered by a local
+ * server of its own, so a test tells which host each request went to. The
+ * primary host stays the one of `withLocalServer`.
+ */
+export function withSecondHost(): { readonly server: LocalServer } {
+  const ctx = { server: createLocalServer({ testMode: true }) };
+  beforeAll(async () => {
+    overrideSettings({ apiOrigin2: (await ctx.server.listen(0)).origin });
+  });
+  afterAll(() => ctx.server.close());
+  beforeEach(() => ctx.server.state.reset());
+  return ctx;
+}
+
 // What the app's tests may know of the server's own sample data and protocol:
 // this module is the one place they cross into the server.
 export { apiKeys, encrypt } from '../../../server/protocol';
@@ -42,4 +57,6 @@ export { routes as serverRoutes } from '../../../server/routes';
 export { sampleProducts } from '../../../server/data/catalog';
 export { cartState, ORDER_LIMITS } from '../../../server/data/cart';
 export { paymentSignature } from '../../../server/handlers/cart';
+export { businessState } from '../../../server/data/business';
 export type { ServerState, UserMessage } from '../../../server/state';
+export { communityState, WALL_ALREADY, WALL_APPLIED } from '../../../server/data/community';

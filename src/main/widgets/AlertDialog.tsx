@@ -1,6 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { settleResult } from '../navigation';
 import type { RootStackParamList } from '../routes';
 import { DialogBackdrop, dialogStyles, useKeptOpen } from './keptOpen';
 import { colors } from './theme';
@@ -10,8 +12,10 @@ export { dialogStyles };
 type Props = NativeStackScreenProps<RootStackParamList, 'Alert'>;
 
 export function AlertDialog({ navigation, route }: Props) {
-  const { title, message, closeCount = 1, blockBack = false, action = 'Close', titleColor } = route.params;
+  const { title, message, closeCount = 1, blockBack = false, action = 'Close', titleColor, resultId } = route.params;
   const close = () => navigation.pop(closeCount);
+  // A caller waiting for the alert to close hears of it however it closed.
+  useEffect(() => () => settleResult(resultId, undefined), [resultId]);
   // A dialog that refuses the back key does not close on a tap outside either.
   useKeptOpen(navigation, blockBack);
   return (

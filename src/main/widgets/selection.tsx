@@ -1,5 +1,6 @@
-// Selection fields: a field that opens a list of its choices under a search
-// field; choosing one closes the list and hands the text back. The list is a
+// Selection fields: a field that opens a list of its choices, under a search
+// field unless the form says otherwise; choosing one closes the list and hands
+// the text back. The list is a
 // dialog route of the stack, its choices are kept here (route parameters stay
 // small and out of the web address).
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -15,12 +16,15 @@ import { matchesSuggestionQuery } from './typeAhead';
 const lists = new Map<string, readonly string[]>();
 let nextList = 0;
 
-/** Opens the list of `options`; the chosen text, or undefined when it was closed without a choice. */
-export async function chooseOption(options: readonly string[], testID: string): Promise<string | undefined> {
+/**
+ * Opens the list of `options` (under `title`, if any; `search` false leaves out the search field; `emptyText` when
+ * nothing is left to list); the chosen text, or undefined when it was closed without a choice.
+ */
+export async function chooseOption(options: readonly string[], testID: string, title?: string, search = true, emptyText?: string): Promise<string | undefined> {
   const listId = `list${++nextList}`;
   lists.set(listId, options);
   try {
-    return await pushForResult<string, 'SelectionDialog'>('SelectionDialog', { listId, testID });
+    return await pushForResult<string, 'SelectionDialog'>('SelectionDialog', { listId, testID, title, search, emptyText });
   } finally {
     lists.delete(listId);
   }
@@ -34,7 +38,7 @@ interface Choice {
 }
 
 export function SelectionDialog({ route }: Props) {
-  const { resultId, listId, testID } = route.params;
+  const { resultId, listId, testID, title, search = true, emptyText } = route.params;
   const [query, setQuery] = useState('');
   const choices = useMemo<Choice[]>(() => (lists.get(listId) ?? []).map((text, i) => ({ key: `${i}:${text}`, text })), [listId]);
   const shown = useMemo(() => choices.filter((c) => matchesSuggestionQuery(c.text, query)), [choices, query]);
@@ -44,7 +48,10 @@ export function SelectionDialog({ route }: Props) {
   return (
     <DialogBackdrop testID={testID} onOutsidePress={close}>
       <View style={styles.box} testID={`${testID}.list`}>
-        <TextInput value={query} onChangeText={setQuery} placeholder="Search" placeholderTextColor="#9E9E9E" style={styles.search} autoCorrect={false} testID={`${testID}.search`} />
+        {title ? <Text style={styles.title}>{title}</Text> : null}
+        {search ? (
+          <TextInput value={query} onChangeText={setQuery} placeholder="Search" placeholderTextColor="#9E9E9E" style={styles.search} autoCorrect={false} testID={`${testID}.search`} />
+        ) : null}
         <FlatList
           data={shown}
           keyExtractor={(c) => c.key}
@@ -54,6 +61,7 @@ export function SelectionDialog({ route }: Props) {
               <Text style={styles.choiceText}>{item.text}</Text>
             </Pressable>
           )}
+          ListEmptyComponent={emptyText ? <Text style={[styles.choice, styles.choiceText]} testID={`${testID}.empty`}>{emptyText}</Text> : null}
         />
       </View>
     </DialogBackdrop>
@@ -61,7 +69,8 @@ export function SelectionDialog({ route }: Props) {
 }
 
 export interface SelectionFieldProps {
-  label: string;
+  /** none: the placeholder alone names the field */
+  label?: string;
   /** a red "*" after the label */
   required?: boolean;
   /** the choice shown; null shows the placeholder */
@@ -69,19 +78,25 @@ export interface SelectionFieldProps {
   placeholder: string;
   options: readonly string[];
   onSelect(choice: string): void;
+  /** false: the list has no search field */
+  search?: boolean;
+  /** a title over the list */
+  title?: string;
+  /** the list's text when nothing is left to list */
+  emptyText?: string;
   /** `<id>` the field, `<id>.list`, `<id>.search` and `<id>.choice` the list */
   testID: string;
 }
 
 /** A label over a field that shows its choice and opens the list of choices. */
-export const SelectionField = memo(function SelectionField({ label, required, value, placeholder, options, onSelect, testID }: SelectionFieldProps) {
+export const SelectionField = memo(function SelectionField({ label, required, value, placeholder, options, onSelect, title, search, emptyText, testID }: SelectionFieldProps) {
   // One list at a time.
   const open = useRef(false);
   const press = async () => {
     if (open.current) return;
     open.current = true;
     try {
-      const choice = await chooseOption(options, testID);
+      const choice = await chooseOption(options, testID, title, search, emptyText);
       if (choice !== undefined) onSelect(choice);
     } finally {
       open.current = false;
@@ -91,7 +106,7 @@ export const SelectionField = memo(function SelectionField({ label, required, va
 });
 
 export interface FieldButtonProps {
-  label: string;
+  label?: string;
   required?: boolean;
   /** the text shown; null shows the placeholder */
   value: string | null;
@@ -118,7 +133,8 @@ export function FieldButton({ label, required, value, placeholder, onPress, trai
 }
 
 /** A form field's label, with a red "*" for the fields a form flags. */
-export function FieldLabel({ label, required }: { label: string; required?: boolean }) {
+export function FieldLabel({ label, required }: { label?: string; required?: boolean }) {
+  if (!label) return null;
   return (
     <Text style={styles.label}>
       {label}
@@ -129,6 +145,7 @@ export function FieldLabel({ label, required }: { label: string; required?: bool
 
 const styles = StyleSheet.create({
   box: { width: '86%', maxHeight: '70%', backgroundColor: colors.white, borderRadius: 8, padding: 12 },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000', marginBottom: 8 },
   search: { borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8, marginBottom: 8, fontSize: 16 },
   choice: { paddingVertical: 12, paddingHorizontal: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
   choiceText: { fontSize: 16, color: colors.text },

@@ -92,6 +92,28 @@ describe('type-ahead field', () => {
     expect(onSelect).toHaveBeenCalledWith(STATES[1]);
   });
 
+  test("a choice tapped as the field loses the focus: the field's blur handler runs after the choice, once", () => {
+    const order: string[] = [];
+    render(
+      <TypeAheadField
+        value=""
+        onChangeText={() => undefined}
+        items={STATES}
+        itemText={(s) => s.state_name}
+        onSelect={(s) => order.push(`select ${s.state_name}`)}
+        onBlur={() => order.push('blur')}
+        emptyText={NO_STATES_FOUND}
+        testID="state"
+      />,
+    );
+    fireEvent(screen.getByTestId('state.input'), 'focus');
+    fireEvent(screen.getByTestId('state.suggestion.0'), 'pressIn');
+    fireEvent(screen.getByTestId('state.input'), 'blur');
+    expect(order).toEqual([]);
+    fireEvent.press(screen.getByTestId('state.suggestion.0'));
+    expect(order).toEqual(['select Karnataka', 'blur']);
+  });
+
   test('leaving the field closes the box', () => {
     render(<StateField onSelect={jest.fn()} />);
     fireEvent(screen.getByTestId('state.input'), 'focus');

@@ -10,8 +10,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { colors } from './theme';
 
 export const NO_STATES_FOUND = 'No states found';
-
-const WEB_PRESS_AT_ONCE = { delayPressIn: 0 } as object;
 export const NO_BANKS_FOUND = 'No banks found';
 export const NO_BRANCHES_FOUND = 'No branches found';
 
@@ -39,6 +37,7 @@ export function NoSuggestionsTile({ text, testID }: { text: string; testID?: str
 
 // react-native-web starts a press 50 ms after the pointer goes down, by when the
 // field's blur has closed the box; this prop of its Pressable starts it at once.
+const WEB_PRESS_AT_ONCE = { delayPressIn: 0 } as object;
 
 export interface TypeAheadFieldProps<T> extends Omit<TextInputProps, 'value' | 'onChangeText' | 'testID'> {
   value: string;
@@ -48,7 +47,7 @@ export interface TypeAheadFieldProps<T> extends Omit<TextInputProps, 'value' | '
   /** the text a choice is listed and matched by */
   itemText(item: T): string | null;
   onSelect(item: T): void;
-  /** the text of the row shown when nothing matches */
+  /** the text of the row shown when nothing matches; empty for no row */
   emptyText: string;
   /** the choices are still being loaded */
   loading?: boolean;
@@ -70,14 +69,22 @@ export function TypeAheadField<T>({
   ...input
 }: TypeAheadFieldProps<T>) {
   const [open, setOpen] = useState(false);
-  // In the browser the field loses the focus before the tap on a suggestion lands.
+  // In the browser the field loses the focus before the tap on a suggestion lands;
+  // the field's own blur handler then runs after the choice, on the chosen text.
   const pressing = useRef(false);
+  const pendingBlur = useRef<{ event: Parameters<NonNullable<TextInputProps['onBlur']>>[0] } | null>(null);
   const matches = items.filter((item) => matchesSuggestionQuery(itemText(item), value));
+  const flushBlur = () => {
+    const blur = pendingBlur.current;
+    pendingBlur.current = null;
+    if (blur) onBlur?.(blur.event);
+  };
 
   const select = (item: T) => {
     pressing.current = false;
     setOpen(false);
     onSelect(item);
+    flushBlur();
   };
 
   return (
@@ -90,11 +97,16 @@ export function TypeAheadField<T>({
           onChangeText(text);
         }}
         onFocus={(e) => {
+          flushBlur();
           setOpen(true);
           onFocus?.(e);
         }}
         onBlur={(e) => {
-          if (!pressing.current) setOpen(false);
+          if (pressing.current) {
+            pendingBlur.current = { event: e };
+            return;
+          }
+          setOpen(false);
           onBlur?.(e);
         }}
         testID={`${testID}.input`}
@@ -104,13 +116,12 @@ export function TypeAheadField<T>({
           {loading ? (
             <SuggestionsLoadingIndicator testID={`${testID}.loading`} />
           ) : matches.length === 0 ? (
-            <NoSuggestionsTile text={emptyText} testID={`${testID}.empty`} />
+            emptyText !== '' && <NoSuggestionsTile text={emptyText} testID={`${testID}.empty`} />
           ) : (
             <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" nestedScrollEnabled>
               {matches.map((item, i) => (
                 <Pressable
                   key={i}
-                  // react-native-web holds onPressIn back 50 ms, by which time the field's blur has closed the box.
                   {...WEB_PRESS_AT_ONCE}
                   onPressIn={() => (pressing.current = true)}
                   onPressOut={() => (pressing.current = false)}

@@ -1,5 +1,5 @@
 // Shared dialogs: each is a route of the one stack (see navigation.ts).
-import { navigationRef, push, removeRoute } from '../navigation';
+import { navigationRef, push, pushForResult, removeRoute } from '../navigation';
 
 let nextLoader = 0;
 
@@ -11,6 +11,11 @@ export const ZuvWidgets = {
   /** Opens the alert over the current page and returns at once. */
   showAlertMessage(title: string, message: string): void {
     push('Alert', { title, message });
+  },
+
+  /** Opens the alert and resolves once it has closed; `blockBack`: only its "Close" closes it. */
+  async alertAndWait(title: string, message: string, { blockBack = false }: { blockBack?: boolean } = {}): Promise<void> {
+    await pushForResult('Alert', { title, message, blockBack });
   },
 
   /** Opens the busy dialog; the caller closes it when its work ends (on every outcome). */

@@ -64,6 +64,25 @@ export async function choicesOf(testID: string): Promise<string[]> {
   return texts;
 }
 
+/** `first` asks the endpoint and gets a late answer; `second` asks it again and is answered at once. */
+export async function lateThenAgain(local: Local, endpoint: string, first: () => Promise<void>, second: () => Promise<void>): Promise<void> {
+  const switches = local.server.state.switches;
+  const before = received(local, endpoint).length;
+  switches.slowScope = [endpoint];
+  switches.slowMs = 400;
+  await first();
+  await waitFor(() => expect(received(local, endpoint)).toHaveLength(before + 1));
+  switches.slowMs = 0;
+  await second();
+}
+
+/** The field comes to offer these choices and still offers them once the late answer has come. */
+export async function keepsChoices(testID: string, expected: string[]): Promise<void> {
+  await waitFor(async () => expect(await choicesOf(testID)).toEqual(expected));
+  await act(() => new Promise((r) => setTimeout(r, 500)));
+  expect(await choicesOf(testID)).toEqual(expected);
+}
+
 /** The alert's message once one shows, then closes it. */
 export async function alertText(): Promise<string> {
   const alert = await screen.findByTestId('alert');

@@ -59,7 +59,7 @@ export function KivoCourse() {
 
   useScreenSession(
     async (s) => {
-      const reply = await s.load(kivoApi.courseList(s.username));
+      const reply = await s.load(kivoApi.courseList(s.username), { alert: true });
       if (!s.isOpen()) return;
       if (reply) setCourses(reply.Data?.CourseList ?? null);
       setLoading(false);

@@ -58,7 +58,7 @@ export function KivoCourseVideoList({ route }: Props) {
 
   const session = useScreenSession(
     async (s) => {
-      const reply = await s.load(kivoApi.chapterList(s.username, courseId));
+      const reply = await s.load(kivoApi.chapterList(s.username, courseId), { alert: true });
       if (!s.isOpen()) return;
       if (reply) applyList(reply);
       setLoading(false);

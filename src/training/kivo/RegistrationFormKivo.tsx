@@ -16,11 +16,11 @@ import { readStoredLogin } from '../../main/services/session';
 import { useAction } from '../../main/services/useAction';
 import { useScreenSession } from '../../main/services/useScreenSession';
 import { RadioButton } from '../../main/widgets/choices';
+import { SelectionField } from '../../main/widgets/selection';
 import { NO_STATES_FOUND } from '../../main/widgets/typeAhead';
 import { colors } from '../../main/widgets/theme';
 import { ZuvWidgets } from '../../main/widgets/zuvWidgets';
-import { chooseFrom } from '../dialogs';
-import { FormButton, FormChoice, FormField, FormTexts, FormTypeAhead } from '../formTexts';
+import { FormButton, FormField, FormTexts, FormTypeAhead } from '../formTexts';
 import { kivoApi } from './api';
 import {
   CATEGORIES,
@@ -62,7 +62,7 @@ export function RegistrationFormKivo() {
       const picture = profilePicture(stored);
       if (picture !== null && s.isOpen()) setPhoto(picture);
       else if (stored !== null && stored !== 'null') ReportBug.sendBugReport('FormatException: the profile picture is not Base64', 'session');
-      const reply = await s.load(kivoApi.stateList(s.username));
+      const reply = await s.load(kivoApi.stateList(s.username), { alert: true });
       if (reply && s.isOpen()) setStateNames((reply.Data?.StateList ?? []).map((e) => e.state ?? ''));
     },
     { kivo: true },
@@ -71,7 +71,7 @@ export function RegistrationFormKivo() {
   const loadDistricts = async (state: string) => {
     if (!session) return;
     const ask = ++districtAsk.current;
-    const reply = await session.load(kivoApi.districtList(session.username, state));
+    const reply = await session.load(kivoApi.districtList(session.username, state), { alert: true });
     if (!reply || ask !== districtAsk.current) return;
     setDistricts(reply.Data?.StateDistrictList ?? []);
     setConstituencies(reply.Data?.StateConstituencyList ?? []);
@@ -93,7 +93,7 @@ export function RegistrationFormKivo() {
     texts.set('store', '');
     setStores([]);
     const ask = ++storeAsk.current;
-    const reply = await session.load(kivoApi.storeList(session.username, code));
+    const reply = await session.load(kivoApi.storeList(session.username, code), { alert: true });
     if (reply && ask === storeAsk.current) setStores(reply.Data?.StoreLocationList ?? []);
   };
 
@@ -108,10 +108,17 @@ export function RegistrationFormKivo() {
     texts.set('dob', format(date, 'dd-MMM-yyyy'));
   };
 
-  const choose = async (key: Exclude<keyof CertificateChoices, 'gender'>, title: string, items: readonly string[]) => {
-    const picked = await chooseFrom(title, items);
-    if (picked !== null) setChoices((c) => ({ ...c, [key]: picked }));
-  };
+  /** A drop-down named by its hint alone. */
+  const dropDown = (key: Exclude<keyof CertificateChoices, 'gender'>, hint: string, items: readonly string[]) => (
+    <SelectionField
+      value={choices[key] || null}
+      placeholder={hint}
+      options={items}
+      onSelect={(picked) => setChoices((c) => ({ ...c, [key]: picked }))}
+      title={hint}
+      testID={`certificate.${key}`}
+    />
+  );
 
   const submit = () =>
     run(async (a) => {
@@ -169,7 +176,7 @@ export function RegistrationFormKivo() {
             />
           ))}
         </View>
-        <FormChoice hint="Select Category" value={choices.category} onPress={() => choose('category', 'Select Category', CATEGORIES)} testID="certificate.category" />
+        {dropDown('category', 'Select Category', CATEGORIES)}
         <View style={styles.dateRow}>
           <View style={styles.dateField}>{field('dob')}</View>
           <Pressable onPress={chooseDate} style={styles.calendar} testID="certificate.dob.pick" accessibilityLabel="Pick the date of birth">
@@ -199,14 +206,9 @@ export function RegistrationFormKivo() {
         {field('postOffice')}
         {field('pinCode')}
         {field('address')}
-        <FormChoice hint="Select Disability" value={choices.disability} onPress={() => choose('disability', 'Select Disability', DISABILITIES)} testID="certificate.disability" />
-        <FormChoice
-          hint="Select Education Attained"
-          value={choices.education}
-          onPress={() => choose('education', 'Select Education Attained', EDUCATION)}
-          testID="certificate.education"
-        />
-        <FormChoice hint="Select Religion" value={choices.religion} onPress={() => choose('religion', 'Select Religion', RELIGIONS)} testID="certificate.religion" />
+        {dropDown('disability', 'Select Disability', DISABILITIES)}
+        {dropDown('education', 'Select Education Attained', EDUCATION)}
+        {dropDown('religion', 'Select Religion', RELIGIONS)}
         {field('aadhaar')}
         {field('bankAccount')}
         {field('accountName')}

@@ -49,7 +49,8 @@ describe('the certificate registration form', () => {
   test('"VARIV Registration" opens it with the menu list; the photo is the signed-in user\'s; the states come from the Kivo API', async () => {
     await openForm();
     expect(routeNames()).toEqual(['Dashboard', 'Account', 'RegistrationFormKivo']);
-    expect(currentParams()?.menuList).toHaveLength(12);
+    // The whole menu of the signed-in seller, however many entries the sample holds.
+    expect(currentParams()?.menuList).toHaveLength(local.server.state.users.find((u) => u.usercode === 71234)!.menu.length);
     expect(screen.getByTestId('certificate.photo')).toBeTruthy();
     expect(recordsOf(local, 'KivoAPI/GetStateList')).toEqual([{ loginuserid: '', distno: '71234' }]);
     fireEvent.changeText(screen.getByTestId('certificate.state.input'), 'KAR');
@@ -131,6 +132,19 @@ describe('the certificate registration form', () => {
     expect(screen.getByTestId('certificate.name', { includeHiddenElements: true }).props.value).toBe('Asha Verma');
   });
 
+  test('a drop-down offers its options in order under a search and shows the one chosen', async () => {
+    await openForm();
+    expect(within(screen.getByTestId('certificate.category')).getByText('Select Category')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('certificate.category'));
+    const list = await screen.findByTestId('certificate.category.list');
+    expect(within(list).getByText('Select Category')).toBeTruthy();
+    expect(within(list).getAllByTestId('certificate.category.choice').map((c) => within(c).getByText(/.+/).props.children)).toEqual(['General', 'OBC', 'ST', 'SC']);
+    fireEvent.changeText(screen.getByTestId('certificate.category.search'), 's');
+    fireEvent.press(within(list).getByText('ST'));
+    await inFront();
+    expect(within(screen.getByTestId('certificate.category')).getByText('ST')).toBeTruthy();
+  });
+
   test('an empty required field stops the registration with its name; a failed call says "try again later !"', async () => {
     await openForm();
     fireEvent.press(screen.getByTestId('certificate.submit'));
@@ -142,6 +156,22 @@ describe('the certificate registration form', () => {
     fireEvent.press(screen.getByTestId('certificate.submit'));
     await alertShows('Message !', 'try again later !');
     expect(local.server.state.bugReports).toHaveLength(0);
+  });
+
+  test('a failed look-up says why and offers nothing; picking again asks again', async () => {
+    await openForm();
+    local.server.state.switches.status500 = ['KivoAPI/GetStateDistrictConstituencyList'];
+    await pick('state', 'Maharashtra');
+    await alertShows('Error', 'Internal Server Error');
+    fireEvent.press(screen.getByTestId('alert.close'));
+    await inFront();
+    fireEvent(screen.getByTestId('certificate.district.input'), 'focus');
+    expect(suggestions('district')).toEqual([]);
+    local.server.state.switches.status500 = false;
+    await pick('state', 'Maharashtra');
+    fireEvent(screen.getByTestId('certificate.district.input'), 'focus');
+    await waitFor(() => expect(suggestions('district')).toEqual(['Pune', 'Nagpur']));
+    expect(local.server.state.bugReports).toEqual([]);
   });
 
   test('maintenance in a look-up leaves the form for the maintenance page', async () => {

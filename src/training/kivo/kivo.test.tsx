@@ -12,6 +12,8 @@ import { kivoApi } from './api';
 const local = trainingTest();
 const training = () => local.server.state.training;
 const THIS_PHONE = 'a1b2c3d4e5f60718';
+// The dashboard beneath may still be loading: only the Kivo API's requests count.
+const kivoRequests = () => local.server.state.requests.filter((r) => r.api === 'kivo').length;
 
 async function openChapters(courseId = '12') {
   await signInAs('DIST');
@@ -46,12 +48,14 @@ describe('the course list', () => {
   });
 
   test.each([
-    ['a failed load', () => (local.server.state.switches.status500 = ['KivoAPI/GetCourseList']), 0],
-    ['a course with an amount of the wrong kind', () => (local.server.state.switches.wrongKind = ['KivoAPI/GetCourseList']), 1],
-  ])('%s ends the loading with the no-data picture', async (_name, fault, reports) => {
+    ['a failed load', () => (local.server.state.switches.status500 = ['KivoAPI/GetCourseList']), 'Internal Server Error', 0],
+    ['a course with an amount of the wrong kind', () => (local.server.state.switches.wrongKind = ['KivoAPI/GetCourseList']), /course_amount/, 1],
+  ])('%s says why and ends the loading with the no-data picture', async (_name, fault, reason, reports) => {
     fault();
     await signInAs('DIST');
     await openPage('KivoCourse');
+    expect(within(await screen.findByTestId('alert')).getByText(reason)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert.close'));
     expect(await screen.findByTestId('kivoCourse.noData')).toBeTruthy();
     await waitFor(() => expect(local.server.state.bugReports).toHaveLength(reports));
   });
@@ -62,6 +66,8 @@ describe('the course list', () => {
     const [request] = local.server.state.requests.filter((r) => r.endpoint === 'KivoAPI/GetCourseList');
     expect([request.header.userid, request.header.password, request.header.Authorization]).toEqual([null, null, null]);
     expect(request.record).toEqual({ loginuserid: null, distno: null });
+    // An empty course list is no failure to report.
+    expect(local.server.state.bugReports).toEqual([]);
   });
 
   test('maintenance in the reply replaces every page', async () => {
@@ -78,16 +84,18 @@ describe('the chapter list', () => {
     expect(screen.getByText('Planning Your Business')).toBeTruthy();
     local.server.state.switches.status500 = ['KivoAPI/GetCourseVideoList'];
     await act(async () => navigationRef.dispatch({ type: 'PUSH', payload: { name: 'KivoCourseVideoList', params: { courseId: '12', courseName: '' } } }));
+    await alertShows('Error', 'Internal Server Error');
+    fireEvent.press(screen.getByTestId('alert.close'));
     expect(await screen.findByTestId('kivoChapters.noData')).toBeTruthy();
   });
 
   test('an open chapter plays at once, with no request; its close button releases the player and turns to portrait-up', async () => {
     await openChapters();
-    const asked = local.server.state.requests.length;
+    const asked = kivoRequests();
     tapChapter(101);
     await screen.findByTestId('youtubePlayer.page');
     expect(youtubeFake.playing).toEqual(['aqz-KE-bpKQ']);
-    expect(local.server.state.requests.length).toBe(asked);
+    expect(kivoRequests()).toBe(asked);
     orientationCalls.length = 0;
     fireEvent.press(screen.getByTestId('youtubePlayer.close'));
     await stackIs(['Dashboard', 'KivoCourseVideoList']);
@@ -209,10 +217,10 @@ describe("a women's chapter", () => {
     // Bound now: the next tap plays with no dialog and no request.
     fireEvent.press(screen.getByTestId('youtubePlayer.close'));
     await stackIs(['Dashboard', 'KivoCourseVideoList']);
-    const asked = local.server.state.requests.length;
+    const asked = kivoRequests();
     tapChapter(103);
     await screen.findByTestId('youtubePlayer.page');
-    expect(local.server.state.requests.length).toBe(asked);
+    expect(kivoRequests()).toBe(asked);
   });
 
   test('"No" and a tap outside end the road with nothing bound; the typed code stays for the next opening', async () => {

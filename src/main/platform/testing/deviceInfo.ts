@@ -1,6 +1,7 @@
 import type { DeviceDetails } from '../deviceTypes';
 
-export const fakeDevice: { details: DeviceDetails } = {
+export const fakeDevice: { details: DeviceDetails; ipAddress: string | null } = {
+  ipAddress: '192.168.1.23',
   details: {
     kind: 'android',
     androidId: 'a1b2c3d4e5f60718',
@@ -19,4 +20,8 @@ export const fakeDevice: { details: DeviceDetails } = {
 
 export async function readDeviceDetails(): Promise<DeviceDetails> {
   return fakeDevice.details;
+}
+
+export async function readIpAddress(): Promise<string | null> {
+  return fakeDevice.ipAddress;
 }

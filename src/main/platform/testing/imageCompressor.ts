@@ -4,9 +4,16 @@ import { fakeImages, sizeOf } from './imageFiles';
 export type { CompressedFile, CompressOptions } from '../imageCompressor';
 
 export const imageCompressor = {
+  async imageSize(path: string): Promise<{ width: number; height: number }> {
+    sizeOf(path);
+    const size = fakeImages.dimensions.get(path);
+    if (!size) throw new Error(`${path}: the file is not a picture`);
+    return size;
+  },
   async compress(path: string, options: CompressOptions): Promise<CompressedFile> {
     fakeImages.compressCalls.push({ path, ...options });
     sizeOf(path);
+    await fakeImages.compressHold;
     if (fakeImages.compressError) throw fakeImages.compressError;
     const copy = fakeImages.newPath('ImageManipulator');
     const size = fakeImages.copyBytes(options);

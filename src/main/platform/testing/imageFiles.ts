@@ -14,6 +14,10 @@ const fiftyKb = (_o: CompressOptions) => 50 * 1024;
 export const fakeImages = {
   /** path → size in bytes of every file that exists */
   files: new Map<string, number>(),
+  /** path → pixel size of the files that are pictures (the picker's pictures carry their own) */
+  dimensions: new Map<string, { width: number; height: number }>(),
+  /** compress calls wait for this before they answer */
+  compressHold: Promise.resolve() as Promise<void>,
   pickAnswer: null as FakeAnswer | ((source: ImageSource) => FakeAnswer),
   /** the crop of a picture; by default the whole picture */
   cropAnswer: wholePicture,
@@ -24,6 +28,8 @@ export const fakeImages = {
   /** a compress call that throws instead */
   compressError: null as Error | null,
   picks: [] as ImageSource[],
+  /** the toolbar colour each crop was asked with; null for the cropper's own */
+  cropColors: [] as (string | null)[],
   compressCalls: [] as (CompressOptions & { path: string })[],
 
   /** A gallery or camera picture of this size. */
@@ -34,14 +40,26 @@ export const fakeImages = {
   },
   /** What the fake Base64 of a file is. */
   base64Of: (path: string) => `base64(${path})`,
+  /** Compress calls wait from now until the returned release is called. */
+  holdCompress(): () => void {
+    let release = () => undefined as void;
+    fakeImages.compressHold = new Promise<void>((resolve) => (release = resolve));
+    return () => {
+      fakeImages.compressHold = Promise.resolve();
+      release();
+    };
+  },
   reset() {
     fakeImages.files.clear();
+    fakeImages.dimensions.clear();
+    fakeImages.compressHold = Promise.resolve();
     fakeImages.pickAnswer = null;
     fakeImages.cropAnswer = wholePicture;
     fakeImages.cropBytes = 500 * 1024;
     fakeImages.copyBytes = fiftyKb;
     fakeImages.compressError = null;
     fakeImages.picks = [];
+    fakeImages.cropColors = [];
     fakeImages.compressCalls = [];
   },
   newPath: nextPath,

@@ -9,7 +9,8 @@ export const imagePicker = {
     const a = fakeImages.pickAnswer;
     return answer(typeof a === 'function' ? a(source) : a);
   },
-  async crop(image: PickedImage): Promise<PickedImage | null> {
+  async crop(image: PickedImage, toolbarColor?: string): Promise<PickedImage | null> {
+    fakeImages.cropColors.push(toolbarColor ?? null);
     const crop = answer(fakeImages.cropAnswer(image));
     if (crop && fakeImages.cropBytes !== null) fakeImages.files.set(crop.path, fakeImages.cropBytes);
     return crop;

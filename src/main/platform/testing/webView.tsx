@@ -12,6 +12,8 @@ export interface WebPageProps {
   onLoaded?: () => void;
   /** loaded afresh each time, nothing taken from the web cache */
   fresh?: boolean;
+  /** told, as the page scrolls, whether it stands at its top (a pull-to-refresh around it may then take a pull) */
+  onAtTop?: (atTop: boolean) => void;
 }
 
 /** Shows the address it would load, so tests can read it. */

@@ -1,5 +1,5 @@
 import { asObject, JsonKindError, parseJson, stringifyJson } from '../../main/json/strict';
-import { PaymentLogAPIResponse } from './payment';
+import { PaymentLogAPIResponse } from './paymentLog';
 
 const read = (json: string) => PaymentLogAPIResponse.fromJson(asObject(parseJson(json)));
 

@@ -1,29 +1,32 @@
-// A position picker: the map moves under a fixed centre pin; place search
+// The position picker of the forms (shipping addresses, the display-wall
+// application): the map moves under a fixed centre pin; place search
 // (2 s after the last keystroke), zoom, back to the start, and confirm.
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { reverseGeocode, searchPlaces } from '../main/apis/nominatim';
-import type { MapHandle, MapPosition } from '../main/platform/mapTypes';
-import { errorText, logDebug } from '../main/services/log';
-import { colors } from '../main/widgets/theme';
-import { type LatLong, OSMdata, type PickedData } from './model/map';
+import { reverseGeocode, searchPlaces } from '../apis/nominatim';
+import { type LatLong, OSMdata, type PickedData } from '../model/map';
+import { loadPickerMap } from '../platform/mapLoader';
+import type { MapHandle, MapPosition } from '../platform/mapTypes';
+import { errorText, logDebug } from '../services/log';
+import { colors } from './theme';
 
-// The map library loads when a picker is first shown, not with the app.
-const PickerMap = lazy(() => import('../main/platform/map').then((m) => ({ default: m.PickerMap })));
+const PickerMap = lazy(loadPickerMap);
 
 export interface PickerProps {
   center: LatLong;
   onPicked(picked: PickedData): void;
   buttonColor: string;
   buttonText: string;
+  /** the centre pin's colour; the button's when not given */
+  pinColor?: string;
 }
 
 const START_ZOOM = 15;
 const NO_NAME = 'MOVE TO CURRENT POSITION';
 const SEARCH_DELAY_MS = 2000;
 
-export function OpenStreetMapSearchAndPick({ center, onPicked, buttonColor, buttonText }: PickerProps) {
+export function OpenStreetMapSearchAndPick({ center, onPicked, buttonColor, buttonText, pinColor = buttonColor }: PickerProps) {
   const map = useRef<MapHandle>(null);
   const input = useRef<TextInput>(null);
   const [text, setText] = useState('');
@@ -116,8 +119,8 @@ export function OpenStreetMapSearchAndPick({ center, onPicked, buttonColor, butt
         {text}
       </Text>
       <View style={styles.pinBox} pointerEvents="none">
-        <View style={[styles.pinHead, { borderColor: buttonColor }]} />
-        <View style={[styles.pinStem, { backgroundColor: buttonColor }]} />
+        <View style={[styles.pinHead, { borderColor: pinColor }]} />
+        <View style={[styles.pinStem, { backgroundColor: pinColor }]} />
       </View>
       <Pressable style={[round, { bottom: 180 }]} onPress={() => zoomBy(1)} testID="picker.zoomIn" accessibilityLabel="Zoom in">
         <Text style={styles.roundText}>+</Text>
@@ -148,7 +151,7 @@ export function OpenStreetMapSearchAndPick({ center, onPicked, buttonColor, butt
       </View>
       <View style={styles.confirmRow}>
         <Pressable
-          style={styles.confirm}
+          style={[styles.confirm, { backgroundColor: buttonColor }]}
           onPress={() => {
             const m = map.current;
             if (m) onPicked({ latLong: m.center() });
@@ -175,6 +178,6 @@ const styles = StyleSheet.create({
   result: { paddingHorizontal: 10, paddingVertical: 6 },
   small: { fontSize: 11, color: '#555' },
   confirmRow: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center', padding: 8 },
-  confirm: { width: 350, maxWidth: '100%', height: 35, backgroundColor: '#FA8925', alignItems: 'center', justifyContent: 'center' },
+  confirm: { width: 350, maxWidth: '100%', height: 35, alignItems: 'center', justifyContent: 'center' },
   confirmText: { color: colors.white },
 });
