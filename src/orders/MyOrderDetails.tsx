@@ -1,0 +1,226 @@
+// One order: its number, date, amount, payment mode and address, the delivery
+// code while a parcel is out, its rating, pay-now and cancel, the items and
+// the totals. Loaded once; a payment recorded here shows at once.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { failureText, loadResult } from '../main/apis/calls';
+import { settings } from '../main/config';
+import { push } from '../main/navigation';
+import { openCheckout } from '../main/platform/payment';
+import type { RootStackParamList } from '../main/routes';
+import { type CapturedPayment, capturedPayments } from '../main/services/capturedPayments';
+import { decimalText, roundHalfAway } from '../main/services/numberText';
+import { priceFlags } from '../main/services/priceRows';
+import { type ScreenSession, useScreenSession } from '../main/services/useScreenSession';
+import { ZuvAppBar } from '../main/widgets/display';
+import { LoadFailed, useSnack } from '../main/widgets/feedback';
+import { askRetry } from '../main/widgets/PaymentPendingDialog';
+import { AMBER, AMBER_100, RatingBar } from '../main/widgets/RatingBar';
+import { colors } from '../main/widgets/theme';
+import { ZuvWidgets } from '../main/widgets/zuvWidgets';
+import { ordersApi } from './api';
+import { OrderResponseNormal } from './model/orderDetail';
+import { useHandOver } from './handoff';
+import { OrderItems, PricingCard } from './OrderItems';
+import { useOrderRating } from './orderRating';
+import { firstMaster, type LoadedOrder, offersCancel, offersPayNow, orderTotals, payableAmount, paymentMode } from './orderTotals';
+import { LoadingRow, OrangeButton, orderStyles } from './parts';
+import { payNowDeps, payNowPaidFor, PayNowRoad } from './payNow';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'MyOrderDetails'>;
+
+type Load = { kind: 'loading' } | { kind: 'failed'; reason: string } | { kind: 'shown'; order: LoadedOrder };
+
+export const NO_ORDER = 'The order was not found';
+
+/** The order once its payment is recorded: the transaction id in its header. */
+function paid(order: LoadedOrder, txnid: string): LoadedOrder {
+  const OrderMaster = (order.model.OrderMaster ?? []).map((m, i) => (i === 0 ? { ...m, txnid } : m));
+  return { ...order, model: new OrderResponseNormal({ ...order.model, OrderMaster }) };
+}
+
+/** The phone number as the reply writes it, each ".0" a blank. */
+const phoneText = (n: number | null) => (n === null ? '' : decimalText(n).replaceAll('.0', ' '));
+
+export function MyOrderDetails({ route }: Props) {
+  const { orderNo } = route.params;
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const [busy, setBusy] = useState(false);
+  const [pending, setPending] = useState<CapturedPayment | null>(null);
+  const [snack, showSnack] = useSnack();
+  const order = load.kind === 'shown' ? load.order : null;
+  const held = useHandOver(order);
+
+  // One road per page; a captured payment is kept in the store, so it is confirmed even after the page has closed.
+  const [road] = useState(
+    () =>
+      new PayNowRoad(
+        payNowDeps({
+          payments: capturedPayments,
+          openCheckout,
+          gatewayKeyId: () => settings().razorpayKeyId,
+          ui: {
+            alert: ZuvWidgets.showAlertMessage,
+            snack: showSnack,
+            askRetry,
+          },
+        }),
+      ),
+  );
+
+  const start = async (s: ScreenSession) => {
+    setLoad({ kind: 'loading' });
+    const result = await loadResult(ordersApi.orderDetail(orderNo), {
+      report: false,
+    });
+    if (!s.isOpen()) return;
+    if (!result.ok) {
+      if (result.kind !== 'maintenance') setLoad({ kind: 'failed', reason: failureText(result) ?? '' });
+      return;
+    }
+    if (!firstMaster(result.data)) return setLoad({ kind: 'failed', reason: NO_ORDER });
+    const kept = await capturedPayments.keptFor({ type: s.userType, id: s.username }, payNowPaidFor(orderNo));
+    if (!s.isOpen()) return;
+    setPending(kept);
+    setLoad({ kind: 'shown', order: result.data });
+  };
+  const session = useScreenSession(start);
+  const rate = useOrderRating();
+  const totals = useMemo(() => (order ? orderTotals(order) : null), [order]);
+
+  if (load.kind === 'failed') {
+    return (
+      <View style={orderStyles.page} testID="order.page">
+        <ZuvAppBar />
+        <LoadFailed reason={load.reason} onRetry={() => session && void start(session)} />
+      </View>
+    );
+  }
+  if (!session || !order || !totals || busy) {
+    return (
+      <View style={orderStyles.page} testID="order.page">
+        <ZuvAppBar />
+        {busy ? (
+          <ActivityIndicator style={orderStyles.center} testID="order.busy" />
+        ) : (
+          <LoadingRow text="Processing Orders info..." testID="order.loading" textStyle={styles.loadingText} />
+        )}
+        {snack}
+      </View>
+    );
+  }
+
+  const s = session;
+  const flags = priceFlags(s.userType, s.userLogin);
+  const master = firstMaster(order)!;
+  const rating = order.ratingDetails?.[0] ?? null;
+  const statuses = (order.model.OrderDetails ?? []).map((l) => l.order_status);
+
+  const afterPayment = async (txnid: string | null) => {
+    if (!s.isOpen()) return;
+    setBusy(false);
+    if (txnid !== null) {
+      setPending(null);
+      setLoad({ kind: 'shown', order: paid(order, txnid) });
+    } else {
+      setPending(await capturedPayments.keptFor({ type: s.userType, id: s.username }, payNowPaidFor(orderNo)));
+    }
+  };
+  const payNow = async () => {
+    if (road.busy) return;
+    setBusy(true);
+    await afterPayment(
+      await road.pay({
+        order,
+        totals,
+        orderNo,
+        user: { type: s.userType, id: s.username },
+      }),
+    );
+  };
+  const retryPending = async () => {
+    if (!pending || road.busy) return;
+    setBusy(true);
+    await afterPayment(await road.retry(pending, false));
+  };
+
+  return (
+    <View style={orderStyles.page} testID="order.page">
+      <ZuvAppBar />
+      <ScrollView contentContainerStyle={orderStyles.body} testID="order.scroll">
+        <Text style={orderStyles.heading}>{'Order ID : ' + roundHalfAway(master.order_no ?? 0)}</Text>
+        <View style={orderStyles.card}>
+          <Text>{'Order Date : ' + (master.order_date ?? '')}</Text>
+          <View style={styles.row}>
+            <Text>Total Amount : Rs.</Text>
+            <Text testID="order.amount">{String(payableAmount(totals))}</Text>
+          </View>
+          <Text testID="order.paymentMode">{'Payment Mode : ' + paymentMode(order)}</Text>
+          <Text style={orderStyles.bold}>Delivery Address</Text>
+          <Text>{master.shipping_name ?? ''}</Text>
+          <Text style={styles.address}>{(master.shipping_address ?? '').replaceAll(', ', '\n') + ' - ' + (master.shipping_city ?? '')}</Text>
+          <Text>{(master.shipping_state ?? '') + '- ' + Math.trunc(master.shipping_pincode ?? 0)}</Text>
+          <Text>{'Phone Number : ' + phoneText(master.shipping_mobile1)}</Text>
+          {totals.isOutForDelivery && <Text testID="order.deliveryCode">{'Delivery Verification Code: ' + Math.trunc(totals.deliveryCode)}</Text>}
+          {rating !== null &&
+            ((rating.rating ?? 0) !== 0 ? (
+              <RatingBar initialRating={rating.rating ?? 0} ignoreGestures ratedColor={AMBER} unratedColor={AMBER_100} itemSize={25} testID="order.rating" />
+            ) : (
+              <OrangeButton title="RATE THIS" onPress={() => rate(rating, s.username)} testID="order.rateThis" />
+            ))}
+        </View>
+        {pending ? (
+          <View style={orderStyles.card} testID="order.paymentPending">
+            <Text>{'Your payment ' + (pending.gateway?.paymentId || pending.logId) + ' was received and is being confirmed.\n'}</Text>
+            <Pressable style={orderStyles.outlined} onPress={retryPending} testID="order.paymentPending.retry">
+              <Text style={orderStyles.outlinedText}>Retry</Text>
+            </Pressable>
+          </View>
+        ) : (
+          offersPayNow(order) && (
+            <View style={orderStyles.card} testID="order.payNowCard">
+              <Text>{'Want to make the payment online?\n'}</Text>
+              <Pressable style={orderStyles.outlined} onPress={payNow} testID="order.payNow">
+                <Text style={orderStyles.outlinedText}>Pay Now</Text>
+              </Pressable>
+            </View>
+          )
+        )}
+        {offersCancel(order) && (
+          <View style={orderStyles.card} testID="order.cancelCard">
+            <Text>{'Want to cancel the order?\n'}</Text>
+            <Pressable style={[orderStyles.outlined, styles.redOutline]} onPress={() => push('CancelItem', { order: held })} testID="order.cancel">
+              <Text style={styles.red}>Cancel</Text>
+            </Pressable>
+          </View>
+        )}
+        <Text style={orderStyles.bold}>{'You Ordered ' + order.lines.length + ' Products'}</Text>
+        <OrderItems
+          lines={order.lines}
+          statuses={statuses}
+          flags={flags}
+          onReturn={() => push('ReturnItem1', { order: held })}
+          onViewReturns={(line) =>
+            push('ReturnStatus', {
+              orderNo,
+              returnNo: roundHalfAway(line.return_no ?? 0),
+            })
+          }
+        />
+        <Text style={orderStyles.heading}>Pricing Details</Text>
+        <PricingCard totals={totals} flags={flags} />
+      </ScrollView>
+      {snack}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loadingText: { fontWeight: 'bold', color: colors.primary, opacity: 0.5 },
+  row: { flexDirection: 'row', gap: 4 },
+  address: { maxWidth: '90%' },
+  redOutline: { borderColor: '#F44336' },
+  red: { color: '#F44336', fontWeight: 'bold' },
+});

@@ -1,0 +1,142 @@
+// The endpoints of the order pages, each read strictly: the history, the
+// details, the payment update, the cancellation, the return with its reasons
+// and status, and the ratings of an order and of a pick-up centre's bills.
+import type { CallSpec, MaintenanceAt } from '../main/apis/request';
+import type { HeaderNeed } from '../main/apis/sessionHeaders';
+import { anyNumber, asObject, type JsonNumber, type JsonObject, listOf } from '../main/json/strict';
+import { UserModels } from '../main/model/userModels';
+import { type CancelOrderModel, CancelOrderResponse, readCancelCheck } from './model/cancel';
+import { OrderHistory, type OrderEntry, readOrderEntry } from './model/history';
+import { OrderDetailRequest, OrderInfoModel, OrderResponseNormal } from './model/orderDetail';
+import { firstOf, ItemView, RatingDetail } from './model/orderView';
+import { type OrderUpdate, readOrderUpdateCheck, readOrderUpdateEnvelope } from './model/payNow';
+import { type ORatingFeedbackModel, PucBill, type RatingFeedbackModel, RatingQuestion, type RatingReply, readRatingReply } from './model/rating';
+import { readReturnNumber, readReturnView, ReturnOrderModel, ReturnReason, type ReturnRequest1, type ReturnView } from './model/returns';
+import type { LoadedOrder } from './orderTotals';
+
+const post = <T>(endpoint: string, record: unknown, maintenance: MaintenanceAt, read: CallSpec<T>['read'], header: HeaderNeed = 'session'): CallSpec<T> => ({
+  endpoint,
+  method: 'POST',
+  header,
+  record,
+  maintenance,
+  read,
+});
+
+/** The history's request: the seller's number, or the customer id with an empty password. */
+function historyRequest(seller: boolean, id: number): UserModels {
+  return new UserModels({
+    aadhar_no: 0,
+    cust_id: seller ? 0 : id,
+    distno: seller ? id : 0,
+    down_userid: 0,
+    otp: 0,
+    password: seller ? null : '',
+    proposer: 0,
+    refno: 0,
+    usercode: 0,
+  });
+}
+
+function readOrder(payload: unknown, body: JsonObject): LoadedOrder {
+  OrderInfoModel.fromJson(body);
+  const data = asObject(payload, 'order');
+  const model = OrderResponseNormal.fromJson(data);
+  const lines = Array.isArray(data.OrderDetails) ? ItemView.readList(data.OrderDetails, '"OrderDetails"') : [];
+  const master = firstOf(data, 'OrderMaster');
+  const ratings = data.RatingDetails;
+  return {
+    data,
+    model,
+    lines,
+    otp: master ? anyNumber(master, 'otp') : null,
+    ratingDetails: ratings === undefined || ratings === null ? null : RatingDetail.readList(ratings, '"RatingDetails"'),
+  };
+}
+
+export const ordersApi = {
+  /** A direct seller's orders, or any other user's; `id` is the stored user name as a whole number. */
+  history(userType: string | null, id: number): CallSpec<OrderEntry[]> {
+    const seller = userType === 'DIST';
+    return post(
+      seller ? 'GetOrderListByDirectSellerId' : 'GetOrderListByCustomerId',
+      historyRequest(seller, id).toJson(),
+      seller ? 'plain' : 'none',
+      (payload, { body }) => {
+        OrderHistory.fromJson(body);
+        return listOf(payload, readOrderEntry, 'orders');
+      },
+    );
+  },
+
+  orderDetail: (orderNo: number): CallSpec<LoadedOrder> =>
+    post('GetOrderDetail', OrderDetailRequest.of(orderNo).toJson(), 'plain', (payload, { body }) => readOrder(payload, body)),
+
+  /** `header`: a kept payment goes only under its payer's session. The reply's "Check" as text. */
+  updatePayment: (update: OrderUpdate, header: HeaderNeed): CallSpec<string> =>
+    post(
+      'UpdateOrderPaymentMethod',
+      update.toJson(),
+      'none',
+      (payload, { body }) => {
+        readOrderUpdateEnvelope(body);
+        return readOrderUpdateCheck(payload);
+      },
+      header,
+    ),
+
+  addOrderRating: (request: ORatingFeedbackModel): CallSpec<RatingReply | null> =>
+    post('AddOrderRating', request.toJson(), 'plain', (payload) => readRatingReply(payload)),
+
+  cancelOrder: (request: CancelOrderModel): CallSpec<boolean> =>
+    post('CancelOrder', request.toJson(), 'none', (payload, { body }) => {
+      CancelOrderResponse.fromJson(body);
+      return readCancelCheck(payload);
+    }),
+
+  /** The reasons are the plain part itself. */
+  returnReasons: (): CallSpec<ReturnReason[]> => ({
+    endpoint: 'GetReturnReasonList',
+    method: 'GET',
+    header: 'session',
+    maintenance: 'plain',
+    read: (_payload, { body }) => ReturnReason.readList(body.responseNormal, 'reasons'),
+  }),
+
+  /** The return number; null when the server made none. */
+  returnOrder: (request: ReturnRequest1): CallSpec<JsonNumber | null> =>
+    post('ReturnOrder', request.toJson(), 'none', (payload, { body }) => {
+      ReturnOrderModel.fromJson(body);
+      return readReturnNumber(payload);
+    }),
+
+  returnDetail: (orderNo: number, returnNo: number): CallSpec<ReturnView> =>
+    post('GetReturnDetail', OrderDetailRequest.of(orderNo, returnNo).toJson(), 'plain', (payload) => readReturnView(payload)),
+
+  ratingQuestions: (): CallSpec<RatingQuestion[]> => ({
+    endpoint: 'GetRatingQuestionList',
+    method: 'GET',
+    header: 'session',
+    maintenance: 'plain',
+    read: (payload) => RatingQuestion.readList(payload, 'questions'),
+  }),
+
+  ratingBills: (distno: number): CallSpec<PucBill[]> =>
+    post(
+      'GetRatingList',
+      new UserModels({
+        aadhar_no: 0,
+        cust_id: 0,
+        distno,
+        down_userid: 0,
+        otp: 0,
+        proposer: 0,
+        refno: 0,
+        usercode: 0,
+      }).toJson(),
+      'plain',
+      (payload) => PucBill.readList(payload, 'bills'),
+    ),
+
+  addRating: (request: RatingFeedbackModel): CallSpec<RatingReply | null> => post('AddRating', request.toJson(), 'plain', (payload) => readRatingReply(payload)),
+};

@@ -1,0 +1,147 @@
+import { asObject, parseJson } from '../main/json/strict';
+import { ordersApi } from './api';
+import { readOrderEntry } from './model/history';
+import { trackerLook } from './OrderItems';
+import { offersCancel, offersPayNow, orderTotals, payableAmount } from './orderTotals';
+import { historyAmount, itemText, orderIdText, priceText } from './orderTexts';
+import { ratingText } from './rating';
+import { chooseQty, chooseReason, initialChoices, submitCheck, tick } from './returnSelection';
+import { toggled } from './cancelSelection';
+
+/** An order as the details read it, from its lines' keys. */
+function order(lines: string[], master = '"shipping_amount":40.0', extra = '') {
+  const payload = parseJson(`{"OrderMaster":[{"order_no":1.0,${master}}],"OrderDetails":[${lines.map((l) => `{${l}}`).join(',')}]${extra}}`);
+  return ordersApi.orderDetail(1).read(payload, { body: { responseNormal: null, response: '' }, plain: '' });
+}
+
+describe('the history card', () => {
+  test.each([
+    [100, 49.5, '149.5'],
+    [99.5, 50, '149.5'],
+    [99.5, 0.5, '100.0'],
+    [500, null, '500'],
+    [100, 40, '140'],
+  ])('net %p and shipping %p: the amount charged reads %s', (net, shipping, text) => {
+    expect(historyAmount(net, shipping)).toBe(text);
+  });
+
+  const entry = (orderNo: string, items: number, status = 1) =>
+    readOrderEntry(
+      asObject(
+        parseJson(
+          `{"order_no":${orderNo},"orderstatusid":${status},"net_amt":1.0,"orderdetail":{"OrderDetails":[${Array.from({ length: items }, (_, i) => `{"url":"u","name":"N${i}"}`).join(',')}]}}`,
+        ),
+      ),
+    );
+
+  test.each([
+    [1, 'N0'],
+    [2, 'N0\n+  1 Other Item'],
+    [4, 'N0\n+  3 Other Items'],
+  ])('%i items: %p', (n, text) => expect(itemText(entry('512.0', n))).toBe(text));
+
+  test.each([
+    ['512.0', 1, 'Order ID : 512'],
+    ['10000000', 1, 'Order ID : 10000000'],
+    ['10000123', 30, 'Order ID : Order Cancelled-Payment Not Processed'],
+    ['10000123', 7, 'Order ID : Waiting for confirmation'],
+  ])('order %s with status %i: %p', (no, status, text) => expect(orderIdText(entry(no, 1, status))).toBe(text));
+
+  test('a waiting order shows no item name; one of exactly 10,000,000 is ordinary', () => {
+    expect(itemText(entry('10000123', 2))).toBe('\n+  1 Other Item');
+    expect(itemText(entry('10000000', 1))).toBe('N0');
+  });
+});
+
+describe('the details totals and offers', () => {
+  const pending = '"order_status":"Pending","order_cancel":"Y"';
+
+  test('totals leave out cancelled lines: PV and MRP by whole parts, the selling price rounded half away', () => {
+    const t = orderTotals(
+      order([
+        `"item_amt":99.5,"total_bv":12.9,"mrp":99.99,"quantity":2,${pending}`,
+        `"item_amt":500.0,"total_bv":40.0,"mrp":600.0,"quantity":1,"order_status":"Cancelled"`,
+      ]),
+    );
+    expect(t).toMatchObject({ totalSellingPrice: 100, totalPv: 12, totalMrp: 198, shippingAmount: 40, isOutForDelivery: false });
+    expect(payableAmount(t)).toBe(140);
+  });
+
+  test('the shipping charge counts with its fraction in the amount shown and charged', () => {
+    expect(payableAmount(orderTotals(order([`"item_amt":8.0,"mrp":10.0,"quantity":1,${pending}`], '"shipping_amount":1.5')))).toBe(10);
+  });
+
+  test.each([
+    ['no transaction id, a line to come', [pending], '', true],
+    ['every line cancelled', ['"order_status":"Cancelled"'], '', false],
+    ['a line delivered', ['"order_status":"Delivered"', pending], '', false],
+    ['paid online', [pending], ',"txnid":"order_1"', false],
+  ])('pay-now: %s', (_name, lines, txn, offered) => {
+    expect(offersPayNow(order(lines, '"shipping_amount":0.0' + txn))).toBe(offered);
+  });
+
+  test.each([
+    [['"order_cancel":"N"', '"order_cancel":"N"'], false],
+    [['"order_cancel":"N"', '"order_cancel":"Y"'], true],
+    [['"order_cancel":"N"', '"name":"no flag"'], true],
+  ])('cancel for %j: %p', (lines, offered) => expect(offersCancel(order(lines))).toBe(offered));
+
+  test.each([
+    [250, '250'],
+    [250.5, '250.5'],
+    [null, '0'],
+  ])('price %p prints %s', (n, text) => expect(priceText(n)).toBe(text));
+});
+
+describe('the status tracker', () => {
+  const labels = (status: string | null) => trackerLook(status).labels;
+  test.each([
+    ['Pending', [['Order Placed', '#4CAF50'], ['Shipped', '#0000009C'], ['Delivered', '#0000009C']]],
+    ['Packed', [['Order Packed', '#4CAF50'], ['Shipped', '#0000009C'], ['Delivered', '#0000009C']]],
+    ['Out for Delivery', [['Order Confirmed', '#4CAF50'], ['Out for Delivery', '#4CAF50'], ['Delivered', '#0000009C']]],
+    ['Delivered', [['Order Placed', '#4CAF50'], ['Out for Delivery', '#4CAF50'], ['Delivered', '#4CAF50']]],
+    ['Cancelled', [['Order Placed', '#F44336'], ['Cancelled', '#F44336'], ['', '#F44336']]],
+    ['Shipped?', [['Order Placed', '#0000009C'], ['Shipped', '#0000009C'], ['Delivered', '#0000009C']]],
+    [null, [['Order Placed', '#0000009C'], ['Shipped', '#0000009C'], ['Delivered', '#0000009C']]],
+  ])('%p', (status, expected) => expect(labels(status)).toEqual(expected));
+
+  test('a cancelled line has no second line and a white last marker; a delivered one is green throughout', () => {
+    expect(trackerLook('Cancelled')).toMatchObject({ line2: null, marker3: ['#FFFFFF', '#FFFFFF'] });
+    expect(trackerLook('Delivered')).toMatchObject({ marker1: '#4CAF50', line1: '#4CAF50', line2: '#4CAF50', marker3: ['#4CAF50', '#4CAF50'] });
+  });
+});
+
+test.each([
+  [0.5, 'Very Poor', '#B71C1C'],
+  [1, 'Poor', '#EF5350'],
+  [2.5, ' Above Average ', '#90CAF9'],
+  [3, ' Ok ', '#42A5F5'],
+  [5, ' Outstanding ', '#4CAF50'],
+  [0, ' Not Rated ', '#9E9E9E'],
+  [2.25, ' Not Rated ', '#9E9E9E'],
+])('the rating %p reads %p', (value, word, colour) => expect(ratingText(value)).toEqual({ word, colour }));
+
+describe('the selections', () => {
+  test('a cancellation tick belongs to its line: clearing one line of a product keeps the other', () => {
+    expect(toggled(toggled(toggled([], 0, true), 1, true), 0, false)).toEqual([1]);
+    expect(toggled([0, 1], 0, true)).toEqual([1, 0]);
+  });
+
+  test('a return: a tick needs a reason; what "Submit" finds', () => {
+    const lines = order([`"returns":"Y","quantity":3,"productid":7`, `"returns":"Y","quantity":2,"productid":7`]);
+    let c = initialChoices([
+      { at: 0, line: lines.lines[0] },
+      { at: 1, line: lines.lines[1] },
+    ]);
+    expect(c.lines[0].qty).toBe(3);
+    expect(submitCheck(c)).toBe('noProduct');
+    expect(tick(c, 0, true)).toBe(c);
+    c = tick(chooseReason(c, 0, { reason: 'Damaged', reason_id: 1 }), 0, true);
+    expect(submitCheck(c)).toBe('ready');
+    c = chooseReason(c, 1, { reason: 'Expired', reason_id: 3 });
+    expect(submitCheck(c)).toBe('noReason');
+    c = chooseQty(tick(c, 1, true), 0, 1);
+    expect([c.ticked, c.lines[0].qty, c.lines[1].reasonId]).toEqual([[0, 1], 1, 3]);
+    expect(tick(c, 0, false).lines[0]).toEqual({ qty: 1, reasonId: null, reasonText: 'Damaged' });
+  });
+});

@@ -1,0 +1,209 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { cartState } from '../../server/data/cart';
+import { paymentSignature } from '../../server/handlers/cart';
+import { settings } from '../main/config';
+import { navigationRef } from '../main/navigation';
+import { fakeGateway } from '../main/platform/testing/payment';
+import { CapturedPaymentStore } from '../main/services/capturedPayments';
+import { getPref } from '../main/services/preferences';
+import { capturedBy, cardOf, gatewayAnswers, memory, openAppAs, openOrder, press, routeNames, sent, settle, withOrdersServer } from './testing/ordersHarness';
+
+const local = withOrdersServer();
+
+const kept = async () => JSON.parse((await getPref('capturedPayments')) ?? '[]') as { logId: string; kind: string; gateway: object | null }[];
+const order = () => memory(local).orders['DIST:71234'].find((o) => o.order_no === 70101)!;
+const logIds = () => [...cartState(local.server.state).paymentLogs.keys()];
+
+async function payNow() {
+  await openAppAs('DIST');
+  await openOrder(70101);
+  await press('order.payNow');
+}
+
+test('pay-now: the log, the gateway in whole paise with the log id, then the update with the gateway reply; the order shows paid', async () => {
+  await payNow();
+  expect(sent(local, 'InitiatePaymentLog')).toEqual([{ key: 'RAZORPAY', amount: '3140.0', productinfo: 'Protein Powder', order_no: '70101' }]);
+  const [logId] = logIds();
+  expect(fakeGateway.openings.map((o) => o.options)).toEqual([
+    {
+      key: settings().razorpayKeyId,
+      amount: 314000,
+      name: 'ZUV',
+      order_id: logId,
+      description: 'Protein Powder',
+      timeout: 300,
+      prefill: { contact: '9812345670', email: 'asha.verma@example.com' },
+    },
+  ]);
+  // Kept before the gateway answers.
+  expect((await kept()).map((p) => [p.logId, p.kind, p.gateway])).toEqual([[logId, 'payNow', null]]);
+  await gatewayAnswers(capturedBy(local, 'pay_N1'));
+
+  const [update] = sent(local, 'UpdateOrderPaymentMethod');
+  expect(Object.keys(update)).toHaveLength(31);
+  expect(update).toMatchObject({
+    ManageAction: '',
+    srno: null,
+    order_to: 'DIST',
+    order_no: 70101,
+    cust_id: 0,
+    distno: 71234,
+    shipping_pincode: 400058,
+    shipping_mobile1: '9812345670',
+    shipping_mobile2: '0',
+    shipping_amount: 40,
+    net_amt: 3100,
+    puc_code: null,
+    payment_gateway: 'Y',
+    exclusive: false,
+  });
+  const lines = update.cartdeatils as Record<string, unknown>[];
+  expect(lines.map((l) => Object.keys(l).length)).toEqual([50, 50, 50]);
+  // A decimal offer price gives its whole part, as the other amounts do.
+  expect(lines[0]).toMatchObject({
+    productid: 1005,
+    saleprice: 1000,
+    offer_price: 950,
+    bv: 40,
+    SapCode: 510050,
+    qty: 1,
+    product_name: 'Protein Powder',
+    check: false,
+    urls: null,
+  });
+  expect(lines[2]).toMatchObject({ productid: 1003, qty: 2, offer_price: 0 });
+  const payu = update.payu_response as Record<string, string>;
+  expect(Object.keys(payu).slice(0, 6)).toEqual(['mihpayid', 'mode', 'status', 'unmappedstatus', 'key', 'txnid']);
+  expect(payu).toMatchObject({
+    mihpayid: 'pay_N1',
+    status: 'captured',
+    key: 'RAZORPAY',
+    txnid: logId,
+    net_amount_debit: '3140',
+    firstname: 'Asha Verma',
+    hash: paymentSignature(logId, 'pay_N1'),
+  });
+  expect(Object.values(payu).filter((v) => v === '')).toHaveLength(45);
+
+  expect(await screen.findByText('Order details updated successfully!')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('alert.close'));
+  await settle();
+  expect(screen.getByText('Payment Mode : Online')).toBeTruthy();
+  expect(screen.queryByTestId('order.payNowCard')).toBeNull();
+  expect(order().txnid).toBe(logId);
+  expect(await kept()).toEqual([]);
+});
+
+test('cancelled lines are left out, and the first line left names the payment', async () => {
+  order().items[0].order_status = 'Cancelled';
+  order().items[1].order_status = 'Cancelled';
+  await payNow();
+  expect(sent(local, 'InitiatePaymentLog')).toEqual([expect.objectContaining({ amount: '240.0', productinfo: 'Herbal Toothpaste' })]);
+  expect(fakeGateway.openings[0].options).toMatchObject({ amount: 24000, description: 'Herbal Toothpaste' });
+  await gatewayAnswers(capturedBy(local));
+  expect((sent(local, 'UpdateOrderPaymentMethod')[0].cartdeatils as unknown[]).length).toBe(1);
+});
+
+test('taps while the payment runs start nothing more: one log, one gateway', async () => {
+  await payNow();
+  expect(screen.queryByTestId('order.payNow')).toBeNull();
+  expect([sent(local, 'InitiatePaymentLog').length, fakeGateway.openings.length]).toEqual([1, 1]);
+});
+
+test('a closed or failed checkout shows its message, tells the server nothing and offers "Pay Now" again', async () => {
+  await payNow();
+  await gatewayAnswers(() => ({ kind: 'error', code: 0, message: 'Payment cancelled by user' }));
+  expect(screen.getByText('Payment cancelled by user')).toBeTruthy();
+  expect(sent(local, 'UpdateOrderPaymentMethod')).toEqual([]);
+  expect(await kept()).toEqual([]);
+  expect(screen.getByTestId('order.payNow')).toBeTruthy();
+});
+
+describe('a captured payment whose update fails is kept, never paid again, and sent until the server answers', () => {
+  test('the update fails: "Payment received"; the page offers "Retry", not "Pay Now"; "Retry" records it', async () => {
+    memory(local).updateFailures = 1;
+    await payNow();
+    await gatewayAnswers(capturedBy(local, 'pay_F1'));
+    expect(await screen.findByText(/^Your payment pay_F1 was received/)).toBeTruthy();
+    expect(order().txnid).toBeNull();
+    await press('paymentPending.close');
+    expect(screen.queryByTestId('order.payNowCard')).toBeNull();
+    expect(screen.getByText(/^Your payment pay_F1 was received and is being confirmed/)).toBeTruthy();
+    await press('order.paymentPending.retry');
+    expect(await screen.findByText('Order details updated successfully!')).toBeTruthy();
+    expect(sent(local, 'UpdateOrderPaymentMethod')).toHaveLength(2);
+    expect([sent(local, 'InitiatePaymentLog').length, fakeGateway.openings.length]).toEqual([1, 1]);
+    expect(order().txnid).toBe(logIds()[0]);
+    expect(await kept()).toEqual([]);
+  });
+
+  test('the order opened again while its payment is kept offers "Retry", not "Pay Now"', async () => {
+    memory(local).updateFailures = 1;
+    await payNow();
+    await gatewayAnswers(capturedBy(local, 'pay_O1'));
+    await press('paymentPending.close');
+    await press('appbar.back');
+    await act(async () => void fireEvent.press(within(cardOf(70101)).getByTestId('orders.card.view')));
+    await settle();
+    expect(screen.getByText(/^Your payment pay_O1 was received and is being confirmed/)).toBeTruthy();
+    expect(screen.queryByTestId('order.payNowCard')).toBeNull();
+    await press('order.paymentPending.retry');
+    expect(await screen.findByText('Order details updated successfully!')).toBeTruthy();
+    expect([sent(local, 'InitiatePaymentLog').length, fakeGateway.openings.length]).toEqual([1, 1]);
+  });
+
+  test('the reply is cut off after the server recorded it: "Retry" in the dialog is answered as the first was', async () => {
+    memory(local).updateRepliesLost = 1;
+    await payNow();
+    await gatewayAnswers(capturedBy(local, 'pay_L1'));
+    await screen.findByTestId('paymentPending');
+    await press('paymentPending.retry');
+    expect(await screen.findByText('Order details updated successfully!')).toBeTruthy();
+    expect(sent(local, 'UpdateOrderPaymentMethod')).toHaveLength(2);
+    expect(await kept()).toEqual([]);
+  });
+
+  test('the next start sends it again and says so; the order is paid once', async () => {
+    memory(local).updateFailures = 1;
+    await payNow();
+    await gatewayAnswers(capturedBy(local, 'pay_R1'));
+    await press('paymentPending.close');
+    expect(await kept()).toHaveLength(1);
+    await act(() => new CapturedPaymentStore().resendAtStart());
+    expect(await screen.findByText('Order details updated successfully!')).toBeTruthy();
+    expect(order().txnid).toBe(logIds()[0]);
+    expect(await kept()).toEqual([]);
+    await act(() => new CapturedPaymentStore().resendAtStart());
+    expect(sent(local, 'UpdateOrderPaymentMethod')).toHaveLength(2);
+  });
+
+  test('the details page closed while the gateway was open: the payment is still recorded', async () => {
+    await payNow();
+    act(() => navigationRef.dispatch(StackActions.pop()));
+    await waitFor(() => expect(routeNames().at(-1)).toBe('MyOrdersHistory'));
+    await gatewayAnswers(capturedBy(local, 'pay_C1'));
+    expect(await screen.findByText('Order details updated successfully!')).toBeTruthy();
+    expect(order().txnid).toBe(logIds()[0]);
+  });
+
+  test('an update the server refuses ends the payment with its id and the helpline', async () => {
+    await payNow();
+    // Paid elsewhere meanwhile: the server refuses this payment for the order.
+    order().txnid = 'order_other';
+    await gatewayAnswers(capturedBy(local, 'pay_X1'));
+    expect(await screen.findByText(/^Order detail update failed!\s+Payment id: pay_X1\. Call the helpline/)).toBeTruthy();
+    expect(await kept()).toEqual([]);
+  });
+});
+
+test('a payment log the server fails shows "API Error" with the status; nothing is kept or opened', async () => {
+  await openAppAs('DIST');
+  await openOrder(70101);
+  local.server.state.switches.status500 = ['InitiatePaymentLog'];
+  await press('order.payNow');
+  expect(screen.getByText('API Error')).toBeTruthy();
+  expect(screen.getByText('Status: 500')).toBeTruthy();
+  expect([fakeGateway.openings.length, (await kept()).length]).toEqual([0, 0]);
+});
