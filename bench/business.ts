@@ -1,0 +1,51 @@
+// Times the group tree on a downline of 10,000 members: reading the child list
+// reply (Base64, AES, UTF-8, kind-keeping parse, member records) and building
+// the child rows, beside node:crypto + JSON.parse of the same bytes; then one
+// move down, which reads that member's reply and its own children's and
+// touches nothing else of the tree.
+import { childRows, memberCard } from '../src/business/groupView';
+import { GroupMember, GroupModel } from '../src/business/model/group';
+import { real } from '../server/json';
+import { envelope } from '../server/protocol';
+import { printLine, printReading, timeReading } from './replyPipeline';
+
+const MEMBERS = 10_000;
+const CHILDREN_OF_ONE = 40;
+const RUNS = 15;
+
+const node = (i: number, sponsor: number) => ({
+  distno: real(100000 + i),
+  sponsor: real(sponsor),
+  distname: `Member ${i}`,
+  status: i % 7 === 0 ? 'Pending' : 'Approved',
+  childnodecount: i % 13,
+  net_amt: real(1000 + (i % 977) + 0.25),
+  prod_bus: real((i % 311) + 0.5),
+});
+
+/** A reply as the server writes it: the members in the plain part and in the payload. */
+const replyOf = (members: unknown[]) => Buffer.from(envelope(members, members), 'utf8');
+
+/** As the app reads the reply: the envelope's plain list for its kinds, then the payload's members into rows. */
+const readChildren = (payload: unknown, body: Record<string, unknown>) => {
+  GroupModel.read(body);
+  return childRows(GroupMember.readList(payload, 'children'));
+};
+
+export function runBusinessBench(): void {
+  const body = replyOf(Array.from({ length: MEMBERS }, (_, i) => node(i, 71234)));
+  const reading = timeReading(body, RUNS, readChildren);
+  console.log(`Group tree, a downline of ${MEMBERS.toLocaleString('en')} members (${Math.round(body.length / 1024)} KB reply), best of ${RUNS} (aim: 3x):`);
+  printReading(reading);
+  console.log(`  (${reading.read.length} child rows built)`);
+
+  // Moving down to one member: its own reply, then the list of its children.
+  const member = timeReading(replyOf([node(5, 71234)]), RUNS, (payload, env) => {
+    GroupModel.read(env);
+    return memberCard(GroupMember.readList(payload, 'member')[0]);
+  });
+  const children = timeReading(replyOf(Array.from({ length: CHILDREN_OF_ONE }, (_, i) => node(MEMBERS + i, 100005))), RUNS, readChildren);
+  printLine(`move down, ${CHILDREN_OF_ONE} children (aim: < 16 ms)`, member.total.best + children.total.best);
+}
+
+if (require.main === module) runBusinessBench();

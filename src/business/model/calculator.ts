@@ -1,0 +1,26 @@
+// The calculator's product look-up hits and its lines.
+import { isLosslessNumber } from 'lossless-json';
+
+import { type JsonObject, text } from '../../main/json/strict';
+
+/** A hit: its name, and its price and purchase volume when they are numbers (other keys are not read). */
+export interface CalculatorHit {
+  name: string | null;
+  saleprice: number | null;
+  bv: number | null;
+}
+
+const numberOrNone = (v: unknown) => (isLosslessNumber(v) ? Number(v.value) : null);
+
+export const readHit = (o: JsonObject): CalculatorHit => ({ name: text(o, 'name'), saleprice: numberOrNone(o.saleprice), bv: numberOrNone(o.bv) });
+
+/** One line of the list. */
+export interface CalculatorItem {
+  /** stable across edits and removals of other lines */
+  key: string;
+  name: string;
+  qty: number;
+  dsCount: number;
+  bv: number;
+  saleprice: number;
+}
