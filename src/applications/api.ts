@@ -1,0 +1,105 @@
+// The endpoints of the new applications and the registered buyers, over the
+// one request recipe. The shared look-ups and checks are the core's
+// (apis/applicationLookups, apis/fieldChecks, apis/referenceLists).
+import { isCustEmailIdAlreadyExists, isCustMobileNoAlreadyExists } from '../main/apis/customerChecks';
+import type { CallSpec } from '../main/apis/request';
+import { asObject } from '../main/json/strict';
+import { ResponseRelation, RelationResponse } from '../main/model/application/lookups';
+import type { RegistrationFormModel } from '../main/model/application/registrationForm';
+import { CheckResponseModel, ResponseCheck, ResponseCheckNewDs } from '../main/model/checks';
+import { StateResponse } from '../main/model/referenceLists';
+import { UserModels } from '../main/model/userModels';
+import type { SessionCredentials } from '../main/services/session';
+import { AadhaarStateRow } from './model/aadharState';
+import { NewDsFormResponse } from './model/newApplication';
+import { BuyerFamilyMember, RegBuyerCheck, RegBuyerResponseModel, RegisteredBuyer } from './model/registeredBuyer';
+
+const checkReply = (payload: unknown, body: Record<string, unknown>) => {
+  CheckResponseModel.fromJson(body);
+  return ResponseCheck.fromJson(asObject(payload, 'check reply'));
+};
+
+export const applicationsApi = {
+  /** The states whose applicants give no Aadhaar numbers; its plain part is tested for maintenance. */
+  stateListAadhaar: (): CallSpec<AadhaarStateRow[]> => ({
+    endpoint: 'GetStateListAadhaar',
+    method: 'GET',
+    header: 'session',
+    maintenance: 'plain',
+    read: (payload, { body }) => {
+      StateResponse.fromJson(body);
+      return AadhaarStateRow.readList(payload, 'Aadhaar states');
+    },
+  }),
+
+  /** The code for the applicant's mobile: the reply's "check" and "Message". */
+  sendOtpRegMobile: (aadhaar: number, mobile: string): CallSpec<ResponseCheckNewDs> => ({
+    endpoint: 'SendOTPRegMobile',
+    method: 'POST',
+    header: 'session',
+    record: UserModels.withZeros({ aadhar_no: aadhaar, mobileno: mobile, email: '', panno: '' }).toJson(),
+    maintenance: 'none',
+    read: (payload, { body }) => {
+      NewDsFormResponse.fromJson(body);
+      return ResponseCheckNewDs.fromJson(asObject(payload, 'code reply'));
+    },
+  }),
+
+  submitRegistrationForm: (record: RegistrationFormModel): CallSpec<ResponseCheck> => ({
+    endpoint: 'SubmitRegistrationForm',
+    method: 'POST',
+    header: 'session',
+    record: record.toJson(),
+    maintenance: 'none',
+    read: (payload, { body }) => checkReply(payload, body),
+  }),
+
+  /** The relations of a buyer's family members. */
+  relationList: (): CallSpec<ResponseRelation[]> => ({
+    endpoint: 'GetRelationList',
+    method: 'GET',
+    header: 'session',
+    maintenance: 'none',
+    read: (payload, { body }) => {
+      RelationResponse.fromJson(body);
+      return ResponseRelation.listFromJson(payload, 'relations');
+    },
+  }),
+
+  buyerMobileCheck: (mobile: string): CallSpec<ResponseCheck> =>
+    isCustMobileNoAlreadyExists('session', UserModels.withZeros({ mobileno: mobile, email: '', panno: '' }).toJson(), checkReply),
+
+  buyerEmailCheck: (email: string): CallSpec<ResponseCheck> =>
+    isCustEmailIdAlreadyExists('session', UserModels.withZeros({ email }).toJson(), checkReply),
+
+  /** `build`: the record from the stored session (it carries the seller's id and password). */
+  submitRegisterBuyer: (build: (credentials: SessionCredentials) => unknown): CallSpec<RegBuyerCheck> => ({
+    endpoint: 'SubmitRegisterBuyer',
+    method: 'POST',
+    header: 'session',
+    recordFrom: build,
+    maintenance: 'none',
+    read: (payload, { body }) => {
+      RegBuyerResponseModel.fromJson(body);
+      return RegBuyerCheck.fromJson(asObject(payload, 'registration reply'));
+    },
+  }),
+
+  registeredBuyerList: (distno: number): CallSpec<RegisteredBuyer[]> => ({
+    endpoint: 'GetRegisteredBuyerList',
+    method: 'POST',
+    header: 'session',
+    record: UserModels.withZeros({ distno, mobileno: '0' }).toJson(),
+    maintenance: 'plain',
+    read: (payload) => RegisteredBuyer.listFromJson(payload, 'buyers'),
+  }),
+
+  registeredBuyerFamilyDetail: (custId: number): CallSpec<BuyerFamilyMember[]> => ({
+    endpoint: 'GetRegisteredBuyerFamilyDetail',
+    method: 'POST',
+    header: 'session',
+    record: UserModels.withZeros({ cust_id: custId, mobileno: '0' }).toJson(),
+    maintenance: 'plain',
+    read: (payload) => BuyerFamilyMember.listFromJson(payload, 'family members'),
+  }),
+};

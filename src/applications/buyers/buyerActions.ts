@@ -1,0 +1,192 @@
+// What the registered-buyer form's fields do: the live checks on gaining and
+// losing the focus (each reply applied only while its field still holds the
+// checked text), the state and district choice, and the family members.
+import { createRef } from 'react';
+import { Keyboard, type TextInput } from 'react-native';
+
+import { checkApplicantDob } from '../../main/apis/fieldChecks';
+import { getDistrictList } from '../../main/apis/referenceLists';
+import type { ResponseRelation } from '../../main/model/application/lookups';
+import type { ResponseCheck } from '../../main/model/checks';
+import type { LoaderSpec, ScreenSession } from '../../main/services/useScreenSession';
+import { ZuvWidgets } from '../../main/widgets/zuvWidgets';
+import { applicationsApi } from '../api';
+import { lastNamed } from '../newApplication/form';
+import { type BuyerForm, type BuyerValues, memberFailure, memberOf } from './buyerForm';
+
+const MESSAGE = 'Message';
+const SERVER_MESSAGE = 'Message !';
+const NOT_VALID = 'Mobile Number Not Valid.';
+const IN_USE = 'Already in use as Buyer Mobile Number.';
+
+
+type TextKey = { [K in keyof BuyerValues]: BuyerValues[K] extends string ? K : never }[keyof BuyerValues];
+
+export function buyerActions(form: BuyerForm) {
+  // The screen's session once it has started; its loads are dropped after the page closed.
+  let session: ScreenSession | null = null;
+  const load = <T>(spec: LoaderSpec<T>): Promise<T | null> => session?.load(spec) ?? Promise.resolve(null);
+  // The member's alternate number: its first rule takes the focus away.
+  const memberAltInput = createRef<TextInput>();
+  const alert = ZuvWidgets.showAlertMessage;
+  const empty = (key: TextKey) => form.set(key, '');
+  let districtsAsked = 0;
+  let altBlurredByRule = false;
+
+  /** The server's verdict on a number or address: its alert when refused; true when the field is to be emptied. */
+  function refused(r: ResponseCheck): boolean {
+    if (r.Exists === false && r.Message !== null) alert(SERVER_MESSAGE, r.Message);
+    return r.Message !== null;
+  }
+
+  async function checkMobile(key: 'mobile' | 'memberMobile', mobile: string) {
+    const r = await load(applicationsApi.buyerMobileCheck(mobile));
+    if (r && form.get(key) === mobile && refused(r)) empty(key);
+  }
+
+  async function checkEmail(key: 'email' | 'memberEmail', email: string) {
+    const r = await load(applicationsApi.buyerEmailCheck(email));
+    if (!r || form.get(key) !== email || r.Exists !== false || r.Message === null) return;
+    alert(SERVER_MESSAGE, r.Message);
+    empty(key);
+  }
+
+  return {
+    memberAltInput,
+
+    started(s: ScreenSession) {
+      session = s;
+    },
+
+    async dobFocus() {
+      const dob = form.get('dob');
+      if (dob === '') return;
+      const r = await load(checkApplicantDob(dob));
+      if (!r || form.get('dob') !== dob || r.Exists !== false || r.Message === null) return;
+      alert(SERVER_MESSAGE, r.Message);
+      empty('dob');
+    },
+
+    async mobileFocus() {
+      const mobile = form.get('mobile');
+      if (mobile === '') return;
+      if (mobile.length !== 10) {
+        alert(MESSAGE, NOT_VALID);
+        return empty('mobile');
+      }
+      await checkMobile('mobile', mobile);
+    },
+
+    altMobileFocus() {
+      const { mobile, altMobile } = form.snapshot();
+      if (mobile === '') {
+        alert(MESSAGE, 'Enter mobile number first');
+        return empty('altMobile');
+      }
+      if (altMobile === '') return;
+      if (altMobile.length !== 10) {
+        alert(MESSAGE, NOT_VALID);
+        return empty('altMobile');
+      }
+      if (altMobile === mobile) {
+        alert(SERVER_MESSAGE, 'Same Mobile Number Not allowed');
+        alert(SERVER_MESSAGE, IN_USE);
+        empty('altMobile');
+      }
+    },
+
+    emailFocus() {
+      const email = form.get('email');
+      if (email !== '') void checkEmail('email', email);
+    },
+
+    async chooseState(index: number) {
+      const name = form.get('states')[index]?.state_name ?? '';
+      const code = lastNamed(form.get('states'), name, (s) => s.state_name)?.state_code ?? 0;
+      // The district of another state does not go with this one.
+      form.update({ stateName: name, stateCode: code, districtName: '', districts: [] });
+      const mine = ++districtsAsked;
+      const rows = await load(getDistrictList(code));
+      if (rows && mine === districtsAsked) form.set('districts', rows);
+    },
+
+    chooseDistrict(index: number) {
+      form.set('districtName', form.get('districts')[index]?.district_name ?? '');
+    },
+
+    async memberMobileFocus() {
+      const { memberMobile, mobile } = form.snapshot();
+      if (memberMobile === '') return;
+      if (memberMobile.length !== 10) {
+        alert(MESSAGE, NOT_VALID);
+        return empty('memberMobile');
+      }
+      if (memberMobile === mobile) {
+        alert(SERVER_MESSAGE, IN_USE);
+        return empty('memberMobile');
+      }
+      await checkMobile('memberMobile', memberMobile);
+    },
+
+    memberAltFocus() {
+      if (altBlurredByRule) {
+        altBlurredByRule = false;
+        return;
+      }
+      const { memberMobile, memberAltMobile: alt, mobile, altMobile } = form.snapshot();
+      if (memberMobile === '') {
+        alert(MESSAGE, "Enter member's mobile number first");
+        // The blur this causes must not show the alert again.
+        altBlurredByRule = memberAltInput.current?.isFocused() === true;
+        Keyboard.dismiss();
+        return empty('memberAltMobile');
+      }
+      if (alt === '') return;
+      if (alt.length !== 10) {
+        alert(MESSAGE, NOT_VALID);
+        return empty('memberAltMobile');
+      }
+      if (alt === memberMobile) {
+        alert(SERVER_MESSAGE, 'Same Mobile Number Not allowed');
+        return empty('memberAltMobile');
+      }
+      if (altMobile !== '' && (alt === mobile || alt === altMobile)) {
+        alert(SERVER_MESSAGE, IN_USE);
+        empty('memberAltMobile');
+      }
+    },
+
+    /** The member's own address is checked (the buyer's has its own field). */
+    memberEmailFocus() {
+      const { memberEmail, email } = form.snapshot();
+      if (memberEmail === '') return;
+      if (memberEmail === email) return alert(MESSAGE, 'Can not provide same email address');
+      void checkEmail('memberEmail', memberEmail);
+    },
+
+    chooseRelation(relation: ResponseRelation) {
+      const name = relation.relation ?? '';
+      form.update({ memberRelation: name, relid: lastNamed(form.get('relations'), name, (r) => r.relation)?.relid ?? 0 });
+    },
+
+    /** A refused member is not added; the members already listed stay. */
+    addMember() {
+      const v = form.snapshot();
+      const failure = memberFailure(v);
+      if (failure !== null) return alert(MESSAGE, failure);
+      if (v.memberGender === '') alert(MESSAGE, 'Please Select Gender');
+      const key = (v.members.at(-1)?.key ?? 0) + 1;
+      form.update({ members: [...v.members, { key, detail: memberOf(v) }], membersShown: true });
+    },
+
+    /** Removes that one member, whatever the others are called. */
+    deleteMember(key: number) {
+      form.set(
+        'members',
+        form.get('members').filter((m) => m.key !== key),
+      );
+    },
+  };
+}
+
+export type BuyerActions = ReturnType<typeof buyerActions>;

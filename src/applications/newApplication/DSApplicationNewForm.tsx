@@ -1,0 +1,112 @@
+// The e-KYC application of a new direct seller: the lists it offers load when
+// it opens; "Continue" checks the form, asks the server to send the applicant
+// a one-time code and, with the code, opens the confirmation screen over the
+// form, which keeps every value meanwhile.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { getAddressProofList, getCurrentDateMDY, getHintQuestionList, getIdProofList, getOccupationList } from '../../main/apis/applicationLookups';
+import { getBankList, getDistrictList, getStateList } from '../../main/apis/referenceLists';
+import { push } from '../../main/navigation';
+import type { RootStackParamList } from '../../main/routes';
+import { useImageSession } from '../../main/services/imagePipeline';
+import { useAction } from '../../main/services/useAction';
+import { type ScreenSession, useScreenSession } from '../../main/services/useScreenSession';
+import { ZuvAppBar } from '../../main/widgets/display';
+import { colors } from '../../main/widgets/theme';
+import { ZuvWidgets } from '../../main/widgets/zuvWidgets';
+import { applicationsApi } from '../api';
+import { into, showListFailures, startUpList, wait } from '../startUp';
+import { applicationActions } from './actions';
+import { type ApplicationForm, type ApplicationValues, newApplicationForm } from './form';
+import { pendingApplications } from './handoff';
+import { BankSection, ContinueBar, DeclarationSection, NomineeSection, SecuritySection } from './LowerSections';
+import { applicationRecord, codeRequestAadhaar, RecordError } from './record';
+import { CommunicationSection, PersonalSection } from './UpperSections';
+import { firstFailure } from './validation';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'DSApplicationNewForm'>;
+
+// The confirmation screen opens this long after the code was sent.
+export const OTP_SCREEN_DELAY_MS = 2000;
+
+/** The start-up lists, each into its place as it comes. */
+async function loadLists(s: ScreenSession, form: ApplicationForm, stateCode: number): Promise<void> {
+  const failures: string[] = [];
+  const fill = <K extends keyof ApplicationValues>(key: K) => into(form, s, key);
+  await Promise.all([
+    startUpList(getDistrictList(stateCode), failures).then(fill('districts')),
+    startUpList(getBankList(), failures).then(fill('banks')),
+    startUpList(getStateList(), failures).then(fill('branchStates')),
+    startUpList(getIdProofList(), failures).then(fill('idProofs')),
+    startUpList(getAddressProofList(), failures).then(fill('addressProofs')),
+    startUpList(getHintQuestionList(), failures).then(fill('hintQuestions')),
+    startUpList(getCurrentDateMDY(), failures).then((d) => fill('joinDate')(d ? d.Joindate : null)),
+    // A failed occupation list is not reported to the server.
+    startUpList(getOccupationList(), failures, false).then(fill('occupations')),
+  ]);
+  if (s.isOpen()) showListFailures(failures);
+}
+
+export function DSApplicationNewForm({ route }: Props) {
+  const { choice } = route.params;
+  const images = useImageSession();
+  const [form] = useState(() => newApplicationForm(choice));
+  const [actions] = useState(() => applicationActions({ form, images }));
+  const run = useAction();
+
+  useScreenSession(async (s) => {
+    actions.started(s);
+    await loadLists(s, form, choice.state_code ?? 0);
+  });
+
+  const [onContinue] = useState(() => () =>
+    run(async (a) => {
+      const v = form.snapshot();
+      const failure = firstFailure(v, choice.isAadhar === true);
+      if (failure !== null) return ZuvWidgets.showAlertMessage('Message', failure);
+      let record;
+      let aadhaar;
+      try {
+        record = applicationRecord(v, choice);
+        aadhaar = codeRequestAadhaar(v, choice);
+      } catch (e) {
+        if (e instanceof RecordError) return ZuvWidgets.showAlertMessage('Message', e.message);
+        throw e;
+      }
+      a.showLoader('Loading Please wait...');
+      // Each request stands alone: a code kept from an earlier one is never used.
+      const r = await a.call(applicationsApi.sendOtpRegMobile(aadhaar, v.mobile), { alert: false, report: true });
+      const code = r.ok ? r.data.check : null;
+      if (!r.ok || !code || r.data.Message === null) {
+        a.closeLoader();
+        return ZuvWidgets.showAlertMessage('Message', 'Try again!');
+      }
+      await wait(OTP_SCREEN_DELAY_MS);
+      if (!a.isOpen()) return;
+      a.closeLoader();
+      push('DSApplicationNewOtp', { application: pendingApplications.put({ code, record }) });
+    }),
+  );
+
+  return (
+    <View style={styles.page} testID="application.page">
+      <ZuvAppBar />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="application.scroll">
+        <PersonalSection form={form} actions={actions} choice={choice} />
+        <CommunicationSection form={form} actions={actions} choice={choice} />
+        <NomineeSection form={form} actions={actions} choice={choice} />
+        <BankSection form={form} actions={actions} />
+        <SecuritySection form={form} actions={actions} />
+        <DeclarationSection form={form} actions={actions} />
+        <ContinueBar form={form} onContinue={onContinue} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { padding: 12, paddingBottom: 40 },
+});

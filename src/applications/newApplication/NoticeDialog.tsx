@@ -1,0 +1,40 @@
+// The registration notice shown before the form: the server's notice picture
+// under "Important"; "OK" leads on to the form. Without an address the title
+// row and the button's label stay empty, and the button still leads on.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { closeWithResult, pop, settleResult } from '../../main/navigation';
+import type { RootStackParamList } from '../../main/routes';
+import { NetworkImage } from '../../main/widgets/display';
+import { DialogBackdrop } from '../../main/widgets/keptOpen';
+import { dialogParts } from '../CongratulationsDialog';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ApplicationNotice'>;
+
+export function NoticeDialog({ route }: Props) {
+  const { resultId, imageUrl } = route.params;
+  useEffect(() => () => settleResult(resultId, false), [resultId]);
+  const titled = imageUrl !== '';
+  return (
+    <DialogBackdrop testID="notice" onOutsidePress={() => pop()}>
+      <View style={dialogParts.box} accessibilityRole="alert" testID="notice">
+        <View style={dialogParts.titleRow}>
+          {titled && <Text style={dialogParts.ticks}>✔✔</Text>}
+          {titled && <Text style={styles.title}>Important</Text>}
+        </View>
+        <View style={dialogParts.divider} />
+        <NetworkImage uri={imageUrl} placeholder="loading" contentFit="contain" style={styles.image} />
+        <Pressable onPress={() => closeWithResult(resultId, true)} style={dialogParts.ok} testID="notice.ok">
+          <Text style={dialogParts.okText}>{titled ? 'OK' : ''}</Text>
+        </Pressable>
+      </View>
+    </DialogBackdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: 'green', fontWeight: 'bold', fontSize: 18 },
+  image: { width: '100%', height: 300 },
+});
