@@ -1,0 +1,69 @@
+import type { ResponseNormalGlobalContent } from '../main/model/globalContent';
+import { correctionDays } from '../main/model/globalContent';
+import { correctionWindow, daysSince, joinMidnight, windowOf, WindowError } from './correctionWindow';
+
+const settings = (value: string | null) => ({ REGISTRATION_MAX_CORRECTION_DAY: value }) as ResponseNormalGlobalContent;
+const SETTING = '{"NameCorrectionDay":15,"MaxCorrectionDay":30}';
+
+/** "dd/MM/yyyy" of the day `days` before `now`. */
+function joinedDaysBefore(now: Date, days: number): string {
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
+  return [d.getDate(), d.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('/') + `/${d.getFullYear()}`;
+}
+
+describe('the window bounds (names up to 15 days, the rest up to 30)', () => {
+  const now = new Date(2024, 6, 20, 14, 30);
+  test.each([
+    [-3, 'editable'],
+    [0, 'editable'],
+    [15, 'editable'],
+    [16, 'locked'],
+    [30, 'locked'],
+    [31, 'blocked'],
+  ])('joined %i days ago: %s', (days, outcome) => {
+    expect(correctionWindow(joinedDaysBefore(now, days), settings(SETTING), now)).toBe(outcome);
+  });
+
+  test('joined yesterday, logging in just after midnight: one day', () => {
+    const justAfterMidnight = new Date(2024, 6, 20, 0, 5);
+    expect(daysSince(joinMidnight('19/07/2024')!, justAfterMidnight)).toBe(1);
+    expect(daysSince(joinMidnight('20/07/2024')!, new Date(2024, 6, 20, 23, 59))).toBe(0);
+  });
+
+  test('a first limit above the second: up to it the names are open, past the second the form is closed', () => {
+    expect(windowOf(20, 30, 15)).toBe('editable');
+    expect(windowOf(31, 30, 15)).toBe('blocked');
+  });
+});
+
+describe('the setting', () => {
+  test.each([
+    [SETTING, [15, 30]],
+    ['{"NameCorrectionDay": 15 ,"MaxCorrectionDay": 30 }', [15, 30]],
+    ['{"a":7,"b":9,"c":"anything"}', [7, 9]],
+    ['{"a":7,"b":9}}', [7, 9]],
+    ['15,30', null],
+    ['{"NameCorrectionDay":"15","MaxCorrectionDay":"30"}', null],
+    ['{"NameCorrectionDay":15}', null],
+    ['{"a":15x,"b":30}', null],
+    [null, null],
+  ])('%j reads as %j', (value, limits) => {
+    expect(correctionDays(settings(value))).toEqual(limits);
+  });
+});
+
+describe('the join date', () => {
+  test('is read as local midnight of day, month and year', () => {
+    expect(joinMidnight('25/12/2023')).toEqual(new Date(2023, 11, 25));
+  });
+
+  test.each(['2023-12-25', '25-12-2023', '5/1/2024', '31/02/2024', ''])('%j cannot be read', (text) => {
+    expect(joinMidnight(text)).toBeNull();
+  });
+
+  test('an unreadable setting or join date cannot tell the window, and says which without its value', () => {
+    expect(() => correctionWindow('25/12/2023', settings('15,30'))).toThrow(new WindowError('REGISTRATION_MAX_CORRECTION_DAY cannot be read'));
+    expect(() => correctionWindow('2023-12-25', settings(SETTING))).toThrow(WindowError);
+    expect(() => correctionWindow(null, settings(SETTING))).toThrow('the join date is not in the form dd/MM/yyyy');
+  });
+});

@@ -1,0 +1,81 @@
+// The correction form: the stored application in the full application form.
+// Its lists load when it opens and the stored values fill it once they are
+// in; "Continue" (with the terms ticked) checks it and sends it back.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { push } from '../../main/navigation';
+import type { RootStackParamList } from '../../main/routes';
+import { useImageSession } from '../../main/services/imagePipeline';
+import { useAction } from '../../main/services/useAction';
+import { useScreenSession } from '../../main/services/useScreenSession';
+import { ZuvAppBar } from '../../main/widgets/display';
+import { colors } from '../../main/widgets/theme';
+import { ZuvWidgets } from '../../main/widgets/zuvWidgets';
+import { correctionsApi } from '../api';
+import { type CorrectionOpening, openedCorrections } from '../handoff';
+import { correctionActions } from './actions';
+import { BankSection, CommunicationSection, ContinueBar, DeclarationSection, SecuritySection } from './LowerSections';
+import { correctionRecord, RecordError } from './record';
+import { NomineeSection, PersonalSection } from './UpperSections';
+import { firstFailure } from './validation';
+import { newCorrectionForm } from './values';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'DSAppCorrectionForm'>;
+
+const NOTHING_OPENED: CorrectionOpening = { profiles: [], declarations: [], editable: false };
+
+export function DSAppCorrectionForm({ route }: Props) {
+  const token = route.params.application;
+  const [opening] = useState(() => openedCorrections.get(token) ?? NOTHING_OPENED);
+  useEffect(() => () => openedCorrections.drop(token), [token]);
+  const images = useImageSession();
+  const [form] = useState(() => newCorrectionForm(opening.declarations));
+  const [actions] = useState(() => correctionActions({ form, images }));
+  const run = useAction();
+
+  useScreenSession((s) => actions.start(s, opening));
+
+  const [onContinue] = useState(() => () =>
+    run(async (a) => {
+      const v = form.snapshot();
+      const failure = firstFailure(v);
+      if (failure !== null) return ZuvWidgets.showAlertMessage('Message', failure);
+      let record;
+      try {
+        record = correctionRecord(v);
+      } catch (e) {
+        if (e instanceof RecordError) return ZuvWidgets.showAlertMessage('Message', e.message);
+        throw e;
+      }
+      a.showLoader('Loading Please wait...');
+      const r = await a.call(correctionsApi.updateRegistrationForm(record), { report: true });
+      if (!r.ok) return;
+      a.closeLoader();
+      // "OK" closes the dialog and the form: back to an empty login.
+      if (r.data.Check === true) push('Congratulations', { message: r.data.Message ?? '', closeCount: 2 });
+      else ZuvWidgets.showAlertMessage('Error', r.data.Message ?? 'Please try again.');
+    }),
+  );
+
+  return (
+    <View style={styles.page} testID="correction.page">
+      <ZuvAppBar />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="correction.scroll">
+        <PersonalSection form={form} actions={actions} editable={opening.editable} />
+        <NomineeSection form={form} actions={actions} editable={opening.editable} />
+        <CommunicationSection form={form} actions={actions} />
+        <BankSection form={form} actions={actions} />
+        <SecuritySection form={form} actions={actions} />
+        <DeclarationSection form={form} actions={actions} />
+        <ContinueBar form={form} onContinue={onContinue} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { padding: 12, paddingBottom: 40 },
+});
