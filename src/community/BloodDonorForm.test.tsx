@@ -1,0 +1,190 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { navigationRef } from '../main/navigation';
+import { fakeDatePicker } from '../main/platform/testing/datePicker';
+import { loggedLines } from '../main/testing/debugLog';
+import { communityState } from '../main/testing/localServer';
+import { alertText, choose, closeAlert, openFromAccountMenu, openFromDrawer, pause, type } from '../main/testing/appScreens';
+import { routeNames, signInAs, topRoute } from '../main/testing/session';
+import { communityScreenTest } from './testing/communityTesting';
+
+const { local, sent } = communityScreenTest();
+
+async function fillOpenForm(mobile = '9876500001') {
+  await choose('blood.donorType', 'Other');
+  type('blood.name', 'Ravi Kumar');
+  fireEvent.press(screen.getByTestId('blood.gender.M'));
+  type('blood.mobile', mobile);
+  fakeDatePicker.answers.push(new Date(1990, 2, 5));
+  fireEvent.press(screen.getByTestId('blood.dob.calendar'));
+  await screen.findByDisplayValue('05-Mar-1990');
+  await choose('blood.group', 'O+');
+  fireEvent.press(screen.getByTestId('blood.donated.N'));
+  type('blood.address', '4 MG Road');
+  await choose('blood.state', 'Karnataka');
+  await choose('blood.district', 'Mysuru');
+  type('blood.city', 'Mysuru');
+  type('blood.pincode', '570001');
+}
+
+async function openForm() {
+  await openFromDrawer(16);
+  await screen.findByTestId('blood.page');
+}
+
+function typeCode(code: string) {
+  [...code].forEach((digit, i) => fireEvent.changeText(screen.getByTestId(`bloodCode.box${i}`), digit));
+}
+
+describe('the open form', () => {
+  test('registers a donor with the code the server sent, then "Close" leads to a fresh dashboard', async () => {
+    await openForm();
+    expect(routeNames()).toEqual(['Dashboard', 'BloodDonationHome']);
+    await fillOpenForm();
+    fireEvent.press(screen.getByTestId('blood.continue'));
+    await screen.findByTestId('bloodCode');
+    expect(sent('SendOTP4BloodDonation')).toEqual([{ mobileno: '9876500001' }]);
+    typeCode('012345');
+    fireEvent.press(screen.getByTestId('bloodCode.submit'));
+    expect(await alertText()).toEqual(['Message !', 'Submitted Sucessfully']);
+    expect(routeNames()).not.toContain('BloodDonorCode');
+    expect(sent('Register4BloodDonation')).toEqual([
+      { distno: 0, Name: 'Ravi Kumar', dob: '05-Mar-1990', bgroup: 'O+', donated: 'N', mobileno: '9876500001', address: '4 MG Road', city: 'Mysuru', district: 'Mysuru', state: 'Karnataka', gender: 'M', type: 'Other', pincode: 570001 },
+    ]);
+    fireEvent.press(screen.getByTestId('alert.close'));
+    await waitFor(() => expect(routeNames()).toEqual(['Dashboard', 'Dashboard']));
+    // The code never reaches the debug log.
+    expect(loggedLines().join('\n')).not.toContain('012345');
+  });
+
+  test('a wrong or unfinished code is refused over the dialog, any number of times; the right one registers once', async () => {
+    await openForm();
+    await fillOpenForm();
+    fireEvent.press(screen.getByTestId('blood.continue'));
+    await screen.findByTestId('bloodCode');
+    fireEvent.press(screen.getByTestId('bloodCode.submit'));
+    expect(await alertText()).toEqual(['', 'Please enter valid otp!']);
+    await closeAlert();
+    typeCode('012340');
+    fireEvent.press(screen.getByTestId('bloodCode.submit'));
+    expect(await alertText()).toEqual(['', 'Please enter valid otp!']);
+    await closeAlert();
+    expect(topRoute()).toBe('BloodDonorCode');
+    expect(sent('Register4BloodDonation')).toEqual([]);
+    local.server.state.switches.slowMs = 200;
+    local.server.state.switches.slowScope = ['Register4BloodDonation'];
+    fireEvent.changeText(screen.getByTestId('bloodCode.box5'), '5');
+    fireEvent.press(screen.getByTestId('bloodCode.submit'));
+    fireEvent.press(screen.getByTestId('bloodCode.submit', { includeHiddenElements: true }));
+    expect((await alertText())[0]).toBe('Message !');
+    expect(sent('Register4BloodDonation')).toHaveLength(1);
+  });
+
+  test('a code asked for again replaces the old one: the old code no longer registers', async () => {
+    await openForm();
+    await fillOpenForm();
+    fireEvent.press(screen.getByTestId('blood.continue'));
+    await screen.findByTestId('bloodCode');
+    // The phone's back key closes the code dialog.
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(topRoute()).toBe('BloodDonationHome'));
+    communityState(local.server.state).nextCode = '654321';
+    fireEvent.press(screen.getByTestId('blood.continue'));
+    await screen.findByTestId('bloodCode');
+    typeCode('012345');
+    fireEvent.press(screen.getByTestId('bloodCode.submit'));
+    expect(await alertText()).toEqual(['', 'Please enter valid otp!']);
+    await closeAlert();
+    typeCode('654321');
+    fireEvent.press(screen.getByTestId('bloodCode.submit'));
+    expect((await alertText())[0]).toBe('Message !');
+  });
+
+  test('a code request that fails says why, keeps no code, and the form stays as typed', async () => {
+    await openForm();
+    await fillOpenForm();
+    local.server.state.switches.status500 = ['SendOTP4BloodDonation'];
+    fireEvent.press(screen.getByTestId('blood.continue'));
+    expect(await alertText()).toEqual(['Error', 'Internal Server Error']);
+    expect(routeNames()).not.toContain('Loader');
+    expect(routeNames()).not.toContain('BloodDonorCode');
+    await closeAlert();
+    expect(screen.getByTestId('blood.name').props.value).toBe('Ravi Kumar');
+  });
+
+  test('no code for the number: its message under "Message", and "Close" leads to a fresh dashboard without a registration', async () => {
+    await openForm();
+    await fillOpenForm('9812345670');
+    fireEvent.press(screen.getByTestId('blood.continue'));
+    expect(await alertText()).toEqual(['Message', 'This mobile number is already registered as a donor.']);
+    fireEvent.press(screen.getByTestId('alert.close'));
+    await waitFor(() => expect(routeNames()).toEqual(['Dashboard', 'Dashboard']));
+    expect(sent('Register4BloodDonation')).toEqual([]);
+  });
+
+  test('the first failing check shows, and the city waits for a district', async () => {
+    await openForm();
+    fireEvent.press(screen.getByTestId('blood.continue'));
+    expect(await alertText()).toEqual(['Message', 'Please select donor type!']);
+    await closeAlert();
+    fireEvent(screen.getByTestId('blood.city'), 'focus');
+    expect(await alertText()).toEqual(['Message', 'Check your district']);
+    expect(sent('SendOTP4BloodDonation')).toEqual([]);
+    await closeAlert();
+    // Its choosers search their lists.
+    fireEvent.press(screen.getByTestId('blood.group'));
+    fireEvent.changeText(await screen.findByTestId('blood.group.search'), 'ab');
+    expect(within(screen.getByTestId('blood.group.list')).getAllByTestId('blood.group.choice').map((c) => within(c).getByText(/.*/).props.children)).toEqual(['AB+', 'AB-']);
+  });
+});
+
+describe('the signed-in form', () => {
+  test('the account menu opens it: the session is refreshed, the profile fills the form and earlier registrations show', async () => {
+    await signInAs('DIST');
+    local.server.state.requests.length = 0;
+    await openFromAccountMenu('Blood Donor');
+    await screen.findByTestId('blood.page');
+    expect(routeNames()).toEqual(['Dashboard', 'AccountTab', 'BloodDonation']);
+    await waitFor(() => expect(screen.getByTestId('blood.name').props.value).toBe('Asha Verma'));
+    const card = await screen.findByTestId('blood.donation');
+    expect(within(card).getByText('Mumbai,Mumbai Suburban,Maharashtra')).toBeTruthy();
+    expect(within(card).getByText('9812345670')).toBeTruthy();
+    expect(sent('BloodRegistrationCheck')).toEqual([{ mobileno: '9812345670', distno: 71234 }]);
+    // The account page and this form each sign in again.
+    expect(sent('AuthoriseUserCredentials').length).toBeGreaterThanOrEqual(2);
+    expect(screen.queryByTestId('blood.donorType')).toBeNull();
+  });
+
+  test('a direct seller sends the profile\'s state and district; "Submitted Sucessfully" shows the picture, whose "OK" opens the account page over the form', async () => {
+    await signInAs('DIST');
+    await openFromAccountMenu('Blood Donor');
+    await waitFor(() => expect(screen.getByTestId('blood.name').props.value).toBe('Asha Verma'));
+    await pause(50);
+    type('blood.mobile', '9876500002');
+    fireEvent.press(screen.getByTestId('blood.gender.F'));
+    await choose('blood.group', 'B+');
+    fireEvent.press(screen.getByTestId('blood.donated.Y'));
+    fireEvent.press(screen.getByTestId('blood.continue'));
+    await screen.findByTestId('bloodCode');
+    typeCode('012345');
+    fireEvent.press(screen.getByTestId('bloodCode.submit'));
+    expect(await alertText()).toEqual(['Message !', 'Submitted Sucessfully']);
+    expect(sent('Register4BloodDonation')[0]).toMatchObject({ distno: 71234, type: 'Associate Buyer', state: 'Maharashtra', district: 'Mumbai Suburban', dob: '04/12/1985 12:00:00 AM', pincode: 400058 });
+    fireEvent.press(screen.getByTestId('alert.close'));
+    fireEvent.press(await screen.findByTestId('bloodSuccess.ok'));
+    await waitFor(() => expect(routeNames()).toEqual(['Dashboard', 'AccountTab', 'BloodDonation', 'Account']));
+  });
+
+  test('another answer leads to a fresh account page in place of the form', async () => {
+    await signInAs('DIST');
+    await openFromAccountMenu('Blood Donor');
+    await waitFor(() => expect(screen.getByTestId('blood.name').props.value).toBe('Asha Verma'));
+    fireEvent.press(screen.getByTestId('blood.gender.F'));
+    await choose('blood.group', 'B+');
+    fireEvent.press(screen.getByTestId('blood.donated.Y'));
+    fireEvent.press(screen.getByTestId('blood.continue'));
+    expect(await alertText()).toEqual(['Message', 'This mobile number is already registered as a donor.']);
+    fireEvent.press(screen.getByTestId('alert.close'));
+    await waitFor(() => expect(routeNames()).toEqual(['Dashboard', 'AccountTab', 'Account']));
+  });
+});

@@ -1,0 +1,320 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { fakeDatePicker } from '../main/platform/testing/datePicker';
+import { fakeImages } from '../main/platform/testing/imageFiles';
+import { fakeLocation } from '../main/platform/testing/location';
+import { routeNames, signInAs, topRoute } from '../main/testing/session';
+import { alertText, choose, closeAlert, openFromAccountMenu, openFromDrawer, pause, type } from '../main/testing/appScreens';
+import { viewerHeight } from './PhotoViewer';
+import { addPhoto, treeScreenTest } from './testing/treeTesting';
+
+const local = treeScreenTest();
+const sent = (endpoint: string) => local.server.state.requests.filter((r) => r.endpoint === endpoint).map((r) => r.record ?? {});
+
+async function openTreeForm() {
+  await openFromDrawer(17);
+  await screen.findByTestId('tree.page');
+  // The lists have come once a species row shows.
+  await screen.findByTestId('tree.species.3');
+}
+
+/** Everything but the photos. */
+async function fillDetails({ open = true } = {}) {
+  if (open) await choose('tree.typeOfPeople', 'Other');
+  type('tree.name', 'Ravi Kumar');
+  fireEvent.press(screen.getByTestId('tree.gender.M'));
+  type('tree.mobile', '9876543210');
+  fakeDatePicker.answers.push(new Date(1990, 2, 5));
+  fireEvent.press(screen.getByTestId('tree.dob.calendar'));
+  await screen.findByDisplayValue('05-Mar-1990');
+  type('tree.address', '4 MG Road');
+  await choose('tree.state', 'Karnataka');
+  await choose('tree.district', 'Mysuru');
+  type('tree.city', 'Mysuru');
+  type('tree.pincode', '570001');
+  type('tree.species.1', '12');
+  await choose('tree.site', 'School');
+  await choose('tree.doneBy', 'Individual');
+}
+
+describe('the open tree-plantation form', () => {
+  test('the drawer entry opens it; it asks for the states, species and sites, and no districts yet', async () => {
+    await openTreeForm();
+    expect(routeNames()).toEqual(['Dashboard', 'TreeplantationHome']);
+    expect(screen.getByText('Peepal')).toBeTruthy();
+    expect(sent('GetDistrictList')).toEqual([]);
+    expect(local.server.state.requests.map((r) => r.endpoint)).toEqual(expect.arrayContaining(['GetStateList', 'GetPlantSpecies', 'GetPlantSites']));
+    expect(screen.getByTestId('tree.location').props.children).toBe('Location: 12.97160, 77.59460');
+  });
+
+  test('sends the entry with its photos and numbers as the server reads them, then the message leads to a fresh dashboard', async () => {
+    await openTreeForm();
+    await fillDetails();
+    for (const slot of [0, 1, 2, 3]) await addPhoto(slot);
+    await waitFor(() => expect(screen.getByTestId('tree.preview.3')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('tree.continue'));
+    expect(await alertText()).toEqual(['Message !', 'Thank you! Your tree plantation entry has been saved.']);
+
+    const [entry] = sent('AddTreeCampaigns');
+    expect(entry).toMatchObject({
+      type: 'Other',
+      distno: 0,
+      Name: 'Ravi Kumar',
+      gender: 'M',
+      dob: '05-Mar-1990',
+      mobileno: '9876543210',
+      district: 'Mysuru',
+      state: 'Karnataka',
+      latitude: '12.9716',
+      longitude: '77.5946',
+      pincode: 570001,
+      createdby: 'OPEN',
+      Plant_Site: 'School',
+      platention_done_by: 'Individual',
+      group_count: 0,
+    });
+    expect((entry.PlantSpeciesList as { Qty: unknown }[]).map((s) => Number(s.Qty))).toEqual([0, 12, 0, 0]);
+    // Each photo is the crop shrunk to the target (4000 x 3000 gives 1000 x 750) at 60 %.
+    expect(fakeImages.compressCalls.slice(0, 1)).toEqual([expect.objectContaining({ quality: 90, width: 1000, height: 750, scalePercent: 60 })]);
+    const photos = entry.PlantUploadList as { url: string; Content: string }[];
+    // The compressed copy goes as Base64, the crop's own path as "url".
+    for (const p of photos) {
+      expect(p.Content).toMatch(/^data:image\/jpg;base64,base64\(file:\/\/\/cache\/ImageManipulator\/\d+\.jpg\)$/);
+      expect(p.url).toMatch(/^file:\/\/\/cache\/cropper\/\d+\.jpg$/);
+    }
+
+    // Only "Close" ends it: then the form makes way for a new dashboard.
+    fireEvent.press(screen.getByTestId('alert.outside'));
+    expect(topRoute()).toBe('Alert');
+    fireEvent.press(screen.getByTestId('alert.close'));
+    await waitFor(() => expect(routeNames()).toEqual(['Dashboard', 'Dashboard']));
+  });
+
+  test('a failed send closes the loader and says why; the form keeps everything and sends again', async () => {
+    await openTreeForm();
+    await fillDetails();
+    for (const slot of [0, 1, 2, 3]) await addPhoto(slot);
+    local.server.state.switches.status500 = ['AddTreeCampaigns'];
+    fireEvent.press(screen.getByTestId('tree.continue'));
+    expect(await alertText()).toEqual(['Error', 'Internal Server Error']);
+    expect(routeNames()).not.toContain('Loader');
+    await closeAlert();
+    local.server.state.switches.status500 = false;
+    fireEvent.press(screen.getByTestId('tree.continue'));
+    expect((await alertText())[0]).toBe('Message !');
+    expect(sent('AddTreeCampaigns')).toHaveLength(2);
+  });
+
+  test('a tap on "Continue" while the entry is on its way sends nothing more', async () => {
+    await openTreeForm();
+    await fillDetails();
+    for (const slot of [0, 1, 2, 3]) await addPhoto(slot);
+    local.server.state.switches.slowMs = 300;
+    local.server.state.switches.slowScope = ['AddTreeCampaigns'];
+    fireEvent.press(screen.getByTestId('tree.continue'));
+    fireEvent.press(screen.getByTestId('tree.continue', { includeHiddenElements: true }));
+    expect((await alertText())[0]).toBe('Message !');
+    expect(sent('AddTreeCampaigns')).toHaveLength(1);
+  });
+
+  test('the first rule that fails is shown under "Message", and nothing is sent', async () => {
+    await openTreeForm();
+    fireEvent.press(screen.getByTestId('tree.continue'));
+    expect(await alertText()).toEqual(['Message', 'Please select donor type!']);
+    await closeAlert();
+    await fillDetails();
+    fireEvent.press(screen.getByTestId('tree.continue'));
+    expect(await alertText()).toEqual(['Message', 'Image1 is required']);
+    expect(sent('AddTreeCampaigns')).toEqual([]);
+  });
+
+  test('the city takes no input before a district is picked', async () => {
+    await openTreeForm();
+    fireEvent(screen.getByTestId('tree.city'), 'focus');
+    expect(await alertText()).toEqual(['Message', 'Check your district']);
+    await closeAlert();
+    await choose('tree.state', 'Karnataka');
+    await choose('tree.district', 'Mysuru');
+    fireEvent(screen.getByTestId('tree.city'), 'focus');
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(topRoute()).toBe('TreeplantationHome');
+  });
+
+  test('a state\'s districts are asked with its code as a whole number; another state clears the district picked', async () => {
+    await openTreeForm();
+    // The form's choosers are plain lists, without a search field.
+    fireEvent.press(screen.getByTestId('tree.state'));
+    await screen.findByTestId('tree.state.list');
+    expect(screen.queryByTestId('tree.state.search')).toBeNull();
+    fireEvent.press(screen.getByTestId('tree.state.outside'));
+    await waitFor(() => expect(screen.queryByTestId('tree.state.list')).toBeNull());
+    await choose('tree.state', 'Karnataka');
+    await choose('tree.district', 'Mysuru');
+    expect(sent('GetDistrictList')).toEqual([{ dist_code: 0, state_code: 29, dist_name: null }]);
+    await choose('tree.state', 'Kerala');
+    expect(within(screen.getByTestId('tree.district')).getByText('Select District Name')).toBeTruthy();
+    await choose('tree.district', 'Ernakulam');
+    expect(within(screen.getByTestId('tree.district')).getByText('Ernakulam')).toBeTruthy();
+  });
+
+  test('"Group" asks for the member count and the member list, which go with the entry', async () => {
+    await openTreeForm();
+    await fillDetails();
+    expect(screen.queryByTestId('tree.memberCount')).toBeNull();
+    await choose('tree.doneBy', 'Group');
+    for (const slot of [0, 1, 2, 3]) await addPhoto(slot);
+    fireEvent.press(screen.getByTestId('tree.continue'));
+    expect(await alertText()).toEqual(['Message', 'Member Image is required']);
+    await closeAlert();
+    await addPhoto(4, 800, 600);
+    type('tree.memberCount', '7');
+    fireEvent.press(screen.getByTestId('tree.continue'));
+    expect((await alertText())[0]).toBe('Message !');
+    const [entry] = sent('AddTreeCampaigns');
+    expect(entry.group_count).toBe(7);
+    expect((entry.GroupMemberUploadList as { FileSize: string }[])[0].FileSize).toBe('485');
+  });
+});
+
+describe('the position', () => {
+  test('refused at the prompt: no message, "0.0" goes out; a later retry after a grant finds it', async () => {
+    fakeLocation.permission = 'denied';
+    fakeLocation.afterRequest = 'denied';
+    await openTreeForm();
+    expect(await screen.findByTestId('tree.location.none')).toBeTruthy();
+    expect(screen.queryByTestId('snack')).toBeNull();
+
+    fakeLocation.afterRequest = 'granted';
+    fireEvent.press(screen.getByTestId('tree.location.retry'));
+    expect((await screen.findByTestId('tree.location')).props.children).toBe('Location: 12.97160, 77.59460');
+  });
+
+  test('denied for good: the snack bar says so', async () => {
+    fakeLocation.permission = 'deniedForever';
+    await openTreeForm();
+    expect(within(await screen.findByTestId('snack')).getByText('Location permissions are permanently denied, we cannot request permissions.')).toBeTruthy();
+  });
+
+  test('a position that cannot be read is sent as "0.0" twice', async () => {
+    fakeLocation.position = null;
+    await openTreeForm();
+    await fillDetails();
+    for (const slot of [0, 1, 2, 3]) await addPhoto(slot);
+    fireEvent.press(screen.getByTestId('tree.continue'));
+    await alertText();
+    expect(sent('AddTreeCampaigns')[0]).toMatchObject({ latitude: '0.0', longitude: '0.0' });
+  });
+});
+
+describe('the photos', () => {
+  test('a second pick of a slot while the first is still shrinking wins, and "Continue" waits for it: the photo sent is the one shown', async () => {
+    await openTreeForm();
+    await fillDetails();
+    for (const slot of [1, 2, 3]) await addPhoto(slot);
+    const release = fakeImages.holdCompress();
+    await addPhoto(0);
+    await addPhoto(0);
+    const shown = within(screen.getByTestId('tree.preview.0')).UNSAFE_getByType(Image).props.source.uri;
+    fireEvent.press(screen.getByTestId('tree.continue'));
+    expect(await screen.findByTestId('loader')).toBeTruthy();
+    await pause(50);
+    expect(sent('AddTreeCampaigns')).toEqual([]);
+    await act(async () => release());
+    expect((await alertText())[0]).toBe('Message !');
+    const [first] = sent('AddTreeCampaigns')[0].PlantUploadList as { url: string; Content: string }[];
+    expect(first.url).toBe(shown);
+    // The copy sent is the one made from the crop shown.
+    const copyOfShown = fakeImages.compressCalls.filter((c) => c.path === shown);
+    expect(copyOfShown).toHaveLength(1);
+  });
+
+  test('the fourth preview opens the photo page; closing it keeps the form as it was', async () => {
+    await openTreeForm();
+    type('tree.name', 'Ravi Kumar');
+    await addPhoto(3);
+    fireEvent.press(await screen.findByTestId('tree.preview.3'));
+    expect(await screen.findByTestId('treePhoto.page')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('treePhoto.close'));
+    await waitFor(() => expect(topRoute()).toBe('TreeplantationHome'));
+    expect(screen.getByTestId('tree.name').props.value).toBe('Ravi Kumar');
+  });
+
+  test.each([
+    [800, 550],
+    [601, 351],
+    [600, 475],
+  ])('on a screen %i high the photo page\'s box is %i high', (screenHeight, box) => {
+    expect(viewerHeight(screenHeight)).toBe(box);
+  });
+
+  test('the files the form made are deleted when it closes', async () => {
+    await openTreeForm();
+    await addPhoto(0);
+    expect(fakeImages.files.size).toBeGreaterThan(1);
+    fireEvent.press(screen.getByTestId('appbar.back'));
+    await waitFor(() => expect(routeNames()).toEqual(['Dashboard']));
+    // Only the gallery's own picture is left.
+    await waitFor(() => expect([...fakeImages.files.keys()].every((p) => p.includes('/picker/'))).toBe(true));
+  });
+});
+
+describe('the signed-in form', () => {
+  beforeEach(() => {
+    local.server.state.users.find((u) => u.type === 'DIST')!.menu = ['Plantation(वृक्ष वृद्धि अभियान)', 'Logout'];
+  });
+
+  test('the account menu opens it for a direct seller, filled from the profile; the entry goes under the user and ends on the account page', async () => {
+    await signInAs('DIST');
+    await openFromAccountMenu('Plantation(वृक्ष वृद्धि अभियान)');
+    await screen.findByTestId('tree.page');
+    expect(routeNames()).toEqual(['Dashboard', 'AccountTab', 'TreeplantationLogin']);
+    expect(screen.queryByTestId('tree.typeOfPeople')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('tree.name').props.value).toBe('Asha Verma'));
+    expect(screen.getByTestId('tree.pincode').props.value).toBe('400058');
+    expect(within(screen.getByTestId('tree.district')).getByText('Mumbai Suburban')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('tree.gender.F'));
+    await screen.findByTestId('tree.species.3');
+    type('tree.species.0', '3');
+    await choose('tree.site', 'Home');
+    await choose('tree.doneBy', 'Individual');
+    // The profile's date of birth is sent as the session holds it.
+    for (const slot of [0, 1, 2, 3]) await addPhoto(slot);
+    fireEvent.press(screen.getByTestId('tree.continue'));
+    expect((await alertText())[0]).toBe('Message !');
+    expect(sent('AddTreeCampaigns')[0]).toMatchObject({
+      type: 'Associate Buyer',
+      distno: 71234,
+      createdby: '71234',
+      state: 'Maharashtra',
+      district: 'Mumbai Suburban',
+      dob: '04/12/1985 12:00:00 AM',
+      mobileno: '9812345670',
+    });
+    fireEvent.press(screen.getByTestId('alert.close'));
+    await waitFor(() => expect(routeNames()).toEqual(['Dashboard', 'AccountTab', 'Account']));
+  });
+
+  test('the menu\'s other title opens the same form; a registered buyer finds it empty and files under the customer id', async () => {
+    local.server.state.users.find((u) => u.type === 'REG')!.menu = ['हरित भारत (वृक्ष वृद्धि अभियान)', 'Logout'];
+    await signInAs('REG');
+    await openFromAccountMenu('हरित भारत (वृक्ष वृद्धि अभियान)');
+    await screen.findByTestId('tree.species.3');
+    expect(routeNames().at(-1)).toBe('TreeplantationLogin');
+    expect(screen.getByTestId('tree.name').props.value).toBe('');
+    await fillDetails({ open: false });
+    for (const slot of [0, 1, 2, 3]) await addPhoto(slot);
+    fireEvent.press(screen.getByTestId('tree.continue'));
+    expect((await alertText())[0]).toBe('Message !');
+    expect(sent('AddTreeCampaigns')[0]).toMatchObject({ type: 'Associate Buyer', distno: 600451, createdby: '600451', district: 'Mysuru' });
+  });
+
+  test('the location service off says nothing here', async () => {
+    fakeLocation.enabled = false;
+    await signInAs('DIST');
+    await openFromAccountMenu('Plantation(वृक्ष वृद्धि अभियान)');
+    expect(await screen.findByTestId('tree.location.none')).toBeTruthy();
+    expect(screen.queryByTestId('snack')).toBeNull();
+  });
+});
