@@ -37,6 +37,30 @@ export async function signInAsSeller(page: Page, origin: string): Promise<void> 
   await page.getByTestId('login.page').waitFor({ state: 'detached', timeout: 20000 });
 }
 
+/** Opens the app and ends the first-run tour of the pincode row, which covers the page. */
+export async function openHome(page: Page, origin: string) {
+  await page.goto(origin + '/');
+  await page.getByTestId('dashboard.page').first().waitFor({ timeout: 20000 });
+  // The shade under the highlighted row.
+  const shade = page.getByTestId('tour.shade').nth(1);
+  await shade.waitFor({ timeout: 10000 });
+  await shade.click({ position: { x: 200, y: 300 } });
+  await page.getByTestId('tour').waitFor({ state: 'detached' });
+}
+
+/** From the dashboard to a page of the account menu; the menu draws its rows as it scrolls, so it is scrolled until the row is drawn. */
+export async function openFromAccountMenu(page: Page, title: string): Promise<void> {
+  const rows = page.locator('[data-testid="account.menu"]:visible');
+  const row = rows.filter({ hasText: title }).first();
+  await page.locator('[data-testid="tab.Account"]:visible').first().click({ timeout: 20000 });
+  await rows.first().waitFor({ timeout: 20000 });
+  for (let i = 0; i < 20 && (await row.count()) === 0; i++) {
+    await rows.last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(150);
+  }
+  await row.click({ timeout: 20000 });
+}
+
 export function expectTrue(value: unknown, message: string): void {
   if (!value) throw new Error(message);
 }
@@ -93,4 +117,48 @@ export async function runAll(options: { staticDir: string; port: number; resultF
   console.log(`Browser tests: ${passed} passed, ${failed} failed`);
   if (options.resultFile) writeFileSync(options.resultFile, JSON.stringify({ passed, failed }));
   return failed;
+}
+
+/** The app on its dashboard, the first-run tour of the pincode row ended, then the drawer's entry. */
+export async function openDrawerEntry(page: Page, origin: string, entry: number): Promise<void> {
+  await page.goto(origin + '/');
+  const shade = page.getByTestId('tour.shade').nth(1);
+  await shade.waitFor({ timeout: 20000 });
+  await shade.click({ position: { x: 200, y: 300 } });
+  await page.getByTestId('tour').waitFor({ state: 'detached' });
+  await page.locator('[data-testid="dashboard.drawerButton"]:visible').click();
+  await page.locator(`[data-testid="drawer.entry.${entry}"]:visible`).click();
+}
+
+/** Picks a choice of a selection field's list; a list opened before its choices came is closed and opened again. */
+export async function choose(page: Page, testID: string, item: string): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    await page.locator(`[data-testid="${testID}"]:visible`).click();
+    const choice = page.locator(`[data-testid="${testID}.list"]`).getByText(item, { exact: true });
+    try {
+      await choice.click({ timeout: 2000 });
+      break;
+    } catch (e) {
+      if (attempt === 5) throw e;
+      await page.locator(`[data-testid="${testID}.outside"]`).click({ position: { x: 5, y: 5 } });
+      await page.locator(`[data-testid="${testID}.list"]`).waitFor({ state: 'detached' });
+    }
+  }
+  await page.locator(`[data-testid="${testID}.list"]`).waitFor({ state: 'detached' });
+}
+
+/** Fills a text field of the page in front. */
+export const fill = (page: Page, testID: string, text: string) => page.locator(`[data-testid="${testID}"]:visible`).fill(text);
+
+/** Clicks the element, answers the file chooser it opens with the file. */
+export async function attachFile(page: Page, testID: string, file: string): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.locator(`[data-testid="${testID}"]:visible`).click()]);
+  await chooser.setFiles(file);
+}
+
+/** A form's date field: its calendar mark opens the picker sheet, whose browser date input takes the day. */
+export async function pickDate(page: Page, testID: string, isoDate: string): Promise<void> {
+  await page.locator(`[data-testid="${testID}.calendar"]:visible`).click({ timeout: 20000 });
+  await page.locator('[data-testid="datePicker.input"]').fill(isoDate, { timeout: 20000 });
+  await page.locator('[data-testid="datePicker.done"]:visible').click({ timeout: 20000 });
 }
