@@ -3,7 +3,7 @@
 import { type CallSpec, postCall } from '../main/apis/request';
 import { asObject, listOf, object, text } from '../main/json/strict';
 import { CheckResponseModel, ResponseCheck, ResponseCheckNewDs } from '../main/model/checks';
-import { SponsorDetailsResponse, SponsorResponseNormal } from '../main/model/sponsor';
+import { readSponsorReply } from '../main/model/sponsor';
 import { UserModels } from '../main/model/userModels';
 import { BloodDonationRequest, BloodOtpRequest, BloodRegistrationCheckRequest, DonationData } from './model/bloodDonation';
 import { DirectSellerInfoModel, GetZuvWallOtp, KelmoraFormModal, ResponseNormalDs, ZuvWallFormRespCheck, ZuvWallFormResponseModel } from './model/displayWall';
@@ -42,10 +42,7 @@ export const communityApi = {
     }),
 
   getLeaderNameForKelmora: (id: number, leaderId: number) =>
-    post('GetLeaderNameForKelmora', kelmoraLookUp(id, leaderId), 'plain', (payload, { body }) => {
-      SponsorDetailsResponse.fromJson(body);
-      return SponsorResponseNormal.fromJson(asObject(payload, 'reply'));
-    }),
+    post('GetLeaderNameForKelmora', kelmoraLookUp(id, leaderId), 'plain', (payload, { body }) => readSponsorReply(payload, body)),
 
   sendOtpKelmora: (request: GetZuvWallOtp) =>
     post('SendOTPKelmora', request, 'plain', (payload, { body }) => {

@@ -12,8 +12,6 @@ import {
   RelationResponse,
   ResponseNormalJoinDate,
   ResponseRelation,
-  SponsorDetailsResponse,
-  SponsorResponseNormal,
 } from '../model/application/lookups';
 import {
   AddressProofResponse,
@@ -24,15 +22,13 @@ import {
   ResponseHintQuestion,
   ResponseIdProof,
 } from '../model/application/proofLists';
+import { readSponsorReply, type SponsorResponseNormal } from '../model/sponsor';
 import { UserModels } from '../model/userModels';
 import type { CallSpec, MaintenanceAt } from './request';
 
 const zeros = { aadhar_no: 0, cust_id: 0, distno: 0, down_userid: 0, otp: 0, proposer: 0, refno: 0 };
 
-const sponsorReply: CallSpec<SponsorResponseNormal>['read'] = (payload, { body }) => {
-  SponsorDetailsResponse.fromJson(body);
-  return SponsorResponseNormal.fromJson(asObject(payload, 'sponsor reply'));
-};
+const sponsorReply: CallSpec<SponsorResponseNormal>['read'] = (payload, { body }) => readSponsorReply(payload, body);
 
 const post = <T>(endpoint: string, record: unknown, read: CallSpec<T>['read']): CallSpec<T> => ({
   endpoint,

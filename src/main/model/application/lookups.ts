@@ -1,19 +1,9 @@
 // The look-ups of the application forms (new and correction): the sponsor's,
 // proposer's and a declared relative's names, the relations allowed for a
 // gender and marital status, the server's date, the date-of-birth check request.
+// The sponsor's name comes with the core's sponsor reply (../sponsor).
 import { record } from '../../json/records';
 import { listEnvelope, objectEnvelope } from '../envelope';
-
-/** Decrypted reply of "GetSponsorInfo" and "GetDirectSellerName": item 0 of "Details" is the name. */
-export class SponsorResponseNormal extends record({
-  LegCount: 'bool',
-  SponsorAllow: 'bool',
-  Details: 'texts',
-  Message: 'text',
-  Check: 'bool',
-}) {}
-
-export class SponsorDetailsResponse extends objectEnvelope(SponsorResponseNormal) {}
 
 /** Request of "GetProposerInfo". */
 export class ProposerInfoParams extends record({ usercode: 'int', sponsor: 'int' }) {}
