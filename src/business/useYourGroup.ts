@@ -71,7 +71,7 @@ export function useYourGroup() {
       void run(async (a) => {
         const id = typedId(typed, 'Please enter down line user id');
         if (id === null) return;
-        const check = await a.call(groupDownlineCheck(id));
+        const check = await a.call(groupDownlineCheck(id), { report: true });
         if (!check.ok) return;
         if (check.data.Check !== true) return ZuvWidgets.showAlertMessage('Error!', 'The user is not in your downline');
         void loadMember(s, typed);
