@@ -1,7 +1,7 @@
 // The id field of the reports: "Id Number", a person icon, a numeric keyboard
 // and "show" at its end. It keeps its own text, so a keystroke renders the
 // field alone; a page that sets the text hands it a way to subscribe.
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../main/widgets/theme';
@@ -19,6 +19,16 @@ interface Props {
   /** lets the page set the text; returns the unsubscription */
   subscribe?(set: (text: string) => void): () => void;
   testID: string;
+}
+
+/**
+ * The field's text kept by its page, so that the field, rebuilt after the
+ * loading view, comes back with it: hand `onText` to the field and `text.current` as its `initial`.
+ */
+export function useFieldText() {
+  const text = useRef('');
+  const onText = useCallback((t: string) => void (text.current = t), []);
+  return { text, onText };
 }
 
 export const IdSearch = memo(function IdSearch({ initial = '', hint, onShow, onText, subscribe, testID }: Props) {

@@ -58,6 +58,7 @@ test('"show" loads the dashboard of a typed downline id', async () => {
   expect(second.server.state.requests.slice(3).map((r) => [r.endpoint, r.record?.distno, r.record?.down_userid])).toEqual(CHAIN.map((e) => [e, 71234, 71301]));
   expect([shownId(), shownName()]).toEqual(['71301', '[ Ravi Sharma ]']);
   expect(cards('associateBuyers')[0][1]).toBe('3');
+  expect(screen.getByTestId('pin.id.input').props.value).toBe('71301');
 });
 
 test.each([
@@ -70,13 +71,14 @@ test.each([
   expect(asked()).toEqual(CHAIN);
 });
 
-test('a look-up that finds nobody shows the server\'s "message" and keeps the dashboard', async () => {
+test('a look-up that finds nobody shows the server\'s "message" and keeps the dashboard and the typed id', async () => {
   await openReport('PinAchieversDashboard');
   await show('99999');
   expect(topAlert()).toEqual(['Message !', 'No Associate Buyer found with this Id Number']);
   await closeAlert();
   expect(asked().slice(3)).toEqual(['GetDownLineDirectSellerListForLeaderDashboard']);
   expect(shownId()).toBe('71234');
+  expect(screen.getByTestId('pin.id.input').props.value).toBe('99999');
 });
 
 test('a member outside the downline: the check\'s "Message", and the counts stay with the id and name they belong to', async () => {

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ZuvAppBar } from '../main/widgets/display';
 import { LoadFailed } from '../main/widgets/feedback';
 import { colors } from '../main/widgets/theme';
-import { IdSearch } from './IdSearch';
+import { IdSearch, useFieldText } from './IdSearch';
 import type { SummaryData } from './model/pinAchievers';
 import { LoadingLine, NoData, reportStyles } from './parts';
 import { cardColour } from './pinPanels';
@@ -46,13 +46,15 @@ function Panel({ kind, title, entries }: { kind: 'associateBuyers' | 'displayWal
 
 export function PinAchieversDashboard() {
   const { loading, shown, failure, show } = usePinAchievers();
+  // The loading view replaces the field during a look-up; it comes back with what was typed.
+  const field = useFieldText();
   let body;
   if (failure !== null) body = <LoadFailed reason={failure} />;
   else if (loading) body = <LoadingLine text="Loading Info..." testID="pin.loading" />;
   else
     body = (
       <ScrollView keyboardShouldPersistTaps="handled">
-        <IdSearch onShow={show} testID="pin.id" />
+        <IdSearch initial={field.text.current} onShow={show} onText={field.onText} testID="pin.id" />
         <Text style={styles.shownId} testID="pin.shownId">
           {shown.id}
         </Text>

@@ -124,6 +124,17 @@ describe('"show"', () => {
     expect(card()[0]).toBe('Ravi Sharma');
     expect(routeNames()).not.toContain('MaintenancePage');
   });
+
+  test('a check whose reply does not decode is reported to the server and keeps the member on screen', async () => {
+    await openReport('YourGroup');
+    local.server.state.switches.notJson = ['IsDownLine'];
+    await show('71301');
+    await waitFor(() => expect(local.server.state.bugReports).toHaveLength(1));
+    expect(topAlert()?.[0]).toBe('Error');
+    await closeAlert();
+    expect(loadedIds()).toEqual([71234]);
+    expect(card()[0]).toBe('Asha Verma');
+  });
 });
 
 test('a member load that fails says so with the reason instead of loading for ever; "Retry" asks again', async () => {

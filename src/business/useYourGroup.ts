@@ -12,6 +12,7 @@ import { type ScreenSession, useScreenSession } from '../main/services/useScreen
 import { ZuvWidgets } from '../main/widgets/zuvWidgets';
 import { childrenCall, groupDownlineCheck, rootCall } from './api';
 import { backArrowShown, type ChildRow, childRows, downward, LOADING_CARD, type MemberCard, memberCard, sponsorTextOf, upwardId } from './groupView';
+import { useFieldText } from './IdSearch';
 import { OWN_ID_UNUSABLE, typedId } from './ids';
 import { useCurrent } from './useCurrent';
 
@@ -28,7 +29,7 @@ const START: GroupState = { loading: true, failure: null, card: LOADING_CARD, ba
 
 export function useYourGroup() {
   const [state, setState] = useState<GroupState>(START);
-  const fieldText = useRef('');
+  const { text: fieldText, onText } = useFieldText();
   const sponsorText = useRef<string | null>(null);
   const lastAsked = useRef('');
   const latest = useLatest();
@@ -58,7 +59,7 @@ export function useYourGroup() {
       if (!children.ok) return patch({ failure: failureText(children) });
       patch({ loading: false, rows: childRows(children.data) });
     },
-    [latest],
+    [latest, fieldText],
   );
 
   const session = useScreenSession((s) => loadMember(s, s.username ?? ''));
@@ -71,7 +72,7 @@ export function useYourGroup() {
       void run(async (a) => {
         const id = typedId(typed, 'Please enter down line user id');
         if (id === null) return;
-        const check = await a.call(groupDownlineCheck(id));
+        const check = await a.call(groupDownlineCheck(id), { report: true });
         if (!check.ok) return;
         if (check.data.Check !== true) return ZuvWidgets.showAlertMessage('Error!', 'The user is not in your downline');
         void loadMember(s, typed);
@@ -97,8 +98,6 @@ export function useYourGroup() {
   };
 
   const retry = () => session && void loadMember(session, lastAsked.current);
-
-  const onText = useCallback((t: string) => void (fieldText.current = t), []);
 
   return { state, show, moveDown, moveUp, retry, onText, fieldText };
 }

@@ -3,7 +3,7 @@
 import type { CallSpec, MaintenanceAt } from '../main/apis/request';
 import { anyNumber, asObject, JsonKindError, listOf, text } from '../main/json/strict';
 import type { FieldTable, RecordDecl, RecordOf } from '../main/json/records';
-import { AchieverRequest } from '../main/model/achieverRequest';
+import { AchieverRequest } from '../main/model/userModels';
 import { StateDistrictModel } from '../main/model/referenceLists';
 import { DownloadContent, DownloadContentFilter } from './model/downloads';
 import { MediaEntry, ResponseMedia } from './model/media';

@@ -23,5 +23,5 @@ export class UserModels extends record({
   }
 }
 
-/** A direct seller's number, for the course-eligibility checks. */
+/** A request by a direct seller's number alone, {"distno"}. */
 export class AchieverRequest extends record({ distno: 'int' }) {}

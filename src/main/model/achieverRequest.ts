@@ -1,4 +1,0 @@
-// A one-key request by a seller number, {"distno"}.
-import { record } from '../json/records';
-
-export class AchieverRequest extends record({ distno: 'int' }) {}
