@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { navigationRef } from '../main/navigation';
 import { fakeLocation } from '../main/platform/testing/location';
 import { fakeMap } from '../main/platform/testing/map';
+import { videoFake } from '../main/platform/testing/videoPlayer';
+import { youtubeFake } from '../main/platform/testing/youtubePlayer';
 import { loggedLines } from '../main/testing/debugLog';
 import { communityState, WALL_ALREADY, WALL_APPLIED } from '../main/testing/localServer';
 import { alertText, closeAlert, openFromAccountMenu, pause, type } from '../main/testing/appScreens';
@@ -16,7 +18,7 @@ async function openApplication() {
   await signInAs('DIST');
   await openFromAccountMenu('ZUV Display Wall Application');
   await screen.findByTestId('wall.page');
-  fireEvent.press(await screen.findByTestId('youtubePopup.outside'));
+  fireEvent.press(await screen.findByTestId('youtubePlayer.outside'));
   await waitFor(() => expect(topRoute()).toBe('ZuvWallApplication'));
 }
 
@@ -37,9 +39,10 @@ function typeCode(code: string) {
 test('the account menu opens it, filled from the stored record, name and mobile locked; the programme video plays', async () => {
   await signInAs('DIST');
   await openFromAccountMenu('ZUV Display Wall Application');
-  await screen.findByTestId('youtubePopup');
-  expect(routeNames()).toEqual(['Dashboard', 'AccountTab', 'ZuvWallApplication', 'YoutubePopup']);
-  fireEvent.press(screen.getByTestId('youtubePopup.outside'));
+  await screen.findByTestId('youtubePlayer.page');
+  expect(routeNames()).toEqual(['Dashboard', 'AccountTab', 'ZuvWallApplication', 'YoutubePlayerWall']);
+  expect(youtubeFake.playing).toEqual(['aqz-KE-bpKQ']);
+  fireEvent.press(screen.getByTestId('youtubePlayer.outside'));
   await waitFor(() => expect(screen.getByTestId('wall.name').props.value).toBe('Asha Verma'));
   expect(sent('GetDsnfoForKelmora')[0]).toMatchObject({ down_userid: 71234, password: '', mobileno: '', distno: 0, email: null });
   expect(screen.getByTestId('wall.name').props.editable).toBe(false);
@@ -50,11 +53,26 @@ test('the account menu opens it, filled from the stored record, name and mobile 
   await waitFor(() => expect(sent('GetDistrictList')).toEqual([{ dist_code: 0, state_code: 27, dist_name: null }]));
 });
 
+test('a programme video that is no YouTube link plays once in the network pop-up, under other apps\' sound', async () => {
+  local.server.state.switches.globalContent.DISPLAYWALL_APPLICATION_VIDEO = 'https://media.zuv.example/videos/wall.mp4';
+  videoFake.events.length = 0;
+  videoFake.lastOptions = null;
+  await signInAs('DIST');
+  await openFromAccountMenu('ZUV Display Wall Application');
+  await screen.findByTestId('videoPopup');
+  expect(routeNames()).toEqual(['Dashboard', 'AccountTab', 'ZuvWallApplication', 'VideoPopup']);
+  expect(videoFake.events).toEqual(['play https://media.zuv.example/videos/wall.mp4']);
+  expect(videoFake.lastOptions).toEqual({ loop: false, mixWithOthers: true });
+  fireEvent.press(screen.getByTestId('videoPopup.close'));
+  await waitFor(() => expect(topRoute()).toBe('ZuvWallApplication'));
+  expect(videoFake.events.at(-1)).toBe('release https://media.zuv.example/videos/wall.mp4');
+});
+
 test('a refusal shows the server\'s message instead of the form; "OK" closes the page', async () => {
   communityState(local.server.state).applied.add(71234);
   await signInAs('DIST');
   await openFromAccountMenu('ZUV Display Wall Application');
-  fireEvent.press(await screen.findByTestId('youtubePopup.outside'));
+  fireEvent.press(await screen.findByTestId('youtubePlayer.outside'));
   expect(within(await screen.findByTestId('wall.message')).getByText(WALL_ALREADY)).toBeTruthy();
   expect(screen.queryByTestId('wall.id')).toBeNull();
   fireEvent.press(screen.getByTestId('wall.ok'));

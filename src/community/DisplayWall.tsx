@@ -49,7 +49,9 @@ export function ZuvWallApplication() {
     const content = await fetchGlobalContent({ header: 'session', report: true, maintenance: 'plain' });
     const link = content?.DISPLAYWALL_APPLICATION_VIDEO ?? null;
     if (!s.isOpen() || !isWebAddress(link)) return;
-    openIfLanded(isYoutubeLink(link) ? 'YoutubePopup' : 'VideoPopup', { link });
+    // The network player plays the video once, under other apps' sound.
+    if (isYoutubeLink(link)) openIfLanded('YoutubePlayerWall', { link });
+    else openIfLanded('VideoPopup', { link, loop: false, mixWithOthers: true });
   };
 
   const lookUp = (s: ScreenSession) =>

@@ -1,10 +1,10 @@
 // The media gallery: the company's videos as posters. A YouTube link plays in
-// the YouTube pop-up, any other https video in the network-video pop-up.
+// a YouTube player dialog, any other https video in the network-video pop-up.
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { openIfLanded } from '../main/navigation';
+import { openIfLanded, push } from '../main/navigation';
 import { isSecureAddress } from '../main/platform/webAddress';
 import { useScreenSession } from '../main/services/useScreenSession';
 import { NetworkImage, ZuvAppBar } from '../main/widgets/display';
@@ -29,7 +29,7 @@ export function playerFor(link: string): 'youtube' | 'network' | 'refused' {
 export function setPlayerType(entry: MediaEntry): void {
   const link = videoLink(entry);
   const player = playerFor(link);
-  if (player === 'youtube') openIfLanded('YoutubePopup', { link });
+  if (player === 'youtube') push('YoutubePlayerNew', { link, dialog: true });
   // The gallery's video plays once, under other apps' sound.
   else if (player === 'network') openIfLanded('VideoPopup', { link, loop: false, mixWithOthers: true });
   else ZuvWidgets.showAlertMessage('Error', 'This video cannot be played');

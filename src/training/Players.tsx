@@ -1,6 +1,7 @@
 // The YouTube player pages. Each holds its player while it is open: the player
-// is released when the page closes (its close button or the back key), held
-// still while another page covers it, and the screen turns back to portrait.
+// is released when the page closes (its close button, the back key or, shown as
+// a dialog, a tap outside it), held still while another page covers it, and the
+// screen turns back to portrait.
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
@@ -25,7 +26,7 @@ function usePortraitUpOnLeave(): void {
   useEffect(() => () => void portraitUp(), []);
 }
 
-function PlayerBox({ link, background }: { link: string; background: string }) {
+function PlayerBox({ link, background, dialog }: { link: string; background: string; dialog: boolean }) {
   const focused = useIsFocused();
   const width = useWindowDimensions().width;
   usePortraitUpOnLeave();
@@ -37,6 +38,7 @@ function PlayerBox({ link, background }: { link: string; background: string }) {
   };
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID="youtubePlayer.page">
+      {dialog && <Pressable style={StyleSheet.absoluteFill} onPress={() => pop()} testID="youtubePlayer.outside" />}
       <View style={styles.box}>
         <Pressable style={styles.close} onPress={close} hitSlop={10} testID="youtubePlayer.close" accessibilityLabel="Close">
           <Text style={styles.closeMark}>✕</Text>
@@ -47,14 +49,14 @@ function PlayerBox({ link, background }: { link: string; background: string }) {
   );
 }
 
-/** A YouTube link or id over a dimmed page (the chapter list, the video pop-ups). */
+/** A YouTube link or id over a dimmed page: a page for the chapter list, a dialog for the media gallery. */
 export function YoutubePlayerNew({ route }: NativeStackScreenProps<RootStackParamList, 'YoutubePlayerNew'>) {
-  return <PlayerBox link={route.params.link} background="rgba(0,0,0,0.54)" />;
+  return <PlayerBox link={route.params.link} background="rgba(0,0,0,0.54)" dialog={route.params.dialog === true} />;
 }
 
-/** The same player on white, for the display-wall application. */
+/** The same player on white, in the display-wall application's dialog. */
 export function YoutubePlayerWall({ route }: NativeStackScreenProps<RootStackParamList, 'YoutubePlayerWall'>) {
-  return <PlayerBox link={route.params.link} background={colors.white} />;
+  return <PlayerBox link={route.params.link} background={colors.white} dialog />;
 }
 
 /** The sign-in message's video, by its id as the server sent it, under the app bar. */

@@ -22,17 +22,23 @@ describe('the media gallery', () => {
     videoFake.failWith = null;
   });
 
-  test('"Media" in the drawer opens it; a YouTube poster plays in the YouTube pop-up, released when it closes', async () => {
+  test.each([
+    ['its close button', 'youtubePlayer.close'],
+    ['a tap outside it', 'youtubePlayer.outside'],
+  ])('"Media" in the drawer opens it; a YouTube poster plays in the YouTube player dialog, released and portrait-up after %s', async (_how, testID) => {
     await fromDrawer(12);
     const posters = await screen.findAllByTestId('media.poster');
     expect(posters).toHaveLength(3);
     expect(routeNames()).toEqual(['Dashboard', 'Media']);
     fireEvent.press(posters[0]);
-    await stackIs(['Dashboard', 'Media', 'YoutubePopup']);
+    await stackIs(['Dashboard', 'Media', 'YoutubePlayerNew']);
     expect(youtubeFake.playing).toEqual(['aqz-KE-bpKQ']);
-    fireEvent.press(screen.getByTestId('youtubePopup.outside'));
+    orientationCalls.length = 0;
+    fireEvent.press(screen.getByTestId(testID));
     await stackIs(['Dashboard', 'Media']);
     expect(youtubeFake.playing).toEqual([]);
+    // Portrait-up only, not back to both portrait ways.
+    expect(new Set(orientationCalls)).toEqual(new Set(['portrait-up']));
   });
 
   test('another https video plays in the network pop-up; its close releases the player and turns to portrait-up', async () => {
@@ -86,6 +92,8 @@ describe('the YouTube player page', () => {
   test('is held still while another page covers it, and plays again when it is in front', async () => {
     await openPage('YoutubePlayerNew', { link: 'https://youtu.be/ScMzIvxBSi4' });
     await screen.findByTestId('youtubePlayer.page');
+    // As a page (the chapter list's) only its close button or back closes it.
+    expect(screen.queryByTestId('youtubePlayer.outside')).toBeNull();
     expect(youtubeFake.paused).toEqual([]);
     act(() => push('VideoDetail', { videoId: 'jNQXAC9IVRw' }));
     await waitFor(() => expect(youtubeFake.paused).toEqual(['ScMzIvxBSi4']));

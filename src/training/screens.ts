@@ -29,8 +29,9 @@ export type TrainingParamList = {
   /** The downloads' category filter: closes with a FilterResponse, or none on the back key. */
   DownloadFilter: { resultId: string; kind: string; attributes: FilterAttributeModel[]; selection: string };
   DownloadLanguage: { resultId: string; selected: number };
-  /** A YouTube link or video id. */
-  YoutubePlayerNew: { link: string };
+  /** A YouTube link or video id; `dialog`: a tap outside closes it. */
+  YoutubePlayerNew: { link: string; dialog?: boolean };
+  /** Always a dialog. */
   YoutubePlayerWall: { link: string };
   /** A YouTube video id, used as it is. */
   VideoDetail: { videoId: string };

@@ -7,6 +7,8 @@ const mockDirs = new Set<string>();
 const mockShared: string[] = [];
 const mockPick: { folder: string | null; picks: number } = { folder: null, picks: 0 };
 const mockStatus = new Map<string, number>();
+/** addresses whose transfer breaks after part of the body was written */
+const mockCutOff = new Set<string>();
 
 jest.mock('expo-file-system', () => {
   const join = (parts: unknown[]) =>
@@ -70,6 +72,7 @@ jest.mock('expo-file-system/legacy', () => ({
   downloadAsync: async (url: string, fileUri: string) => {
     // The native download writes the body, whatever the status.
     mockFiles.add(fileUri);
+    if (mockCutOff.has(url)) throw new Error('The connection was lost');
     return { uri: fileUri, status: mockStatus.get(url) ?? 200, headers: {} };
   },
 }));
@@ -100,6 +103,7 @@ beforeEach(() => {
   mockDirs.clear();
   mockShared.length = 0;
   mockStatus.clear();
+  mockCutOff.clear();
   mockPick.folder = 'content://downloads/tree/primary%3ADownload%2FZUV';
   mockPick.picks = 0;
 });
@@ -138,6 +142,12 @@ describe('on Android', () => {
       reason: `The server answered with status ${status}.`,
     });
     expect(new Set(mockFiles)).toEqual(before);
+  });
+
+  test('a transfer cut off on its way saves nothing, says why and leaves no partial file', async () => {
+    mockCutOff.add(URL);
+    expect(await fileDownloads.save(URL, 'Brochure.pdf', 'application/pdf')).toEqual({ ok: false, cancelled: false, reason: 'Error: The connection was lost' });
+    expect([...mockFiles]).toEqual([]);
   });
 });
 

@@ -44,10 +44,15 @@ async function fetchToTemporary(url: string): Promise<{ file: File } | { status:
   const folder = partialFolder();
   folder.create({ idempotent: true, intermediates: true });
   const file = new File(folder, `${Date.now()}-${Math.random().toString(36).slice(2)}.part`);
-  const { status } = await downloadAsync(url, file.uri);
-  if (status === 200) return { file };
-  if (file.exists) file.delete();
-  return { status };
+  let kept = false;
+  try {
+    const { status } = await downloadAsync(url, file.uri);
+    kept = status === 200;
+    return kept ? { file } : { status };
+  } finally {
+    // A refused or broken transfer leaves nothing behind in the cache.
+    if (!kept && file.exists) file.delete();
+  }
 }
 
 /** Android: into the granted folder, under a name no file there has. */

@@ -59,8 +59,9 @@ export function RegistrationFormKivo() {
   const session = useScreenSession(
     async (s) => {
       const stored = (await readStoredLogin())?.ProfImages ?? null;
+      if (!s.isOpen()) return;
       const picture = profilePicture(stored);
-      if (picture !== null && s.isOpen()) setPhoto(picture);
+      if (picture !== null) setPhoto(picture);
       else if (stored !== null && stored !== 'null') ReportBug.sendBugReport('FormatException: the profile picture is not Base64', 'session');
       const reply = await s.load(kivoApi.stateList(s.username), { alert: true });
       if (reply && s.isOpen()) setStateNames((reply.Data?.StateList ?? []).map((e) => e.state ?? ''));

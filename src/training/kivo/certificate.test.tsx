@@ -1,4 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { navigationRef } from '../../main/navigation';
+import * as session from '../../main/services/session';
 
 import { fakeDatePicker } from '../../main/platform/testing/datePicker';
 import { alertShows, currentParams, openPage, recordsOf, routeNames, signInAs, stackIs, trainingTest } from '../testing/trainingApp';
@@ -172,6 +175,33 @@ describe('the certificate registration form', () => {
     fireEvent(screen.getByTestId('certificate.district.input'), 'focus');
     await waitFor(() => expect(suggestions('district')).toEqual(['Pune', 'Nagpur']));
     expect(local.server.state.bugReports).toEqual([]);
+  });
+
+  test('a picture that is not Base64 is reported once; the form goes on without it', async () => {
+    local.server.state.users.find((u) => u.usercode === 71234)!.picture = 'not a picture!';
+    await openForm();
+    expect(screen.queryByTestId('certificate.photo')).toBeNull();
+    await waitFor(() => expect(local.server.state.bugReports).toHaveLength(1));
+    expect(local.server.state.bugReports[0].errormsg).toMatch(/FormatException: the profile picture is not Base64$/);
+  });
+
+  test('a form closed before its start-up ends reports nothing about a sound picture and asks for no states', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    const read = session.readStoredLogin;
+    jest.spyOn(session, 'readStoredLogin').mockImplementation(async () => {
+      await gate;
+      return read();
+    });
+    await signInAs('DIST');
+    await openPage('RegistrationFormKivo', { menuList: [] });
+    await waitFor(() => expect(session.readStoredLogin).toHaveBeenCalled());
+    act(() => navigationRef.goBack());
+    await stackIs(['Dashboard']);
+    await act(async () => release());
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(local.server.state.bugReports).toEqual([]);
+    expect(recordsOf(local, 'KivoAPI/GetStateList')).toEqual([]);
   });
 
   test('maintenance in a look-up leaves the form for the maintenance page', async () => {
