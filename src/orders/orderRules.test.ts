@@ -2,7 +2,7 @@ import { asObject, parseJson } from '../main/json/strict';
 import { ordersApi } from './api';
 import { readOrderEntry } from './model/history';
 import { trackerLook } from './OrderItems';
-import { offersCancel, offersPayNow, orderTotals, payableAmount } from './orderTotals';
+import { offersCancel, offersPayNow, orderTotals, payableAmount, shownAmount } from './orderTotals';
 import { historyAmount, itemText, orderIdText, priceText } from './orderTexts';
 import { ratingText } from './rating';
 import { chooseQty, chooseReason, initialChoices, submitCheck, tick } from './returnSelection';
@@ -15,10 +15,12 @@ function order(lines: string[], master = '"shipping_amount":40.0', extra = '') {
 }
 
 describe('the history card', () => {
+  // The amount a pay-now charges: whole rupees, the shipping fraction counted.
   test.each([
-    [100, 49.5, '149.5'],
-    [99.5, 50, '149.5'],
-    [99.5, 0.5, '100.0'],
+    [100, 49.5, '150'],
+    [99.5, 50, '150'],
+    [99.5, 0.5, '100'],
+    [100, 49.4, '149'],
     [500, null, '500'],
     [100, 40, '140'],
   ])('net %p and shipping %p: the amount charged reads %s', (net, shipping, text) => {
@@ -64,11 +66,16 @@ describe('the details totals and offers', () => {
       ]),
     );
     expect(t).toMatchObject({ totalSellingPrice: 100, totalPv: 12, totalMrp: 198, shippingAmount: 40, isOutForDelivery: false });
-    expect(payableAmount(t)).toBe(140);
+    expect([shownAmount(t), payableAmount(t)]).toEqual([140, 140]);
   });
 
-  test('the shipping charge counts with its fraction in the amount shown and charged', () => {
-    expect(payableAmount(orderTotals(order([`"item_amt":8.0,"mrp":10.0,"quantity":1,${pending}`], '"shipping_amount":1.5')))).toBe(10);
+  test.each([
+    ['the shipping fraction counts', [`"item_amt":8.0,"mrp":10.0,"quantity":1,${pending}`], 1.5, 10, 10],
+    ['lines without an MRP: the page leaves the shipping out, the charge does not', [`"item_amt":100.0,"quantity":1,${pending}`], 40, 100, 140],
+    ['every line cancelled: nothing shown, and pay-now is not offered', ['"item_amt":100.0,"mrp":120.0,"quantity":1,"order_status":"Cancelled"'], 40, 0, 40],
+  ])('%s', (_name, lines, shipping, shown, charged) => {
+    const t = orderTotals(order(lines, `"shipping_amount":${shipping.toFixed(1)}`));
+    expect([shownAmount(t), payableAmount(t)]).toEqual([shown, charged]);
   });
 
   test.each([
