@@ -1,10 +1,12 @@
-import { asObject, parseJson } from '../main/json/strict';
+import { asObject, parseJson, stringifyJson } from '../main/json/strict';
 import { ordersApi } from './api';
 import { readOrderEntry } from './model/history';
 import { trackerLook } from './OrderItems';
 import { offersCancel, offersPayNow, orderTotals, payableAmount, shownAmount } from './orderTotals';
 import { historyAmount, itemText, orderIdText, priceText } from './orderTexts';
-import { ratingText } from './rating';
+import { feedbackFields, ratingText } from './rating';
+import { orderRatingForm } from './orderRating';
+import { TextDraft } from './handoff';
 import { chooseQty, chooseReason, initialChoices, submitCheck, tick } from './returnSelection';
 import { toggled } from './cancelSelection';
 
@@ -150,5 +152,45 @@ describe('the selections', () => {
     c = chooseQty(tick(c, 1, true), 0, 1);
     expect([c.ticked, c.lines[0].qty, c.lines[1].reasonId]).toEqual([[0, 1], 1, 3]);
     expect(tick(c, 0, false).lines[0]).toEqual({ qty: 1, reasonId: null, reasonText: 'Damaged' });
+  });
+});
+
+describe('a pick-up centre number that does not read as a number spoils only its rating', () => {
+  const reply = { body: { responseNormal: null, response: '' }, plain: '' };
+  const cases = [
+    ['puc_code', '"27001"', 27001],
+    ['puc_code', '27001.0', 27001],
+    ['puc_code', '"PUC-27"', null],
+    ['puc_code', 'true', null],
+    ['bill_no', '{"no":880102}', null],
+    ['bill_no', 'null', null],
+  ] as const;
+  const values = (key: string, value: string) => ({ puc_code: '27001.0', bill_no: '880102.0', [key]: value });
+
+  test.each(cases)('an order\'s %s %s: the order loads; the rating sends %p', (key, value, sent) => {
+    const v = values(key, value);
+    const loaded = order(
+      ['"order_status":"Delivered"'],
+      '"shipping_amount":0.0',
+      `,"RatingDetails":[{"puc_name":"Andheri","order_no":70102,"puc_code":${v.puc_code},"bill_no":${v.bill_no},"bill_date":"03-Feb-2024","rating":0}]`,
+    );
+    const spec = orderRatingForm(loaded.ratingDetails![0], '71234', new TextDraft()).request([4], '');
+    expect(spec && (JSON.parse(stringifyJson(spec.record)) as Record<string, unknown>)[key]).toBe(sent);
+  });
+
+  test.each(cases)('a bill\'s %s %s: the bills load; the rating sends %p', (key, value, sent) => {
+    const v = values(key, value);
+    const bills = ordersApi
+      .ratingBills(71234)
+      .read(
+        parseJson(
+          `[{"bill_no":${v.bill_no},"puc_name":"Andheri","bill_date":"04-Mar-2024","puc_code":${v.puc_code},"bus_vol":52.5,"amount":1340.0,"rating":0},` +
+            '{"bill_no":880202.0,"puc_name":"Andheri","bill_date":"18-Feb-2024","puc_code":27001.0,"bus_vol":20.0,"amount":560.0,"rating":4.5}]',
+        ),
+        reply,
+      );
+    expect(bills).toHaveLength(2);
+    const fields = feedbackFields(bills[0], '71234', '');
+    expect(fields && fields[key]).toBe(sent);
   });
 });
