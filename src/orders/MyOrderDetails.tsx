@@ -25,7 +25,7 @@ import { OrderResponseNormal } from './model/orderDetail';
 import { useHandOver } from './handoff';
 import { OrderItems, PricingCard } from './OrderItems';
 import { useOrderRating } from './orderRating';
-import { firstMaster, type LoadedOrder, offersCancel, offersPayNow, orderTotals, payableAmount, paymentMode } from './orderTotals';
+import { firstMaster, type LoadedOrder, offersCancel, offersPayNow, orderTotals, paymentMode, shownAmount } from './orderTotals';
 import { LoadingRow, OrangeButton, orderStyles } from './parts';
 import { payNowDeps, payNowPaidFor, PayNowRoad } from './payNow';
 
@@ -155,7 +155,7 @@ export function MyOrderDetails({ route }: Props) {
           <Text>{'Order Date : ' + (master.order_date ?? '')}</Text>
           <View style={styles.row}>
             <Text>Total Amount : Rs.</Text>
-            <Text testID="order.amount">{String(payableAmount(totals))}</Text>
+            <Text testID="order.amount">{String(shownAmount(totals))}</Text>
           </View>
           <Text testID="order.paymentMode">{'Payment Mode : ' + paymentMode(order)}</Text>
           <Text style={orderStyles.bold}>Delivery Address</Text>

@@ -191,7 +191,8 @@ export function PricingCard({ totals, flags }: { totals: OrderTotals; flags: Pri
     <View style={orderStyles.card} testID="order.pricing">
       <Row label="Total MRP : " value={'Rs. ' + priceText(totals.totalMrp)} />
       {flags.showSalePrice && <Row label="Total Selling price: " value={'Rs. ' + priceText(totals.totalSellingPrice)} />}
-      <Row label="Shipping charges : " value={'Rs. ' + (noMrp ? '0' : String(Math.trunc(totals.shippingAmount)))} />
+      {/* With its fraction, as the amount charged counts it. */}
+      <Row label="Shipping charges : " value={'Rs. ' + (noMrp ? '0' : priceText(totals.shippingAmount))} />
       {flags.showPv && <Row label="Total PV : " value={String(Math.trunc(totals.totalPv))} />}
     </View>
   );

@@ -1,10 +1,12 @@
-import { asObject, parseJson } from '../main/json/strict';
+import { asObject, parseJson, stringifyJson } from '../main/json/strict';
 import { ordersApi } from './api';
 import { readOrderEntry } from './model/history';
 import { trackerLook } from './OrderItems';
-import { offersCancel, offersPayNow, orderTotals, payableAmount } from './orderTotals';
+import { offersCancel, offersPayNow, orderTotals, payableAmount, shownAmount } from './orderTotals';
 import { historyAmount, itemText, orderIdText, priceText } from './orderTexts';
-import { ratingText } from './rating';
+import { feedbackFields, ratingText } from './rating';
+import { orderRatingForm } from './orderRating';
+import { TextDraft } from './handoff';
 import { chooseQty, chooseReason, initialChoices, submitCheck, tick } from './returnSelection';
 import { toggled } from './cancelSelection';
 
@@ -15,10 +17,12 @@ function order(lines: string[], master = '"shipping_amount":40.0', extra = '') {
 }
 
 describe('the history card', () => {
+  // The amount a pay-now charges: whole rupees, the shipping fraction counted.
   test.each([
-    [100, 49.5, '149.5'],
-    [99.5, 50, '149.5'],
-    [99.5, 0.5, '100.0'],
+    [100, 49.5, '150'],
+    [99.5, 50, '150'],
+    [99.5, 0.5, '100'],
+    [100, 49.4, '149'],
     [500, null, '500'],
     [100, 40, '140'],
   ])('net %p and shipping %p: the amount charged reads %s', (net, shipping, text) => {
@@ -64,11 +68,16 @@ describe('the details totals and offers', () => {
       ]),
     );
     expect(t).toMatchObject({ totalSellingPrice: 100, totalPv: 12, totalMrp: 198, shippingAmount: 40, isOutForDelivery: false });
-    expect(payableAmount(t)).toBe(140);
+    expect([shownAmount(t), payableAmount(t)]).toEqual([140, 140]);
   });
 
-  test('the shipping charge counts with its fraction in the amount shown and charged', () => {
-    expect(payableAmount(orderTotals(order([`"item_amt":8.0,"mrp":10.0,"quantity":1,${pending}`], '"shipping_amount":1.5')))).toBe(10);
+  test.each([
+    ['the shipping fraction counts', [`"item_amt":8.0,"mrp":10.0,"quantity":1,${pending}`], 1.5, 10, 10],
+    ['lines without an MRP: the page leaves the shipping out, the charge does not', [`"item_amt":100.0,"quantity":1,${pending}`], 40, 100, 140],
+    ['every line cancelled: nothing shown, and pay-now is not offered', ['"item_amt":100.0,"mrp":120.0,"quantity":1,"order_status":"Cancelled"'], 40, 0, 40],
+  ])('%s', (_name, lines, shipping, shown, charged) => {
+    const t = orderTotals(order(lines, `"shipping_amount":${shipping.toFixed(1)}`));
+    expect([shownAmount(t), payableAmount(t)]).toEqual([shown, charged]);
   });
 
   test.each([
@@ -143,5 +152,45 @@ describe('the selections', () => {
     c = chooseQty(tick(c, 1, true), 0, 1);
     expect([c.ticked, c.lines[0].qty, c.lines[1].reasonId]).toEqual([[0, 1], 1, 3]);
     expect(tick(c, 0, false).lines[0]).toEqual({ qty: 1, reasonId: null, reasonText: 'Damaged' });
+  });
+});
+
+describe('a pick-up centre number that does not read as a number spoils only its rating', () => {
+  const reply = { body: { responseNormal: null, response: '' }, plain: '' };
+  const cases = [
+    ['puc_code', '"27001"', 27001],
+    ['puc_code', '27001.0', 27001],
+    ['puc_code', '"PUC-27"', null],
+    ['puc_code', 'true', null],
+    ['bill_no', '{"no":880102}', null],
+    ['bill_no', 'null', null],
+  ] as const;
+  const values = (key: string, value: string) => ({ puc_code: '27001.0', bill_no: '880102.0', [key]: value });
+
+  test.each(cases)('an order\'s %s %s: the order loads; the rating sends %p', (key, value, sent) => {
+    const v = values(key, value);
+    const loaded = order(
+      ['"order_status":"Delivered"'],
+      '"shipping_amount":0.0',
+      `,"RatingDetails":[{"puc_name":"Andheri","order_no":70102,"puc_code":${v.puc_code},"bill_no":${v.bill_no},"bill_date":"03-Feb-2024","rating":0}]`,
+    );
+    const spec = orderRatingForm(loaded.ratingDetails![0], '71234', new TextDraft()).request([4], '');
+    expect(spec && (JSON.parse(stringifyJson(spec.record)) as Record<string, unknown>)[key]).toBe(sent);
+  });
+
+  test.each(cases)('a bill\'s %s %s: the bills load; the rating sends %p', (key, value, sent) => {
+    const v = values(key, value);
+    const bills = ordersApi
+      .ratingBills(71234)
+      .read(
+        parseJson(
+          `[{"bill_no":${v.bill_no},"puc_name":"Andheri","bill_date":"04-Mar-2024","puc_code":${v.puc_code},"bus_vol":52.5,"amount":1340.0,"rating":0},` +
+            '{"bill_no":880202.0,"puc_name":"Andheri","bill_date":"18-Feb-2024","puc_code":27001.0,"bus_vol":20.0,"amount":560.0,"rating":4.5}]',
+        ),
+        reply,
+      );
+    expect(bills).toHaveLength(2);
+    const fields = feedbackFields(bills[0], '71234', '');
+    expect(fields && fields[key]).toBe(sent);
   });
 });

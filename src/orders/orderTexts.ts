@@ -15,12 +15,8 @@ export function orderIdText(e: Pick<OrderEntry, 'order_no' | 'orderstatusid'>): 
   return 'Order ID : ' + (e.orderstatusid === 30 ? 'Order Cancelled-Payment Not Processed' : 'Waiting for confirmation');
 }
 
-/** The amount charged: the net amount and the shipping charge, its fraction kept. */
-export function historyAmount(net: number, shipping: number | null): string {
-  const s = shipping ?? 0;
-  if (CheckNumer.isInt(decimalText(net)) && CheckNumer.isInt(decimalText(s))) return String(Math.trunc(net) + Math.trunc(s));
-  return decimalText(net + s);
-}
+/** The amount charged, as pay-now charges it: the net amount and the shipping charge with its fraction, in whole rupees. */
+export const historyAmount = (net: number, shipping: number | null): string => String(roundHalfAway(net + (shipping ?? 0)));
 
 /** The first item's name, and how many others the order has. */
 export function itemText(e: OrderEntry): string {

@@ -1,4 +1,4 @@
-// What the details page works out of a loaded order: its totals, the amount
+// What the details page works out of a loaded order: its totals, the amounts
 // shown and charged, and which of pay-now and cancel it offers.
 import type { JsonObject } from '../main/json/strict';
 import { roundHalfAway } from '../main/services/numberText';
@@ -45,13 +45,14 @@ export function orderTotals(order: LoadedOrder): OrderTotals {
   };
 }
 
-/**
- * The order's amount, as shown and as charged: the selling prices and the
- * shipping charge with its fraction, rounded to whole rupees; without the
- * shipping charge when nothing of the order is left to deliver.
- */
+/** The amount a pay-now charges: the selling prices and the shipping charge with its fraction, in whole rupees. */
 export function payableAmount(t: OrderTotals): number {
-  return roundHalfAway(t.totalSellingPrice + (roundHalfAway(t.totalMrp) === 0 ? 0 : t.shippingAmount));
+  return roundHalfAway(t.totalSellingPrice + t.shippingAmount);
+}
+
+/** "Total Amount": the amount charged, but without the shipping charge while the lines left have no MRP (as when all are cancelled). */
+export function shownAmount(t: OrderTotals): number {
+  return roundHalfAway(t.totalMrp) === 0 ? roundHalfAway(t.totalSellingPrice) : payableAmount(t);
 }
 
 /** Pay-now: the order is not paid online, something is still to come, and nothing was delivered. */

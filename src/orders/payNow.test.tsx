@@ -8,7 +8,7 @@ import { navigationRef } from '../main/navigation';
 import { fakeGateway } from '../main/platform/testing/payment';
 import { CapturedPaymentStore } from '../main/services/capturedPayments';
 import { getPref } from '../main/services/preferences';
-import { capturedBy, cardOf, gatewayAnswers, memory, openAppAs, openOrder, press, routeNames, sent, settle, withOrdersServer } from './testing/ordersHarness';
+import { capturedBy, cardOf, gatewayAnswers, memory, openAppAs, openOrder, openPage, press, routeNames, sent, settle, withOrdersServer } from './testing/ordersHarness';
 
 const local = withOrdersServer();
 
@@ -94,6 +94,25 @@ test('pay-now: the log, the gateway in whole paise with the log id, then the upd
   expect(screen.queryByTestId('order.payNowCard')).toBeNull();
   expect(order().txnid).toBe(logId);
   expect(await kept()).toEqual([]);
+});
+
+test('a shipping charge with a fraction: the history, the details and the charge show one amount, and the server records it', async () => {
+  order().shipping_amount = 40.5;
+  await openAppAs('DIST');
+  await openPage('MyOrdersHistory');
+  expect(within(cardOf(70101)).getByText('Total Amount : Rs. 3141')).toBeTruthy();
+  await act(async () => void fireEvent.press(within(cardOf(70101)).getByTestId('orders.card.view')));
+  await settle();
+  expect(screen.getByTestId('order.amount').props.children).toBe('3141');
+  expect(within(screen.getByTestId('order.pricing')).getByText('Rs. 40.5')).toBeTruthy();
+  await press('order.payNow');
+  expect(sent(local, 'InitiatePaymentLog')).toEqual([expect.objectContaining({ amount: '3141.0' })]);
+  expect(fakeGateway.openings[0].options.amount).toBe(314100);
+  await gatewayAnswers(capturedBy(local));
+  // The update keeps whole rupees of each part.
+  expect(sent(local, 'UpdateOrderPaymentMethod')).toEqual([expect.objectContaining({ net_amt: 3100, shipping_amount: 40 })]);
+  expect(await screen.findByText('Order details updated successfully!')).toBeTruthy();
+  expect(order().txnid).toBe(logIds()[0]);
 });
 
 test('cancelled lines are left out, and the first line left names the payment', async () => {

@@ -20,7 +20,7 @@ import { decimalText, roundHalfAway, wholeNumber } from '../main/services/number
 import { ZuvWidgets } from '../main/widgets/zuvWidgets';
 import { ordersApi } from './api';
 import { firstOf } from './model/orderView';
-import { OrderUpdate, PayNowLine, PayuResponse } from './model/payNow';
+import { OrderPaymentRecord, OrderUpdate, PayNowLine } from './model/payNow';
 import { CANCELLED, type LoadedOrder, type OrderTotals, payableAmount } from './orderTotals';
 
 export const PAY_NOW = 'payNow';
@@ -133,8 +133,8 @@ export function orderUpdate(order: LoadedOrder, totals: OrderTotals, userType: s
 }
 
 /** The payment record of a captured payment: the gateway's payment id and signature, the log id, "captured". */
-export function paidPayu(logId: string, reply: GatewayReply, amount: number, firstname: string | null): PayuResponse {
-  return PayuResponse.filled({
+export function paymentRecord(logId: string, reply: GatewayReply, amount: number, firstname: string | null): OrderPaymentRecord {
+  return OrderPaymentRecord.filled({
     mihpayid: reply.paymentId,
     status: 'captured',
     key: 'RAZORPAY',
@@ -148,7 +148,7 @@ export function paidPayu(logId: string, reply: GatewayReply, amount: number, fir
 /** The kept update with its payment record, as sent. */
 export function paidUpdate(p: CapturedPayment, reply: GatewayReply): OrderUpdate {
   const update = OrderUpdate.fromJson(asObject(parseJson(p.payload), 'kept update'));
-  update.payu_response = paidPayu(p.logId, reply, p.amount, update.shipping_name);
+  update.payu_response = paymentRecord(p.logId, reply, p.amount, update.shipping_name);
   return update;
 }
 
@@ -243,7 +243,7 @@ export class PayNowRoad {
     }
     const lines = update.cartdeatils ?? [];
     const productinfo = lines[0]?.name ?? null;
-    // Charged in whole rupees, the amount the page shows; the log says the same amount.
+    // Charged in whole rupees, the shipping charge always counted; the log says the same amount.
     const amount = payableAmount(totals);
     const log = await this.deps.paymentLog(new PaymentLogModel({ amount: decimalText(amount), productinfo, order_no: String(roundHalfAway(update.order_no ?? 0)) }));
     if (!log.ok) {

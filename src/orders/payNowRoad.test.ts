@@ -95,3 +95,10 @@ test('the gateway takes whole paise: an amount with a fraction is rounded to rup
   expect(seen.openings.map((o) => o.amount)).toEqual([1000]);
   expect(Number.isInteger(seen.openings[0].amount)).toBe(true);
 });
+
+test('the charge always counts the shipping charge, also for lines whose MRP totals 0', async () => {
+  const order = await loadedOrder();
+  const { r, seen } = road({ ok: true, data: new PaymentLogResponse({ Status: true, Check: 'log1' }) });
+  await r.pay({ order, totals: { ...orderTotals(order), totalMrp: 0 }, orderNo: 70101, user: { type: 'DIST', id: '71234' } });
+  expect(seen.openings.map((o) => o.amount)).toEqual([314000]);
+});

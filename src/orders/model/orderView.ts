@@ -29,12 +29,15 @@ export const ItemView = declare({
 });
 export type ItemView = Rec<typeof ItemView>;
 
+/** A pick-up centre's code or bill number that is not a number reads as none: its rating sends nothing, the page still loads. */
+export const CENTRE_NUMBER = { kind: 'numberText', tolerant: true } as const;
+
 /** The order's rating by the pick-up centre that served it; "order_no" is sent back as it came. */
 export const RatingDetail = declare({
   puc_name: 'text',
   order_no: 'kept',
-  puc_code: 'numberText',
-  bill_no: 'numberText',
+  puc_code: CENTRE_NUMBER,
+  bill_no: CENTRE_NUMBER,
   bill_date: 'text',
   rating: 'number',
 });

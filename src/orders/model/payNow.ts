@@ -57,7 +57,7 @@ export class PayNowLine extends record({
   brand_name: 'text',
 }) {}
 
-const PAYU_KEYS = [
+const ORDER_PAYMENT_KEYS = [
   'mihpayid',
   'mode',
   'status',
@@ -112,18 +112,21 @@ const PAYU_KEYS = [
   'device_type',
 ] as const;
 
-type PayuKey = (typeof PAYU_KEYS)[number];
+type OrderPaymentKey = (typeof ORDER_PAYMENT_KEYS)[number];
 
-/** The payment record of the update: 52 texts, in the update's own order. */
-export class PayuResponse extends record(
-  Object.fromEntries(PAYU_KEYS.map((k) => [k, 'text'])) as {
-    readonly [K in PayuKey]: 'text';
+/**
+ * The captured payment as the update carries it ("payu_response"): 52 texts,
+ * in the update's own order (the checkout's record of that key has another).
+ */
+export class OrderPaymentRecord extends record(
+  Object.fromEntries(ORDER_PAYMENT_KEYS.map((k) => [k, 'text'])) as {
+    readonly [K in OrderPaymentKey]: 'text';
   },
 ) {
   /** Every text empty but the ones given. */
-  static filled(values: Partial<Record<PayuKey, string>>): PayuResponse {
-    return new PayuResponse({
-      ...Object.fromEntries(PAYU_KEYS.map((k) => [k, ''])),
+  static filled(values: Partial<Record<OrderPaymentKey, string>>): OrderPaymentRecord {
+    return new OrderPaymentRecord({
+      ...Object.fromEntries(ORDER_PAYMENT_KEYS.map((k) => [k, ''])),
       ...values,
     });
   }
@@ -161,7 +164,7 @@ export class OrderUpdate extends record(
     against_order_no: 'int',
     return_no: 'int',
     payment_gateway: 'text',
-    payu_response: recordOf(PayuResponse.decl),
+    payu_response: recordOf(OrderPaymentRecord.decl),
     exclusive: 'bool',
   },
   { omitNone: ['cartdeatils', 'payu_response'] },

@@ -2,6 +2,7 @@
 // bill's rating and of an order's, and the reply both get.
 import { declare, listOfRecords, type Rec, record, type RecordOf } from '../../main/json/records';
 import { asObject, type JsonObject, anyNumber, text } from '../../main/json/strict';
+import { CENTRE_NUMBER } from './orderView';
 
 export const RatingQuestion = declare({
   option_id: 'int',
@@ -10,10 +11,10 @@ export const RatingQuestion = declare({
 export type RatingQuestion = Rec<typeof RatingQuestion>;
 
 export const PucBill = declare({
-  bill_no: 'numberText',
+  bill_no: CENTRE_NUMBER,
   puc_name: 'text',
   bill_date: 'text',
-  puc_code: 'numberText',
+  puc_code: CENTRE_NUMBER,
   bus_vol: 'any',
   amount: 'any',
   rating: 'kept',
