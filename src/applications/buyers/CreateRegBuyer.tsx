@@ -115,10 +115,13 @@ export function CreateRegBuyer() {
   useScreenSession(async (s) => {
     actions.started(s);
     const failures: string[] = [];
+    // No state is chosen yet: the server gets state 0; its reply is dropped once one is.
+    const noStateChosen = actions.askDistricts();
     await Promise.all([
       startUpList(getStateList(), failures).then(into(form, s, 'states')),
-      // No state is chosen yet: the server gets state 0.
-      startUpList(getDistrictList(form.get('stateCode')), failures).then(into(form, s, 'districts')),
+      startUpList(getDistrictList(form.get('stateCode')), failures).then((rows) => {
+        if (noStateChosen()) into(form, s, 'districts')(rows);
+      }),
       startUpList(applicationsApi.relationList(), failures).then(into(form, s, 'relations')),
     ]);
     if (s.isOpen()) showListFailures(failures);

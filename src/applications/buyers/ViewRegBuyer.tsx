@@ -9,6 +9,8 @@ import { applicationsApi } from '../api';
 import type { RegisteredBuyer } from '../model/registeredBuyer';
 import { genderName, listStyles, LoadedList, Row, useListOnOpen, wholePart } from './buyerLists';
 
+const NO_USER_ID = 'The signed-in user id is not a number';
+
 function BuyerCard({ buyer }: { buyer: RegisteredBuyer }) {
   const open = () => buyer.cust_id !== null && push('FamilyDetails', { cust_id: buyer.cust_id });
   return (
@@ -31,7 +33,7 @@ function BuyerCard({ buyer }: { buyer: RegisteredBuyer }) {
 export function ViewRegBuyer() {
   const buyers = useListOnOpen((s) => {
     const distno = wholeNumber(s.username);
-    return distno === null ? null : applicationsApi.registeredBuyerList(distno);
+    return distno === null ? { cannotAsk: NO_USER_ID } : applicationsApi.registeredBuyerList(distno);
   });
 
   return (

@@ -8,6 +8,7 @@ import { checkApplicantDob } from '../../main/apis/fieldChecks';
 import { getDistrictList } from '../../main/apis/referenceLists';
 import type { ResponseRelation } from '../../main/model/application/lookups';
 import type { ResponseCheck } from '../../main/model/checks';
+import { Latest } from '../../main/services/latest';
 import type { LoaderSpec, ScreenSession } from '../../main/services/useScreenSession';
 import { ZuvWidgets } from '../../main/widgets/zuvWidgets';
 import { applicationsApi } from '../api';
@@ -30,7 +31,8 @@ export function buyerActions(form: BuyerForm) {
   const memberAltInput = createRef<TextInput>();
   const alert = ZuvWidgets.showAlertMessage;
   const empty = (key: TextKey) => form.set(key, '');
-  let districtsAsked = 0;
+  // Only the districts of the state chosen last are kept, the page's first request's (state 0) included.
+  const districtsAsked = new Latest();
   let altBlurredByRule = false;
 
   /** The server's verdict on a number or address: its alert when refused; true when the field is to be emptied. */
@@ -57,6 +59,9 @@ export function buyerActions(form: BuyerForm) {
     started(s: ScreenSession) {
       session = s;
     },
+
+    /** Starts a district request; the returned test is true while no state has been chosen since. */
+    askDistricts: () => districtsAsked.next(),
 
     async dobFocus() {
       const dob = form.get('dob');
@@ -105,9 +110,9 @@ export function buyerActions(form: BuyerForm) {
       const code = lastNamed(form.get('states'), name, (s) => s.state_name)?.state_code ?? 0;
       // The district of another state does not go with this one.
       form.update({ stateName: name, stateCode: code, districtName: '', districts: [] });
-      const mine = ++districtsAsked;
+      const newest = districtsAsked.next();
       const rows = await load(getDistrictList(code));
-      if (rows && mine === districtsAsked) form.set('districts', rows);
+      if (rows && newest()) form.set('districts', rows);
     },
 
     chooseDistrict(index: number) {

@@ -23,12 +23,15 @@ export function beforePoint(value: unknown): string {
   return text.split('.')[0];
 }
 
-/** The page's one list, loaded as it opens; null until it came (and after a failure, which an alert tells). */
-export function useListOnOpen<T>(request: (s: ScreenSession) => CallSpec<T[]> | null): T[] | null {
+/**
+ * The page's one list, loaded as it opens; null until it came (and after a failure, which an alert tells).
+ * `request` gives the call, or why it cannot be made.
+ */
+export function useListOnOpen<T>(request: (s: ScreenSession) => CallSpec<T[]> | { cannotAsk: string }): T[] | null {
   const [items, setItems] = useState<T[] | null>(null);
   useScreenSession(async (s) => {
     const spec = request(s);
-    if (spec === null) return;
+    if ('cannotAsk' in spec) return showListFailures([spec.cannotAsk]);
     const failures: string[] = [];
     const list = await startUpList(spec, failures);
     if (!s.isOpen()) return;

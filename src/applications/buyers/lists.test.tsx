@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { setPref } from '../../main/services/preferences';
 import { alerts, openPage, records, routeNames, settle, signedInAs, textOf, withApplicationsServer } from '../testing/applicationsHarness';
 import { beforePoint, genderName, wholePart } from './buyerLists';
 
@@ -41,6 +42,14 @@ describe('the registered buyers', () => {
     await openPage('ViewRegBuyer');
     expect(screen.getByTestId('buyers.waiting', { includeHiddenElements: true })).toBeTruthy();
     expect(alerts()).toEqual([['Error', 'Internal Server Error']]);
+  });
+
+  test('a signed-in user name that is not a number: nothing is asked, "Error" says why', async () => {
+    await setPref('username', 'x71234');
+    await openPage('ViewRegBuyer');
+    expect(records(local, 'GetRegisteredBuyerList')).toEqual([]);
+    expect(screen.getByTestId('buyers.waiting', { includeHiddenElements: true })).toBeTruthy();
+    expect(alerts()).toEqual([['Error', 'The signed-in user id is not a number']]);
   });
 
   test('a list that cannot be read is reported to the server', async () => {

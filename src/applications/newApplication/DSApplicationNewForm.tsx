@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getAddressProofList, getCurrentDateMDY, getHintQuestionList, getIdProofList, getOccupationList } from '../../main/apis/applicationLookups';
 import { getBankList, getDistrictList, getStateList } from '../../main/apis/referenceLists';
+import { RecordError } from '../../main/model/application/registrationForm';
 import { push } from '../../main/navigation';
 import type { RootStackParamList } from '../../main/routes';
 import { useImageSession } from '../../main/services/imagePipeline';
@@ -22,7 +23,7 @@ import { applicationActions } from './actions';
 import { type ApplicationForm, type ApplicationValues, newApplicationForm } from './form';
 import { pendingApplications } from './handoff';
 import { BankSection, ContinueBar, DeclarationSection, NomineeSection, SecuritySection } from './LowerSections';
-import { applicationRecord, codeRequestAadhaar, RecordError } from './record';
+import { applicationRecord, codeRequestAadhaar } from './record';
 import { CommunicationSection, PersonalSection } from './UpperSections';
 import { firstFailure } from './validation';
 

@@ -1,7 +1,7 @@
 import { stringifyJson } from '../../main/json/strict';
-import { monthFirstDate } from '../../main/model/application/registrationForm';
+import { monthFirstDate, RecordError } from '../../main/model/application/registrationForm';
 import { completeApplication, KARNATAKA, MAHARASHTRA } from '../testing/sampleApplication';
-import { applicationRecord, codeRequestAadhaar, RecordError } from './record';
+import { applicationRecord, codeRequestAadhaar } from './record';
 
 const json = (r: { toJson(): unknown }) => JSON.parse(stringifyJson(r.toJson())) as Record<string, unknown>;
 const text = (r: { toJson(): unknown }) => stringifyJson(r.toJson());
@@ -76,6 +76,11 @@ describe('the application record', () => {
     const t = text(applicationRecord({ ...completeApplication(), bankName: '', pincode: '' }, MAHARASHTRA));
     expect(t).toContain('"bank_code":0.0');
     expect(t).toContain('"pin_code":0.0');
+  });
+
+  test('a sponsor or proposer number the look-ups accepted is accepted here too: one pasted with spaces', () => {
+    const t = text(applicationRecord({ ...completeApplication(), sponsor: ' 12345678 ', proposer: '70001 ' }, MAHARASHTRA));
+    expect(t).toContain('"sponsor":12345678.0,"proposer":70001.0,');
   });
 
   test.each([

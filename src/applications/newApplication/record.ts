@@ -1,26 +1,9 @@
 // The application record the form sends, and the one-time-code request, from
 // the form's values. Reals go out with a fraction (a sponsor number 12345678
 // as 12345678.0); fields the form hides are sent empty.
-import { DeclarationData, feededBy, monthFirstDate, RegistrationFormModel } from '../../main/model/application/registrationForm';
-import { wholeNumber } from '../../main/services/numberText';
+import { DeclarationData, feededBy, monthFirstDate, realField, RegistrationFormModel, required, wholeField } from '../../main/model/application/registrationForm';
 import type { AadharStateModel } from '../model/aadharState';
 import type { ApplicationValues } from './form';
-
-/** A typed number read as a real; null when it is not one. */
-function realNumber(typed: string): number | null {
-  if (!/^[+-]?\d+(\.\d+)?$/.test(typed)) return null;
-  const n = Number(typed);
-  return Number.isFinite(n) ? n : null;
-}
-
-export class RecordError extends Error {}
-
-function required<T>(value: T | null, what: string): T {
-  if (value === null) throw new RecordError(`${what} is not valid.`);
-  return value;
-}
-
-const whole = (typed: string, what: string) => required(wholeNumber(typed), what);
 
 /** The record of a checked form; a number or date that cannot be read throws a RecordError naming the field. */
 export function applicationRecord(v: Readonly<ApplicationValues>, choice: AadharStateModel): RegistrationFormModel {
@@ -28,13 +11,13 @@ export function applicationRecord(v: Readonly<ApplicationValues>, choice: Aadhar
   const married = v.maritalStatus === 'Y';
   const declared = v.declaration === 1;
   return new RegistrationFormModel({
-    n_aadhar_no: aadhaar ? whole(v.nomineeAadhaar, 'Nominee Aadhar No') : 0,
-    f_aadhar_no: aadhaar && !v.fatherLate && v.fatherAadhaar !== '' ? whole(v.fatherAadhaar, "Father's Aadhar") : 0,
+    n_aadhar_no: aadhaar ? wholeField(v.nomineeAadhaar, 'Nominee Aadhar No') : 0,
+    f_aadhar_no: aadhaar && !v.fatherLate && v.fatherAadhaar !== '' ? wholeField(v.fatherAadhaar, "Father's Aadhar") : 0,
     occupation: v.occupation,
     occupation_other: v.occupation === 'Other' ? v.otherOccupation : '',
     joindate: v.joinDate,
-    sponsor: required(realNumber(v.sponsor), 'Sponsor Number'),
-    proposer: required(realNumber(v.proposer), 'Proposer Number'),
+    sponsor: realField(v.sponsor, 'Sponsor Number'),
+    proposer: realField(v.proposer, 'Proposer Number'),
     gender: v.gender,
     maritalstatus: v.maritalStatus,
     title: v.title,
@@ -52,14 +35,14 @@ export function applicationRecord(v: Readonly<ApplicationValues>, choice: Aadhar
     thesil: v.tehsil,
     district: v.district ?? '',
     state: v.state,
-    pin_code: v.pincode === '' ? 0 : required(realNumber(v.pincode), 'Pincode'),
+    pin_code: v.pincode === '' ? 0 : realField(v.pincode, 'Pincode'),
     phone_r: '',
     mobile1: v.mobile,
     mobile2: v.altMobile,
     email: v.email,
     idproof_code: v.idProofCode,
     adproof_code: v.addressProofCode,
-    aadhar_no: aadhaar ? whole(v.applicantAadhaar, 'Applicant Aadhar No') : 0,
+    aadhar_no: aadhaar ? wholeField(v.applicantAadhaar, 'Applicant Aadhar No') : 0,
     bank_code: v.bankName !== '' ? v.bankCode : 0,
     branch_code: v.branchCode,
     d_acct_no: v.accountNo,
@@ -75,12 +58,12 @@ export function applicationRecord(v: Readonly<ApplicationValues>, choice: Aadhar
     ipadress: '',
     declaration: declared ? 'Y' : 'N',
     late_father: v.fatherLate,
-    s_aadhar_no: aadhaar && married ? whole(v.spouseAadhaar, "Husband/Wife's Aadhaar Number") : 0,
+    s_aadhar_no: aadhaar && married ? wholeField(v.spouseAadhaar, "Husband/Wife's Aadhaar Number") : 0,
     id_list: declared ? v.rows.map((r) => new DeclarationData({ idno: r.idno, name: r.name, relation: r.relation, active: r.active })) : null,
   });
 }
 
 /** The Aadhaar number the code request carries: the applicant's where the state asks for one, else 0. */
 export function codeRequestAadhaar(v: Readonly<ApplicationValues>, choice: AadharStateModel): number {
-  return choice.isAadhar === true ? whole(v.applicantAadhaar, 'Applicant Aadhar No') : 0;
+  return choice.isAadhar === true ? wholeField(v.applicantAadhaar, 'Applicant Aadhar No') : 0;
 }

@@ -5,6 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { RecordError } from '../../main/model/application/registrationForm';
 import { push } from '../../main/navigation';
 import type { RootStackParamList } from '../../main/routes';
 import { useImageSession } from '../../main/services/imagePipeline';
@@ -17,7 +18,7 @@ import { correctionsApi } from '../api';
 import { type CorrectionOpening, openedCorrections } from '../handoff';
 import { correctionActions } from './actions';
 import { BankSection, CommunicationSection, ContinueBar, DeclarationSection, SecuritySection } from './LowerSections';
-import { correctionRecord, RecordError } from './record';
+import { correctionRecord } from './record';
 import { NomineeSection, PersonalSection } from './UpperSections';
 import { firstFailure } from './validation';
 import { newCorrectionForm } from './values';

@@ -1,7 +1,7 @@
 import { stringifyJson } from '../../main/json/strict';
-import { DeclarationData } from '../../main/model/application/registrationForm';
+import { DeclarationData, RecordError } from '../../main/model/application/registrationForm';
 import { completeCorrection } from '../testing/completeCorrection';
-import { correctionRecord, RecordError, recordDate } from './record';
+import { correctionRecord, recordDate } from './record';
 
 const json = (v = completeCorrection()) => JSON.parse(stringifyJson(correctionRecord(v).toJson())) as Record<string, unknown>;
 const text = (v = completeCorrection()) => stringifyJson(correctionRecord(v).toJson());

@@ -1,36 +1,24 @@
 // The application record the correction form sends back: the stored values
 // it does not show (reference number, join date, late father) as they came,
 // dates month first, and the Aadhaar numbers only while the form shows them.
-import { feededBy, monthFirstDate, RegistrationFormModel } from '../../main/model/application/registrationForm';
-import { realNumber, wholeNumber } from '../../main/services/numberText';
+import { feededBy, monthFirstDate, realField, RegistrationFormModel, wholeField } from '../../main/model/application/registrationForm';
 import type { CorrectionValues } from './values';
-
-/** A number field that cannot go in the record; names the field. */
-export class RecordError extends Error {}
 
 /** A date as the record carries it ("MM/dd/yyyy"), from the stored or the picked form; null in neither. */
 export const recordDate = (text: string) => monthFirstDate(text, ['dd/MM/yyyy', 'dd-MMM-yyyy']);
-
-function required<T>(value: T | null, field: string): T {
-  if (value === null) throw new RecordError(`${field} is not valid.`);
-  return value;
-}
-
-const whole = (typed: string, field: string) => required(wholeNumber(typed), field);
-const decimal = (typed: string, field: string) => required(realNumber(typed), field);
 
 /** The record of a checked form; a number that cannot be read throws a RecordError. */
 export function correctionRecord(v: Readonly<CorrectionValues>): RegistrationFormModel {
   const gate = v.aadhaarGate;
   const declared = v.declaration === 1;
   return new RegistrationFormModel({
-    n_aadhar_no: gate ? whole(v.nomineeAadhaar, 'Nominee Adhar No') : 0,
-    f_aadhar_no: gate && v.fatherAadhaar !== '' ? whole(v.fatherAadhaar, "Father's Adhar") : 0,
+    n_aadhar_no: gate ? wholeField(v.nomineeAadhaar, 'Nominee Adhar No') : 0,
+    f_aadhar_no: gate && v.fatherAadhaar !== '' ? wholeField(v.fatherAadhaar, "Father's Adhar") : 0,
     occupation: v.occupation,
     occupation_other: v.otherOccupation,
     joindate: recordDate(v.joinDate),
-    sponsor: decimal(v.sponsor, 'Sponsor Number'),
-    proposer: decimal(v.proposer, 'Proposer Number'),
+    sponsor: realField(v.sponsor, 'Sponsor Number'),
+    proposer: realField(v.proposer, 'Proposer Number'),
     gender: v.gender,
     maritalstatus: v.maritalStatus,
     title: v.title,
@@ -48,14 +36,14 @@ export function correctionRecord(v: Readonly<CorrectionValues>): RegistrationFor
     thesil: v.tehsil,
     district: v.district,
     state: v.state,
-    pin_code: v.pincode === '' ? 0 : decimal(v.pincode, 'Pincode'),
+    pin_code: v.pincode === '' ? 0 : realField(v.pincode, 'Pincode'),
     phone_r: '',
     mobile1: v.mobile,
     mobile2: v.altMobile,
     email: v.email,
     idproof_code: v.idProofCode,
     adproof_code: v.addressProofCode,
-    aadhar_no: gate ? whole(v.applicantAadhaar, 'Applicant Aadhar No') : 0,
+    aadhar_no: gate ? wholeField(v.applicantAadhaar, 'Applicant Aadhar No') : 0,
     bank_code: v.bankName !== '' ? v.bankCode : 0,
     branch_code: v.branchCode,
     d_acct_no: v.accountNo,
@@ -73,7 +61,7 @@ export function correctionRecord(v: Readonly<CorrectionValues>): RegistrationFor
     ref_no: v.refNo,
     late_father: v.lateFather,
     // Married only; the field is not asked of others.
-    s_aadhar_no: !gate ? 0 : v.maritalStatus === 'Y' ? whole(v.spouseAadhaar, "Husband/Wife's Aadhaar Number") : null,
+    s_aadhar_no: !gate ? 0 : v.maritalStatus === 'Y' ? wholeField(v.spouseAadhaar, "Husband/Wife's Aadhaar Number") : null,
     id_list: declared ? v.rows.map((r) => r.data) : null,
   });
 }

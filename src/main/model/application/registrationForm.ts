@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 
 import { versionName } from '../../apis/apisConstant';
 import { listOfRecords, record } from '../../json/records';
+import { realNumber, wholeNumber } from '../../services/numberText';
 
 /** A declared relative who joined before; a row added on the phone leaves "distno" and "srno" unset. */
 export class DeclarationData extends record({
@@ -81,6 +82,19 @@ export class RegistrationFormModel extends record(
   },
   { omitNone: ['id_list'] },
 ) {}
+
+/** A typed field that cannot go in the record; its message names the field. */
+export class RecordError extends Error {}
+
+/** The value read from a field; a RecordError naming the field when it could not be read. */
+export function required<T>(value: T | null, field: string): T {
+  if (value === null) throw new RecordError(`${field} is not valid.`);
+  return value;
+}
+
+/** A typed number read for the record, whole or real; a RecordError naming the field when it is not one. */
+export const wholeField = (typed: string, field: string) => required(wholeNumber(typed), field);
+export const realField = (typed: string, field: string) => required(realNumber(typed), field);
 
 /** Who filled the application: "Android App v" or "iOS App v" and the app's version name. */
 export const feededBy = () => (Platform.OS === 'android' ? 'Android App v' : 'iOS App v') + versionName();
