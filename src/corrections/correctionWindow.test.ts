@@ -1,3 +1,6 @@
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
 import type { ResponseNormalGlobalContent } from '../main/model/globalContent';
 import { correctionDays } from '../main/model/globalContent';
 import { correctionWindow, daysSince, joinMidnight, windowOf, WindowError } from './correctionWindow';
@@ -65,5 +68,24 @@ describe('the join date', () => {
     expect(() => correctionWindow('25/12/2023', settings('15,30'))).toThrow(new WindowError('REGISTRATION_MAX_CORRECTION_DAY cannot be read'));
     expect(() => correctionWindow('2023-12-25', settings(SETTING))).toThrow(WindowError);
     expect(() => correctionWindow(null, settings(SETTING))).toThrow('the join date is not in the form dd/MM/yyyy');
+  });
+});
+
+describe('in other time zones', () => {
+  // Date reads the zone once per process, so each zone runs in its own.
+  const script = `
+    import { correctionWindow, daysSince, joinMidnight } from './src/corrections/correctionWindow';
+    const setting = { REGISTRATION_MAX_CORRECTION_DAY: ${JSON.stringify(SETTING)} } as never;
+    const at = (y: number, m: number, d: number, h: number, min: number) => new Date(y, m, d, h, min);
+    console.log(JSON.stringify({
+      bounds: ['05/07/2024', '04/07/2024', '20/06/2024', '19/06/2024'].map((j) => correctionWindow(j, setting, at(2024, 6, 20, 0, 5))),
+      afterMidnight: daysSince(joinMidnight('19/07/2024')!, at(2024, 6, 20, 0, 5)),
+      beforeMidnight: daysSince(joinMidnight('20/07/2024')!, at(2024, 6, 20, 23, 59)),
+    }));`;
+
+  test.each(['Asia/Kolkata', 'UTC', 'Pacific/Kiritimati', 'America/Los_Angeles'])('%s: the same days and bounds around local midnight', (zone) => {
+    const run = spawnSync(join('node_modules', '.bin', 'tsx'), ['--eval', script], { env: { ...process.env, TZ: zone }, encoding: 'utf8' });
+    expect(run.stderr).toBe('');
+    expect(JSON.parse(run.stdout)).toEqual({ bounds: ['editable', 'locked', 'locked', 'blocked'], afterMidnight: 1, beforeMidnight: 0 });
   });
 });
