@@ -4,7 +4,7 @@ import { Categories } from './categories/Categories';
 import { Dashboard } from './Dashboard';
 import { NoInternetDialog } from './NoInternetDialog';
 import { TestimonialBanner } from './TestimonialBanner';
-import { VideoPopup, YoutubePopup } from './video/videoPopup';
+import { VideoPopup } from './video/videoPopup';
 
 // Routes of the home pages (the dashboard itself is the stack's first route).
 // The "...Tab" routes are the same pages as the bottom tab bar opens them: with no transition.
@@ -18,8 +18,6 @@ export type HomeParamList = {
   AccountTab: undefined;
   TestimonialBanner: { linkUrl: string | null };
   NoInternetDialog: { resultId?: string };
-  /** The YouTube pop-up; a tap outside closes it. */
-  YoutubePopup: { link: string };
   /** The network-video pop-up; only its close button or back closes it. It loops and takes the sound unless told otherwise. */
   VideoPopup: { link: string; loop?: boolean; mixWithOthers?: boolean };
 };
@@ -35,7 +33,6 @@ export const homeScreens: ScreenEntry[] = [
   { name: 'AccountTab', component: Account, options: noTransition },
   { name: 'TestimonialBanner', component: TestimonialBanner },
   { name: 'NoInternetDialog', component: NoInternetDialog, options: dialogOptions },
-  { name: 'YoutubePopup', component: YoutubePopup, options: dialogOptions },
   { name: 'VideoPopup', component: VideoPopup, options: dialogOptions },
 ];
 

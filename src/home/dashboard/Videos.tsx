@@ -4,15 +4,16 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { push } from '../../main/navigation';
 import { ImageUrl, NetworkImage } from '../../main/widgets/display';
 import type { HomeVideo } from '../model/homeItems';
+import { openLanded } from '../pages';
 import { isYoutubeLink } from '../video/links';
 import { Carousel } from '../widgets/Carousel';
 
 const play = require('../../../assets/icons/home_play.png');
 
-/** A YouTube link opens the YouTube pop-up, any other the network-video pop-up. */
+/** A YouTube link opens the YouTube player dialog (a tap outside closes it), any other the network-video pop-up. */
 export function setPlayerType(videos: HomeVideo[], index: number): void {
   const link = videos[index].link;
-  if (isYoutubeLink(link)) push('YoutubePopup', { link });
+  if (isYoutubeLink(link)) openLanded('YoutubePlayerNew', { link, dialog: true });
   else push('VideoPopup', { link });
 }
 

@@ -36,15 +36,21 @@ function tapPoster(index: number) {
 }
 
 describe('video pop-ups', () => {
-  test('a YouTube link plays in the YouTube pop-up; a tap outside closes it and restores portrait', async () => {
+  test.each([
+    ['a tap outside it', 'youtubePlayer.outside'],
+    ['its close button', 'youtubePlayer.close'],
+  ])('a YouTube link plays in the YouTube player dialog; %s closes it, releases the player and turns to portrait-up', async (_how, testID) => {
     await openApp();
     tapPoster(0);
-    await waitForRoutes(['Dashboard', 'YoutubePopup']);
+    await waitForRoutes(['Dashboard', 'YoutubePlayerNew']);
     expect(within(screen.getByTestId('youtube.player')).getByText('aqz-KE-bpKQ')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('youtubePopup.outside'));
+    expect(youtubeFake.playing).toEqual(['aqz-KE-bpKQ']);
+    orientationCalls.length = 0;
+    fireEvent.press(screen.getByTestId(testID));
     await waitForRoutes(['Dashboard']);
     expect(youtubeFake.playing).toEqual([]);
-    expect(orientationCalls).toContain('portrait');
+    // Portrait-up only, not back to both portrait ways.
+    expect(new Set(orientationCalls)).toEqual(new Set(['portrait-up']));
   });
 
   test('a network video plays in its own pop-up; the close button releases the player and turns to portrait-up', async () => {
@@ -102,7 +108,7 @@ describe('video pop-ups', () => {
     serveVideos(["youtu'+x+'!", 'https://youtu.be/aqz-KE-bpKQ']);
     await openApp();
     tapPoster(0);
-    await waitForRoutes(['Dashboard', 'YoutubePopup']);
+    await waitForRoutes(['Dashboard', 'YoutubePlayerNew']);
     expect(screen.getByTestId('youtube.refused')).toBeTruthy();
     expect(youtubeFake.playing).toEqual([]);
   });
@@ -115,8 +121,8 @@ describe('video pop-ups', () => {
     fireEvent.press(screen.getByTestId('videoPopup.close'));
     await waitForRoutes(['Dashboard']);
     tapPoster(1);
-    await waitForRoutes(['Dashboard', 'YoutubePopup']);
-    expect(routeNames()).toEqual(['Dashboard', 'YoutubePopup']);
+    await waitForRoutes(['Dashboard', 'YoutubePlayerNew']);
+    expect(routeNames()).toEqual(['Dashboard', 'YoutubePlayerNew']);
   });
 });
 
