@@ -29,7 +29,9 @@ const nativeOnlyInAdapters = [
   'react-native-webview',
   'react-native-youtube-iframe',
   'react-native-quick-crypto',
+  'react-native-quick-crypto/*',
   'react-native-quick-base64',
+  'react-native-nitro-modules',
 ];
 
 // Layers: the core imports no subsystem, a subsystem imports no other one,

@@ -1,6 +1,10 @@
 // The Android bundle as the phone gets it: the size of the Hermes bytecode and
 // the packages that take most of it, by the bytecode source map.
-// Usage: tsx bench/bundleSize.ts [--dir DIR] (without --dir it exports first).
+// With a source map Hermes moves its location tables out of the bytecode, as
+// the release build does (hermesc -O -output-source-map); a plain
+// `expo export` keeps them in, and its .hbc is about a fifth larger.
+// Usage: tsx bench/bundleSize.ts [--dir DIR] (without --dir it exports first;
+// DIR must come from `expo export -p android --source-maps`).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
