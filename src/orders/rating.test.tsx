@@ -1,18 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { memory, openAppAs, openOrder, openPage, press, routeNames, sent, settle, withOrdersServer } from './testing/ordersHarness';
+import { memory, openAppAs, openOrder, openPage, press, rate, routeNames, sent, settle, withOrdersServer } from './testing/ordersHarness';
 
 const local = withOrdersServer();
-
-// A star with its padding is 33 wide: a touch at x gives ceil(2x / 33) / 2.
-const STAR = 33;
-async function rate(index: number, value: number) {
-  const bar = screen.getByTestId(`rating.bar.${index}`);
-  await act(async () => {
-    fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: value * STAR - 1 } });
-    fireEvent(bar, 'responderRelease', { nativeEvent: { locationX: value * STAR - 1 } });
-  });
-}
 const word = (i: number) => screen.getByTestId(`rating.word.${i}`).props.children;
 const bills = () => screen.getAllByTestId('pucRating.bill');
 const RATINGS = [5, 4.5, 4, 3.5, 3, 2.5];
