@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { memory, openAppAs, openOrder, openPage, press, rate, routeNames, sent, settle, withOrdersServer } from './testing/ordersHarness';
+import { memory, openAppAs, openOrder, openPage, press, rate, routeNames, sent, settle, tapAgainWhileSent, withOrdersServer } from './testing/ordersHarness';
 
 const local = withOrdersServer();
 const word = (i: number) => screen.getByTestId(`rating.word.${i}`).props.children;
@@ -182,6 +182,16 @@ describe('rating an order', () => {
     expect(sent(local, 'GetOrderDetail')).toHaveLength(1);
     await press('order.rateThis');
     expect(screen.getByTestId('rating.review').props.value).toBe('');
+  });
+
+  test('a tap on "Submit" while the rating is on its way sends nothing more: one request, one thanks', async () => {
+    await openOrderDialog();
+    await rate(0, 4);
+    await tapAgainWhileSent(local, 'rating.submit', 'AddOrderRating');
+    expect(sent(local, 'AddOrderRating')).toHaveLength(1);
+    expect(memory(local).orderRatings).toHaveLength(1);
+    expect(routeNames().slice(-2)).toEqual(['MyOrderDetails', 'Alert']);
+    expect(screen.getByText('Thank You ! Your rating and feedback has been submitted successfully')).toBeTruthy();
   });
 
   test('a refused rating says why and keeps the review', async () => {

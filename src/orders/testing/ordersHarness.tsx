@@ -89,6 +89,16 @@ export async function rate(index: number, value: number) {
   });
 }
 
+/** Taps `testID` once, and again while the server holds that tap's request to `endpoint`; then lets everything land. */
+export async function tapAgainWhileSent(local: Local, testID: string, endpoint: string): Promise<void> {
+  Object.assign(local.server.state.switches, { slowMs: 300, slowScope: [endpoint] });
+  const button = screen.getByTestId(testID);
+  fireEvent.press(button);
+  await waitFor(() => expect(sent(local, endpoint)).toHaveLength(1));
+  fireEvent.press(button);
+  await settle();
+}
+
 /** What the gateway answers once it took the payment: the server learns of it as the real gateway's would. */
 export function capturedBy(local: Local, paymentId = 'pay_N1') {
   return (o: CheckoutOptions): CheckoutOutcome => {
