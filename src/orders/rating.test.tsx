@@ -1,18 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { memory, openAppAs, openOrder, openPage, press, routeNames, sent, settle, withOrdersServer } from './testing/ordersHarness';
+import { memory, openAppAs, openOrder, openPage, press, rate, routeNames, sent, settle, tapAgainWhileSent, withOrdersServer } from './testing/ordersHarness';
 
 const local = withOrdersServer();
-
-// A star with its padding is 33 wide: a touch at x gives ceil(2x / 33) / 2.
-const STAR = 33;
-async function rate(index: number, value: number) {
-  const bar = screen.getByTestId(`rating.bar.${index}`);
-  await act(async () => {
-    fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: value * STAR - 1 } });
-    fireEvent(bar, 'responderRelease', { nativeEvent: { locationX: value * STAR - 1 } });
-  });
-}
 const word = (i: number) => screen.getByTestId(`rating.word.${i}`).props.children;
 const bills = () => screen.getAllByTestId('pucRating.bill');
 const RATINGS = [5, 4.5, 4, 3.5, 3, 2.5];
@@ -192,6 +182,16 @@ describe('rating an order', () => {
     expect(sent(local, 'GetOrderDetail')).toHaveLength(1);
     await press('order.rateThis');
     expect(screen.getByTestId('rating.review').props.value).toBe('');
+  });
+
+  test('a tap on "Submit" while the rating is on its way sends nothing more: one request, one thanks', async () => {
+    await openOrderDialog();
+    await rate(0, 4);
+    await tapAgainWhileSent(local, 'rating.submit', 'AddOrderRating');
+    expect(sent(local, 'AddOrderRating')).toHaveLength(1);
+    expect(memory(local).orderRatings).toHaveLength(1);
+    expect(routeNames().slice(-2)).toEqual(['MyOrderDetails', 'Alert']);
+    expect(screen.getByText('Thank You ! Your rating and feedback has been submitted successfully')).toBeTruthy();
   });
 
   test('a refused rating says why and keeps the review', async () => {

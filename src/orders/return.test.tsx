@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeImages } from '../main/platform/testing/imageFiles';
-import { memory, openAppAs, openOrder, openPage, press, routeNames, sent, settle, withOrdersServer } from './testing/ordersHarness';
+import { memory, openAppAs, openOrder, openPage, press, routeNames, sent, settle, tapAgainWhileSent, withOrdersServer } from './testing/ordersHarness';
 
 const local = withOrdersServer();
 
@@ -197,6 +197,17 @@ describe('a return that fails closes the loader, says so, and keeps everything f
     const [first, second] = sent(local, 'ReturnOrder');
     expect(second).toEqual(first);
   });
+});
+
+test('a tap on "Submit" while the return is on its way sends nothing more: one return, one message', async () => {
+  await openReturn();
+  await tickBoth();
+  await press('return.submit');
+  await tapAgainWhileSent(local, 'remark.submit', 'ReturnOrder');
+  expect(sent(local, 'ReturnOrder')).toHaveLength(1);
+  expect(memory(local).returns.filter((r) => r.returnNo === 502)).toHaveLength(1);
+  expect(routeNames().slice(-3)).toEqual(['ReturnItem1', 'ReturnRemark', 'Message']);
+  expect(screen.getAllByText('Return Successfully Done Your Return number is  : 502 ')).toHaveLength(1);
 });
 
 describe('the return status', () => {

@@ -77,6 +77,28 @@ export const press = async (testID: string, index = 0) => {
   await settle();
 };
 
+// A star of the rating bar with its padding is 33 wide: a touch at x gives ceil(2x / 33) / 2.
+const STAR = 33;
+
+/** Rates the dialog's bar `index` with `value` stars, as a finger lifted there does. */
+export async function rate(index: number, value: number) {
+  const bar = screen.getByTestId(`rating.bar.${index}`);
+  await act(async () => {
+    fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: value * STAR - 1 } });
+    fireEvent(bar, 'responderRelease', { nativeEvent: { locationX: value * STAR - 1 } });
+  });
+}
+
+/** Taps `testID` once, and again while the server holds that tap's request to `endpoint`; then lets everything land. */
+export async function tapAgainWhileSent(local: Local, testID: string, endpoint: string): Promise<void> {
+  Object.assign(local.server.state.switches, { slowMs: 300, slowScope: [endpoint] });
+  const button = screen.getByTestId(testID);
+  fireEvent.press(button);
+  await waitFor(() => expect(sent(local, endpoint)).toHaveLength(1));
+  fireEvent.press(button);
+  await settle();
+}
+
 /** What the gateway answers once it took the payment: the server learns of it as the real gateway's would. */
 export function capturedBy(local: Local, paymentId = 'pay_N1') {
   return (o: CheckoutOptions): CheckoutOutcome => {
