@@ -195,6 +195,7 @@ const statementLine = (m: Member, rate: number) => {
   return { distri_no: real(m.distno), prod_bus: real(pv), comm_rate: real(rate), com_busns: real(Math.round(pv * rate) / 100) };
 };
 
+// Asked for with "Content-Type: application/json", as a POST is, though it has no body.
 const getMonthlyStatement = get(({ state, header, wrongKind }) => {
   const seller = findMember(sellerOf(state, header));
   if (!seller) return { responseNormal: { maintenance: 'N' }, payload: { Statementmonth: null, Statement1: [], Statement2: [], Statement3: [] } };
@@ -218,7 +219,7 @@ const getMonthlyStatement = get(({ state, header, wrongKind }) => {
     responseNormal: { maintenance: 'N' },
     payload: { Statementmonth: `${MONTH_NAMES[d.getMonth()]} ${d.getFullYear()}`, Statement1: [own], Statement2: rows, Statement3: [summary] },
   };
-});
+}, { jsonType: true });
 
 const getLedger = post({ dist_code: 'int?', state_code: 'int?', type: 'text?', state_name: 'text?', cat_name: 'text?' }, ({ state, header, wrongKind }) => {
   const entries = sellerOf(state, header) === null ? [] : ledger;
