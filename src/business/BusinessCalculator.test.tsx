@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { withSecondHost } from '../main/testing/localServer';
 import { routeNames } from '../main/testing/session';
@@ -144,6 +145,18 @@ test.each([
   [-30, -0.5, 300, false],
 ])('a swipe of %p at speed %p on a %p-wide row removes it: %p', (dx, vx, width, removes) => {
   expect(swipeRemoves(dx, vx, width)).toBe(removes);
+});
+
+test('while a look-up is on its way a thin progress bar stands in place of the hint and the hits', async () => {
+  await openReport('BusinessCalculator');
+  delayFirstReplies({ GetBusinessCalculatorProductSearch: 300 });
+  fireEvent.changeText(screen.getByTestId('calculator.search'), 'amla');
+  expect(screen.getByTestId('calculator.searching').props.accessibilityRole).toBe('progressbar');
+  expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
+  expect(screen.queryByTestId('calculator.hint')).toBeNull();
+  await settle();
+  expect(screen.queryByTestId('calculator.searching')).toBeNull();
+  expect(hits()).toEqual(['Amla Juice']);
 });
 
 test('a reply for a text typed before the newest is dropped', async () => {
