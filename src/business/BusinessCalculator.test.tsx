@@ -114,6 +114,20 @@ test('editing a line replaces its counts in place; a count that is not a whole n
   expect(primary.server.state.bugReports).toEqual([]);
 });
 
+test('a count with a plus sign, as a paste or a hardware keyboard can enter it, is that number in both dialogs', async () => {
+  await openReport('BusinessCalculator');
+  await type('amla');
+  await addHit('Amla Juice', '+2', '+3');
+  expect(lines().map((l) => [l[2], l[6]])).toEqual([['Quantity: 2', 'Total DS: 3']]);
+  fireEvent.press(screen.getByTestId('calculator.line.edit'));
+  await settle();
+  fireEvent.changeText(screen.getByTestId('line.qty'), '+4');
+  fireEvent.press(screen.getByTestId('line.continue'));
+  await settle();
+  expect(totals()).toEqual(['Total Item: 1', 'Total QTY: 4', 'Total D.S.: 3', 'Total Amount: Rs. 2700.0', 'Total P.V.: 120.0']);
+  expect(primary.server.state.bugReports).toEqual([]);
+});
+
 test('the bin asks first; a swipe removes at once; removing the last line hides the list and the bar', async () => {
   await openReport('BusinessCalculator');
   await type('amla');
