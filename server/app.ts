@@ -99,12 +99,11 @@ async function answerApi(state: ServerState, api: Api, endpoint: string, req: In
   }
   let record: Record<string, unknown> | null = null;
   let answering = route;
-  if (route.shape || route.variants) {
-    if (!/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
-      return sendText(res, 415, 'Unsupported Media Type');
-    }
-    [answering, record] = readVariant(api, await readBody(req), route);
+  const takesRecord = route.shape !== undefined || route.variants !== undefined;
+  if ((takesRecord || route.jsonType) && !/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
+    return sendText(res, 415, 'Unsupported Media Type');
   }
+  if (takesRecord) [answering, record] = readVariant(api, await readBody(req), route);
   if (state.testMode) state.requests.push({ api, endpoint, method: route.method, header, record });
 
   const { switches } = state;

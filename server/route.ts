@@ -26,6 +26,8 @@ export interface Route {
   answer(call: Call<never>): Reply;
   /** POST: an endpoint that several forms call, each with a record of its own; the first whose shape fits answers */
   variants?: readonly Route[];
+  /** GET: refused unless it says "Content-Type: application/json" all the same, as a POST must */
+  jsonType?: true;
 }
 
 /** Answered as that status with the message as plain text; a handler throws it to fail on purpose. */
@@ -38,7 +40,7 @@ export class HttpError extends Error {
   }
 }
 
-export const get = (answer: (call: Call<null>) => Reply): Route => ({ method: 'GET', answer });
+export const get = (answer: (call: Call<null>) => Reply, options: Pick<Route, 'jsonType'> = {}): Route => ({ method: 'GET', answer, ...options });
 
 export const post = <S extends Shape>(shape: S, answer: (call: Call<RecordOf<S>>) => Reply): Route => ({
   method: 'POST',

@@ -67,6 +67,18 @@ describe('group tree and downline checks', () => {
   });
 });
 
+test.each([
+  ['no Content-Type', undefined, 415],
+  ['another Content-Type', 'text/plain', 415],
+  ['"application/json"', 'application/json', 200],
+])('the statement, a GET without a body, with %s is answered %p', async (_name, contentType, status) => {
+  const headers: Record<string, string> = { headers: seller() };
+  if (contentType) headers['Content-Type'] = contentType;
+  const res = await fetch(`${t.origin}/api/zuv/GetMonthlyStatement`, { headers });
+  expect(res.status).toBe(status);
+  if (status === 200) expect((await open(res)).payload.Statementmonth).toEqual(expect.any(String));
+});
+
 test('self purchase rows stand in the plain part, only for the seller\'s own id', async () => {
   const res = await call(t.origin, 'GetSelfPurchase', { record: '{"distno":71234}', header: seller() });
   const { body } = await open(res);

@@ -195,6 +195,7 @@ const statementLine = (m: Member, rate: number) => {
   return { distri_no: real(m.distno), prod_bus: real(pv), comm_rate: real(rate), com_busns: real(Math.round(pv * rate) / 100) };
 };
 
+// Asked for with "Content-Type: application/json", as a POST is, though it has no body.
 const getMonthlyStatement = get(({ state, header, wrongKind }) => {
   const seller = findMember(sellerOf(state, header));
   if (!seller) return { responseNormal: { maintenance: 'N' }, payload: { Statementmonth: null, Statement1: [], Statement2: [], Statement3: [] } };
@@ -218,7 +219,7 @@ const getMonthlyStatement = get(({ state, header, wrongKind }) => {
     responseNormal: { maintenance: 'N' },
     payload: { Statementmonth: `${MONTH_NAMES[d.getMonth()]} ${d.getFullYear()}`, Statement1: [own], Statement2: rows, Statement3: [summary] },
   };
-});
+}, { jsonType: true });
 
 const getLedger = post({ dist_code: 'int?', state_code: 'int?', type: 'text?', state_name: 'text?', cat_name: 'text?' }, ({ state, header, wrongKind }) => {
   const entries = sellerOf(state, header) === null ? [] : ledger;
@@ -273,7 +274,25 @@ const getBusinessTargetData = post(userModels, ({ state, header, record, wrongKi
   return { responseNormal: { maintenance: 'N' }, payload: { UpdatedOn: '01/15/2025 10:30:00', Data: data } };
 });
 
-export const businessRoutes: Record<string, Route> = {
+/** The payload object with the values a test set for its endpoint (`payloadChanges`). */
+function withChanges(endpoint: string, route: Route): Route {
+  return {
+    ...route,
+    answer: (call) => {
+      const reply = route.answer(call);
+      const changes = businessState(call.state).payloadChanges[endpoint];
+      if (!changes || typeof reply.payload !== 'object' || reply.payload === null || Array.isArray(reply.payload)) return reply;
+      const payload: Item = { ...reply.payload };
+      for (const [key, value] of Object.entries(changes)) {
+        if (value === undefined) delete payload[key];
+        else payload[key] = value;
+      }
+      return { ...reply, payload };
+    },
+  };
+}
+
+const routes: Record<string, Route> = {
   GetCurrentDateMDY: getCurrentDate,
   GetCurrentMonthBusiness: monthReply(0, false),
   GetPrevMonthBusiness: monthReply(1, true),
@@ -290,3 +309,5 @@ export const businessRoutes: Record<string, Route> = {
   GetDownLineDirectSellerListForBusinessTarget: getTargetDownLine,
   GetBusinessTargetData: getBusinessTargetData,
 };
+
+export const businessRoutes: Record<string, Route> = Object.fromEntries(Object.entries(routes).map(([endpoint, route]) => [endpoint, withChanges(endpoint, route)]));

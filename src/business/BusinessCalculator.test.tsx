@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { withSecondHost } from '../main/testing/localServer';
 import { routeNames } from '../main/testing/session';
@@ -113,6 +114,20 @@ test('editing a line replaces its counts in place; a count that is not a whole n
   expect(primary.server.state.bugReports).toEqual([]);
 });
 
+test('a count with a plus sign, as a paste or a hardware keyboard can enter it, is that number in both dialogs', async () => {
+  await openReport('BusinessCalculator');
+  await type('amla');
+  await addHit('Amla Juice', '+2', '+3');
+  expect(lines().map((l) => [l[2], l[6]])).toEqual([['Quantity: 2', 'Total DS: 3']]);
+  fireEvent.press(screen.getByTestId('calculator.line.edit'));
+  await settle();
+  fireEvent.changeText(screen.getByTestId('line.qty'), '+4');
+  fireEvent.press(screen.getByTestId('line.continue'));
+  await settle();
+  expect(totals()).toEqual(['Total Item: 1', 'Total QTY: 4', 'Total D.S.: 3', 'Total Amount: Rs. 2700.0', 'Total P.V.: 120.0']);
+  expect(primary.server.state.bugReports).toEqual([]);
+});
+
 test('the bin asks first; a swipe removes at once; removing the last line hides the list and the bar', async () => {
   await openReport('BusinessCalculator');
   await type('amla');
@@ -144,6 +159,18 @@ test.each([
   [-30, -0.5, 300, false],
 ])('a swipe of %p at speed %p on a %p-wide row removes it: %p', (dx, vx, width, removes) => {
   expect(swipeRemoves(dx, vx, width)).toBe(removes);
+});
+
+test('while a look-up is on its way a thin progress bar stands in place of the hint and the hits', async () => {
+  await openReport('BusinessCalculator');
+  delayFirstReplies({ GetBusinessCalculatorProductSearch: 300 });
+  fireEvent.changeText(screen.getByTestId('calculator.search'), 'amla');
+  expect(screen.getByTestId('calculator.searching').props.accessibilityRole).toBe('progressbar');
+  expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
+  expect(screen.queryByTestId('calculator.hint')).toBeNull();
+  await settle();
+  expect(screen.queryByTestId('calculator.searching')).toBeNull();
+  expect(hits()).toEqual(['Amla Juice']);
 });
 
 test('a reply for a text typed before the newest is dropped', async () => {

@@ -7,13 +7,13 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions,
 
 import { ReportBug } from '../main/apis/bugEvent';
 import { pushForResult } from '../main/navigation';
-import { decimalText, wholeNumber } from '../main/services/numberText';
+import { decimalText } from '../main/services/numberText';
 import { useScreenSession } from '../main/services/useScreenSession';
 import { ZuvAppBar } from '../main/widgets/display';
 import { colors } from '../main/widgets/theme';
 import type { LineAnswer, LineParams } from './calculatorDialogs';
 import { calculateGrandTotal, lineAmount, linePv } from './calculatorTotals';
-import type { CalculatorHit, CalculatorItem } from './model/calculator';
+import { type CalculatorHit, type CalculatorItem, lineCount } from './model/calculator';
 import { reportStyles } from './parts';
 import { ProductLookUp } from './ProductLookUp';
 import { SwipeToRemove } from './SwipeToRemove';
@@ -67,8 +67,8 @@ export function BusinessCalculator() {
   const add = useCallback(async (hit: CalculatorHit) => {
     const answer = await askLine({ title: hit.name ?? '', saleprice: shown(hit.saleprice), bv: shown(hit.bv), qty: '1', dsCount: '1' });
     if (!answer) return false;
-    const qty = wholeNumber(answer.qty);
-    const dsCount = wholeNumber(answer.dsCount);
+    const qty = lineCount(answer.qty);
+    const dsCount = lineCount(answer.dsCount);
     const { name, saleprice, bv } = hit;
     if (qty === null || dsCount === null || saleprice === null || bv === null || name === null) {
       ReportBug.sendBugReport(`A calculator line was not added: quantity "${answer.qty}", count "${answer.dsCount}", price ${saleprice}, P.V. ${bv}`, 'session');
@@ -81,8 +81,8 @@ export function BusinessCalculator() {
   const edit = useCallback(async (item: CalculatorItem) => {
     const answer = await askLine({ title: item.name, saleprice: decimalText(item.saleprice), bv: decimalText(item.bv), qty: String(item.qty), dsCount: String(item.dsCount) });
     if (!answer) return;
-    const qty = wholeNumber(answer.qty);
-    const dsCount = wholeNumber(answer.dsCount);
+    const qty = lineCount(answer.qty);
+    const dsCount = lineCount(answer.dsCount);
     if (qty === null || dsCount === null) return;
     setItems((all) => all.map((i) => (i.key === item.key ? { ...i, qty, dsCount } : i)));
     clearSearch.current?.();

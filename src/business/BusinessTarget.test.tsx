@@ -76,6 +76,30 @@ test('"Downshow" false hides the own block; the rows still load', async () => {
   expect(rowIds()).toHaveLength(1);
 });
 
+test('an empty "Down Dist" leaves "Loading" in the own block and loads no rows; "CHECK" still does, for the session\'s id', async () => {
+  serverBusiness(local).payloadChanges.GetDownLineDirectSellerListForBusinessTarget = { 'Down Dist': [] };
+  await openReport('BusinessTarget');
+  expect([screen.getByTestId('target.own.id').props.children, screen.getByTestId('target.own.name').props.children]).toEqual(['Loading', '[ Loading ]']);
+  expect(percents()).toEqual([]);
+  expect(screen.getByTestId('target.noData')).toBeTruthy();
+  slide(25);
+  await check();
+  expect(sent(local, 'GetBusinessTargetData').map((r) => [r?.distno, r?.otp])).toEqual([[71234, 25]]);
+  expect(rowIds()).toHaveLength(4);
+  expect(screen.getByTestId('target.own.id').props.children).toBe('Loading');
+});
+
+test('a target reply without "Data" keeps the rows shown before', async () => {
+  await openReport('BusinessTarget');
+  expect(rowIds()).toEqual(['Associate Buyer Id  : 71301']);
+  serverBusiness(local).payloadChanges.GetBusinessTargetData = { Data: undefined };
+  slide(25);
+  await check();
+  expect(percents()).toEqual([1, 25]);
+  expect(rowIds()).toEqual(['Associate Buyer Id  : 71301']);
+  expect(topAlert()).toBeNull();
+});
+
 test('a "CHECK" while the same percentage is on its way sends nothing more; a reply for an older percentage is dropped', async () => {
   await openReport('BusinessTarget');
   delayFirstReplies({ GetBusinessTargetData: 500 });

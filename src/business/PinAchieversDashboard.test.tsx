@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { withSecondHost } from '../main/testing/localServer';
 import { routeNames } from '../main/testing/session';
-import { delayFirstReplies, openReport, settle, topAlert, withReportServer } from './testing/reports';
+import { delayFirstReplies, openReport, serverBusiness, settle, topAlert, withReportServer } from './testing/reports';
 
 const primary = withReportServer();
 const second = withSecondHost();
@@ -81,13 +81,17 @@ test('a look-up that finds nobody shows the server\'s "message" and keeps the da
   expect(screen.getByTestId('pin.id.input').props.value).toBe('99999');
 });
 
-test('a member outside the downline: the check\'s "Message", and the counts stay with the id and name they belong to', async () => {
+test.each([
+  ['"Check" false with a "Message": the message, and the counts stay with the id and name they belong to', '70001', {}, 'The user is not in your downline', ['71234', '[ Asha Verma ]', '7']],
+  ['"Check" false without a "Message": nothing shown, nothing changed', '70001', { Message: undefined }, null, ['71234', '[ Asha Verma ]', '7']],
+  ['"Check" true with a "Message": the chain goes on to the counts', '71301', { Message: 'Valid Downline' }, null, ['71301', '[ Ravi Sharma ]', '3']],
+])('a downline check with %s', async (_name, id, changes, message, after) => {
+  serverBusiness(second).payloadChanges.IsDownLine = changes;
   await openReport('PinAchieversDashboard');
-  await show('70001');
-  expect(topAlert()).toEqual(['Message !', 'The user is not in your downline']);
-  await closeAlert();
-  expect([shownId(), shownName()]).toEqual(['71234', '[ Asha Verma ]']);
-  expect(cards('associateBuyers')[0][1]).toBe('7');
+  await show(id);
+  expect(topAlert()).toEqual(message === null ? null : ['Message !', message]);
+  if (message !== null) await closeAlert();
+  expect([shownId(), shownName(), cards('associateBuyers')[0][1]]).toEqual(after);
 });
 
 test('the maintenance flag stops the chain at the downline check only', async () => {

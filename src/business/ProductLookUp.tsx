@@ -2,7 +2,7 @@
 // keeps the typed text and the hits itself, so a keystroke renders the look-up
 // and leaves the list of lines alone.
 import { memo, type RefObject, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { failureText } from '../main/apis/calls';
 import { useLatest } from '../main/services/latest';
@@ -10,6 +10,7 @@ import type { ScreenSession } from '../main/services/useScreenSession';
 import { colors } from '../main/widgets/theme';
 import { calculatorSearchCall } from './api';
 import type { CalculatorHit } from './model/calculator';
+import { ProgressStrip } from './ProgressStrip';
 
 const searchIcon = require('../../assets/icons/search.png');
 
@@ -60,7 +61,12 @@ export const ProductLookUp = memo(function ProductLookUp({ session, onPick, clea
 
   let area = null;
   if (suggesting) {
-    if (suggestions.searching) area = <ActivityIndicator style={styles.progress} color={colors.primary} testID="calculator.searching" />;
+    if (suggestions.searching)
+      area = (
+        <View style={styles.progress}>
+          <ProgressStrip testID="calculator.searching" />
+        </View>
+      );
     else if (suggestions.hits.length === 0)
       area = (
         <View style={styles.hint} testID="calculator.hint">
@@ -96,7 +102,7 @@ const styles = StyleSheet.create({
   searchBox: { margin: 12 },
   searchLabel: { fontSize: 12, color: '#607D8B' },
   search: { borderBottomWidth: 1, borderBottomColor: '#9E9E9E', fontSize: 16, paddingVertical: 6, color: '#000' },
-  progress: { marginVertical: 8 },
+  progress: { marginHorizontal: 12, marginVertical: 8 },
   hint: { alignItems: 'center', padding: 24, gap: 6 },
   hintIcon: { width: 28, height: 28 },
   hintText: { color: '#607D8B', textAlign: 'center' },

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { setPref } from '../main/services/preferences';
 import { routeNames } from '../main/testing/session';
+import { OWN_ID_UNUSABLE } from './ids';
 import { delayFirstReplies, openReport, sent, serverBusiness, settle, startReport, topAlert, withReportServer } from './testing/reports';
 
 const local = withReportServer();
@@ -213,6 +215,17 @@ describe('failures and refresh', () => {
     fireEvent.press(screen.getByTestId('loadFailed.retry'));
     await settle();
     expect(text('business.name.0')).toBe('Asha Verma');
+  });
+
+  test('a session user id that is not a whole number: every tab says so when chosen, also on a return, and no month is asked', async () => {
+    await setPref('username', 'seller-7');
+    await openReport('YourBusiness');
+    // Each tab chosen adds its own message; the return to this month keeps them at three.
+    for (const [tab, messages] of [[1, 2], [2, 3], [0, 3]]) {
+      await selectTab(tab);
+      expect(screen.getAllByText(OWN_ID_UNUSABLE)).toHaveLength(messages);
+    }
+    expect(['GetCurrentMonthBusiness', 'GetPrevMonthBusiness', 'GetPrevLastMonthBusiness'].flatMap(asked)).toEqual([]);
   });
 
   test('the maintenance flag is not tested on the months', async () => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { routeNames } from '../main/testing/session';
-import { delayFirstReplies, openReport, sent, settle, topAlert, withReportServer } from './testing/reports';
+import { delayFirstReplies, openReport, sent, serverBusiness, settle, topAlert, withReportServer } from './testing/reports';
 
 const local = withReportServer();
 
@@ -84,9 +84,13 @@ describe('"show"', () => {
     expect(hasBackArrow()).toBe(false);
   });
 
-  test('an id outside the downline gives "Error!" and keeps the member on screen', async () => {
+  test.each([
+    ['"Check" false: an id outside the downline', '70001', {}],
+    ['no "Check" at all', '71301', { Check: undefined, Message: undefined }],
+  ])('a check with %s gives "Error!" and keeps the member on screen', async (_name, id, changes) => {
+    serverBusiness(local).payloadChanges.IsDownLine = changes;
     await openReport('YourGroup');
-    await show('70001');
+    await show(id);
     expect(topAlert()).toEqual(['Error!', 'The user is not in your downline']);
     await closeAlert();
     expect(loadedIds()).toEqual([71234]);

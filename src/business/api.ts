@@ -190,6 +190,7 @@ export const statementCall = (): CallSpec<Statement> => ({
   endpoint: 'GetMonthlyStatement',
   method: 'GET',
   header: 'session',
+  jsonTypeOnGet: true,
   maintenance: 'plain',
   read: (payload) => {
     const r = MonthlyStatementReply.read(payloadObject(payload, 'statement'));

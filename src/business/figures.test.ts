@@ -2,7 +2,7 @@
 import { asObject, JsonNumber, parseJson } from '../main/json/strict';
 import { calculateGrandTotal, lineAmount, linePv } from './calculatorTotals';
 import { backArrowShown, childRows, childTexts, downward, memberCard, sponsorTextOf, upwardId } from './groupView';
-import type { CalculatorItem } from './model/calculator';
+import { type CalculatorItem, lineCount } from './model/calculator';
 import { GroupMember } from './model/group';
 import { PurchaseList } from './model/selfPurchase';
 import { StatementLine, StatementSummary } from './model/statement';
@@ -111,6 +111,23 @@ describe('calculator sums', () => {
 
   test('0 and negative counts enter the sums as typed', () => {
     expect(calculateGrandTotal([item(99.5, 1.5, -2, 3), item(10, 1, 0, 5)])).toEqual({ lines: '2', qty: '-2', dsCount: '8', amount: '-597.0', pv: '-9.0' });
+  });
+
+  test.each([
+    ['3', 3],
+    ['+3', 3],
+    ['-3', -3],
+    ['0', 0],
+    ['007', 7],
+    ['', null],
+    ['+', null],
+    ['+-3', null],
+    ['++3', null],
+    ['3.0', null],
+    ['1e2', null],
+    ['3 4', null],
+  ])('a typed count %p reads as %p', (typed, n) => {
+    expect(lineCount(typed)).toBe(n);
   });
 });
 

@@ -2,6 +2,7 @@
 import { isLosslessNumber } from 'lossless-json';
 
 import { type JsonObject, text } from '../../main/json/strict';
+import { wholeNumber } from '../../main/services/numberText';
 
 /** A hit: its name, and its price and purchase volume when they are numbers (other keys are not read). */
 export interface CalculatorHit {
@@ -24,3 +25,6 @@ export interface CalculatorItem {
   bv: number;
   saleprice: number;
 }
+
+/** A typed quantity or count: decimal digits with an optional sign ("+3" is 3, "-3" is -3); null when it is not one. */
+export const lineCount = (typed: string): number | null => wholeNumber(typed.replace(/^(\s*)\+(?=\d)/, '$1'));

@@ -53,6 +53,25 @@ describe('request recipe', () => {
     expect(local.server.state.bugReports).toEqual([{ subject: 's', errormsg: 'e' }]);
   });
 
+  test.each([
+    ['without', undefined, undefined],
+    ['with', true, 'application/json'],
+  ] as const)('a GET %s `jsonTypeOnGet` sends the Content-Type %p', async (_name, jsonTypeOnGet, contentType) => {
+    const seen: (string | undefined)[] = [];
+    const raw = await rawServer((req, res) => {
+      seen.push(req.headers['content-type']);
+      res.writeHead(500).end();
+    });
+    overrideSettings({ apiOrigin: raw.origin });
+    try {
+      await callApi({ ...globalContent('signedOut'), jsonTypeOnGet });
+    } finally {
+      overrideSettings({ apiOrigin: local.origin });
+      await raw.close();
+    }
+    expect(seen).toEqual([contentType]);
+  });
+
   test('{"maintenance":"Y"} in the plain part replaces the stack with the maintenance page', async () => {
     local.server.state.switches.maintenance = true;
     const result = await callApi(globalContent('signedOut'));

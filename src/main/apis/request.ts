@@ -37,6 +37,8 @@ export interface CallSpec<T> {
   maintenance?: MaintenanceAt;
   /** false: the reply's plain part is all it says; "response" is not decrypted, and `read` gets a null payload. */
   encrypted?: false;
+  /** GET: sends "Content-Type": "application/json" all the same, for an endpoint whose server asks for it without a body. */
+  jsonTypeOnGet?: true;
   /** Reads the endpoint's models from the decoded payload; throws on a mismatch. */
   read: (payload: unknown, reply: ReplyParts) => T;
 }
@@ -127,6 +129,8 @@ export async function callApi<T>(spec: CallSpec<T>): Promise<CallResult<T>> {
       const cipher = kivo ? APIsEncryption.encryptKivoCourseAES(plain) : APIsEncryption.encryptAES(plain);
       body = JSON.stringify(new APIRequestModel({ request: cipher }).toJson());
       headers['Content-Type'] = 'application/json; charset=utf-8';
+    } else if (spec.jsonTypeOnGet) {
+      headers['Content-Type'] = 'application/json';
     }
     const received = await send(endpointUrl(spec), { method: spec.method, headers, body });
     if (!('bytes' in received)) {
