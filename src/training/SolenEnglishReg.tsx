@@ -137,14 +137,15 @@ export function SolenEnglishReg({ navigation }: Props) {
       if (!isSecureAddress(stored)) await openStorePage();
     });
 
-  const loadSlots = (language: string) =>
-    run(async (a) => {
-      a.showLoader(LOADING);
-      const result = await a.call(trainingApi.timeslots(language, viewNow.current.regType), { report: true });
-      a.closeLoader();
-      // The batches of a language chosen before are dropped.
-      if (result.ok && choicesNow.current.language === language) setSlots(result.data);
-    });
+  // Not one of the page's one-at-a-time actions: once the back key has taken its
+  // loader away, another language must load its own batches while these are on their way.
+  const loadSlots = async (language: string) => {
+    if (!session) return;
+    const loader = ZuvWidgets.loader(LOADING);
+    const list = await session.load(trainingApi.timeslots(language, viewNow.current.regType), { alert: true }).finally(() => loader.close());
+    // The batches of a language chosen before are dropped.
+    if (list && choicesNow.current.language === language) setSlots(list);
+  };
 
   const options = useMemo<SolenOptions>(
     () => ({

@@ -56,6 +56,12 @@ async function choose(field: string, item: string) {
 
 const text = (id: string) => screen.getByTestId(`solen.${id}`).props.value;
 
+const SLOW_MS = 400;
+/** The endpoint answers late, so that the user can change what it was asked for first. */
+const slow = (endpoint: string) => Object.assign(local.server.state.switches, { slowMs: SLOW_MS, slowScope: [endpoint] });
+/** Until the late replies have come in. */
+const repliesIn = () => act(() => new Promise((r) => setTimeout(r, SLOW_MS * 2)));
+
 describe('the ways in', () => {
   test('the named route "/Account/Solen-Registration" is the Solen page', () => {
     const state = getStateFromPath('/Account/Solen-Registration', linking.config);
@@ -218,6 +224,56 @@ describe('the form', () => {
     await pageInFront();
     expect([text('techId'), text('techName')]).toEqual(['', '']);
     expect(recordsOf(local, 'IsRoyaltyAbove')).toEqual([{ distno: 80001 }]);
+  });
+
+  test('the batches of a language changed while they were on their way are dropped; the latest language\'s stay', async () => {
+    await openSolen();
+    await closeMessage('You are eligible for SOLEN MAIN. Please fill the form.');
+    slow('GetSolenTimeSlotList');
+    fireEvent.press(screen.getByTestId('solen.language'));
+    fireEvent.press(within(await screen.findByTestId('solen.language.list')).getByText('English'));
+    await waitFor(() => expect(routeNames().at(-1)).toBe('Loader'));
+    // The back key takes the loader away while the English batches are still on their way.
+    act(() => navigationRef.goBack());
+    await pageInFront();
+    local.server.state.switches.slowMs = 0;
+    await choose('language', 'Hindi');
+    expect(recordsOf(local, 'GetSolenTimeSlotList')).toEqual([
+      { language: 'English', b_type: 'MAIN' },
+      { language: 'Hindi', b_type: 'MAIN' },
+    ]);
+    await repliesIn();
+    fireEvent.press(screen.getByTestId('solen.slot'));
+    const list = await screen.findByTestId('solen.slot.list');
+    expect(within(list).getAllByTestId('solen.slot.choice').map((c) => within(c).getByText(/.+/).props.children)).toEqual(['07-Jan-2025 07:00 AM - 08:00 AM']);
+  });
+
+  test('a failed batch load says why, closes its loader and keeps the batches it had', async () => {
+    await fillForm();
+    local.server.state.switches.status500 = ['GetSolenTimeSlotList'];
+    fireEvent.press(screen.getByTestId('solen.language'));
+    fireEvent.press(within(await screen.findByTestId('solen.language.list')).getByText('Hindi'));
+    await alertShows('Error', 'Internal Server Error');
+    expect(routeNames()).toEqual(['Dashboard', 'Account', 'SolenEnglishReg', 'Alert']);
+    fireEvent.press(screen.getByTestId('alert.close'));
+    await pageInFront();
+    fireEvent.press(screen.getByTestId('solen.slot'));
+    expect(within(await screen.findByTestId('solen.slot.list')).getAllByTestId('solen.slot.choice')).toHaveLength(2);
+  });
+
+  test.each([
+    ['a known id: its name is not filled', '80001'],
+    ['an unknown id: no message, and the id typed since stays', '80009'],
+  ])('an achiever reply for an id changed since is dropped (%s)', async (_name, first) => {
+    await fillForm();
+    slow('IsRoyaltyAbove');
+    fireEvent.changeText(screen.getByTestId('solen.royaltyId'), first);
+    fireEvent(screen.getByTestId('solen.royaltyId'), 'blur');
+    await waitFor(() => expect(recordsOf(local, 'IsRoyaltyAbove')).toEqual([{ distno: Number(first) }]));
+    fireEvent.changeText(screen.getByTestId('solen.royaltyId'), '8000');
+    await repliesIn();
+    expect([text('royaltyId'), text('royaltyName')]).toEqual(['8000', '']);
+    expect(screen.queryByTestId('alert')).toBeNull();
   });
 
   test('a failed look-up says why and leaves the name as it was', async () => {
