@@ -124,17 +124,19 @@ export function SolenEnglishReg({ navigation }: Props) {
   const loginToApp = () =>
     run(async (a) => {
       if (distno === null) return;
-      const stored = viewNow.current.redirectUrl;
       a.showLoader(LOADING);
+      // Without a usable address from the check before, the store page opens at once, whatever this check answers.
+      const storePage = isSecureAddress(viewNow.current.redirectUrl) ? null : openStorePage();
       const result = await a.call(trainingApi.solenCheck(distno), { report: true });
       a.closeLoader();
-      if (!result.ok) return;
-      const { view: next, dialog, open } = afterLoginCheck(viewNow.current, result.data);
-      setView(next);
-      if (dialog) return void (await showMessage(dialog));
-      // Only an https address of the server's is opened; else the store page.
-      if (open !== null) return void (isSecureAddress(open) ? openOutside(open) : openStorePage());
-      if (!isSecureAddress(stored)) await openStorePage();
+      if (result.ok) {
+        const { view: next, dialog, open } = afterLoginCheck(viewNow.current, result.data);
+        setView(next);
+        if (dialog) await showMessage(dialog);
+        // Only an https address of the server's is opened.
+        else if (isSecureAddress(open)) await openOutside(open);
+      }
+      await storePage;
     });
 
   // Not one of the page's one-at-a-time actions: once the back key has taken its

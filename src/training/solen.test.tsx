@@ -143,9 +143,12 @@ describe('the eligibility check', () => {
   });
 });
 
+const STORE = 'http://127.0.0.1:8610/standin/training/solen-app';
+const APP = 'https://solen.example/app/login';
+
 describe('the companion app', () => {
   beforeEach(() => {
-    Object.assign(standing('600451'), { already: true, redirectUrl: 'https://solen.example/app/login' });
+    Object.assign(standing('600451'), { already: true, redirectUrl: APP });
   });
 
   test('"Login to Solen App" checks again with one loader and opens the https address of the reply', async () => {
@@ -153,7 +156,7 @@ describe('the companion app', () => {
     await closeMessage('You are already registered.');
     expect(screen.getByTestId('solen.installApp')).toBeTruthy();
     fireEvent.press(screen.getByTestId('solen.loginApp'));
-    await waitFor(() => expect(opened).toEqual(['https://solen.example/app/login']));
+    await waitFor(() => expect(opened).toEqual([APP]));
     expect(recordsOf(local, 'SolenRegistrationCheck')).toHaveLength(2);
     expect(routeNames()).toEqual(['Dashboard', 'Account', 'SolenEnglishReg']);
   });
@@ -163,14 +166,65 @@ describe('the companion app', () => {
     await openSolen('REG');
     await closeMessage('You are already registered.');
     fireEvent.press(screen.getByTestId('solen.loginApp'));
-    await waitFor(() => expect(opened).toEqual(['http://127.0.0.1:8610/standin/training/solen-app']));
+    await waitFor(() => expect(opened).toEqual([STORE]));
+  });
+
+  test.each([
+    ['the check fails, no address before: the store page opens all the same', { redirectUrl: undefined }, 'fails', [STORE], 'Internal Server Error'],
+    ['the check fails, an address before: nothing opens', {}, 'fails', [], 'Internal Server Error'],
+    ['no address before, one now: the store page at once, then the new address', { redirectUrl: undefined }, { redirectUrl: APP }, [STORE, APP], null],
+    ['an address before, none now: nothing opens', {}, { redirectUrl: undefined }, [], null],
+    ['an address before, another scheme now: nothing opens', {}, { redirectUrl: 'intent://solen#Intent;end' }, [], null],
+    [
+      'no address before, not allowed now: the store page, and the message leaves for the account page',
+      { redirectUrl: undefined },
+      { already: false, check: false, message: 'Solen registration is closed.' },
+      [STORE],
+      'Solen registration is closed.',
+    ],
+    ['no address before, the first programme now: only the store page', { redirectUrl: undefined }, { type: 'MAIN' }, [STORE], null],
+  ] as const)('"Login to Solen App": %s', async (_name, before, now, expected, message) => {
+    Object.assign(standing('600451'), before);
+    await openSolen('REG');
+    await closeMessage('You are already registered.');
+    if (now === 'fails') local.server.state.switches.status500 = ['SolenRegistrationCheck'];
+    else Object.assign(standing('600451'), now);
+    fireEvent.press(screen.getByTestId('solen.loginApp'));
+    await waitFor(() => expect(recordsOf(local, 'SolenRegistrationCheck')).toHaveLength(2));
+    if (now === 'fails') await alertShows('Error', message!);
+    else if (message !== null) {
+      await closeMessage(message);
+      await stackIs(['Dashboard', 'Account']);
+    }
+    await waitFor(() => expect(routeNames()).not.toContain('Loader'));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(opened).toEqual(expected);
   });
 
   test('"Download and Install Solen App" opens the store page', async () => {
     await openSolen('REG');
     await closeMessage('You are already registered.');
     fireEvent.press(screen.getByTestId('solen.installApp'));
-    await waitFor(() => expect(opened).toEqual(['http://127.0.0.1:8610/standin/training/solen-app']));
+    await waitFor(() => expect(opened).toEqual([STORE]));
+  });
+
+  test.each([
+    ['a failed opening is tried once more', 1, 2],
+    ['a second failure ends it', 5, 2],
+  ])('the store page: %s, and nothing is shown', async (_name, failures, attempts) => {
+    await openSolen('REG');
+    await closeMessage('You are already registered.');
+    let left = failures;
+    const tried: string[] = [];
+    jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
+      tried.push(url);
+      if (left-- > 0) throw new Error('Unable to open URL');
+    });
+    fireEvent.press(screen.getByTestId('solen.installApp'));
+    await waitFor(() => expect(tried).toHaveLength(attempts));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(tried).toEqual(Array(attempts).fill(STORE));
+    expect(routeNames()).toEqual(['Dashboard', 'Account', 'SolenEnglishReg']);
   });
 });
 
