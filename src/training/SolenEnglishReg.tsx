@@ -124,27 +124,30 @@ export function SolenEnglishReg({ navigation }: Props) {
   const loginToApp = () =>
     run(async (a) => {
       if (distno === null) return;
-      const stored = viewNow.current.redirectUrl;
       a.showLoader(LOADING);
+      // Without a usable address from the check before, the store page opens at once, whatever this check answers.
+      const storePage = isSecureAddress(viewNow.current.redirectUrl) ? null : openStorePage();
       const result = await a.call(trainingApi.solenCheck(distno), { report: true });
       a.closeLoader();
-      if (!result.ok) return;
-      const { view: next, dialog, open } = afterLoginCheck(viewNow.current, result.data);
-      setView(next);
-      if (dialog) return void (await showMessage(dialog));
-      // Only an https address of the server's is opened; else the store page.
-      if (open !== null) return void (isSecureAddress(open) ? openOutside(open) : openStorePage());
-      if (!isSecureAddress(stored)) await openStorePage();
+      if (result.ok) {
+        const { view: next, dialog, open } = afterLoginCheck(viewNow.current, result.data);
+        setView(next);
+        if (dialog) await showMessage(dialog);
+        // Only an https address of the server's is opened.
+        else if (isSecureAddress(open)) await openOutside(open);
+      }
+      await storePage;
     });
 
-  const loadSlots = (language: string) =>
-    run(async (a) => {
-      a.showLoader(LOADING);
-      const result = await a.call(trainingApi.timeslots(language, viewNow.current.regType), { report: true });
-      a.closeLoader();
-      // The batches of a language chosen before are dropped.
-      if (result.ok && choicesNow.current.language === language) setSlots(result.data);
-    });
+  // Not one of the page's one-at-a-time actions: once the back key has taken its
+  // loader away, another language must load its own batches while these are on their way.
+  const loadSlots = async (language: string) => {
+    if (!session) return;
+    const loader = ZuvWidgets.loader(LOADING);
+    const list = await session.load(trainingApi.timeslots(language, viewNow.current.regType), { alert: true }).finally(() => loader.close());
+    // The batches of a language chosen before are dropped.
+    if (list && choicesNow.current.language === language) setSlots(list);
+  };
 
   const options = useMemo<SolenOptions>(
     () => ({

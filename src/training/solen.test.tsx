@@ -56,6 +56,12 @@ async function choose(field: string, item: string) {
 
 const text = (id: string) => screen.getByTestId(`solen.${id}`).props.value;
 
+const SLOW_MS = 400;
+/** The endpoint answers late, so that the user can change what it was asked for first. */
+const slow = (endpoint: string) => Object.assign(local.server.state.switches, { slowMs: SLOW_MS, slowScope: [endpoint] });
+/** Until the late replies have come in. */
+const repliesIn = () => act(() => new Promise((r) => setTimeout(r, SLOW_MS * 2)));
+
 describe('the ways in', () => {
   test('the named route "/Account/Solen-Registration" is the Solen page', () => {
     const state = getStateFromPath('/Account/Solen-Registration', linking.config);
@@ -137,9 +143,12 @@ describe('the eligibility check', () => {
   });
 });
 
+const STORE = 'http://127.0.0.1:8610/standin/training/solen-app';
+const APP = 'https://solen.example/app/login';
+
 describe('the companion app', () => {
   beforeEach(() => {
-    Object.assign(standing('600451'), { already: true, redirectUrl: 'https://solen.example/app/login' });
+    Object.assign(standing('600451'), { already: true, redirectUrl: APP });
   });
 
   test('"Login to Solen App" checks again with one loader and opens the https address of the reply', async () => {
@@ -147,7 +156,7 @@ describe('the companion app', () => {
     await closeMessage('You are already registered.');
     expect(screen.getByTestId('solen.installApp')).toBeTruthy();
     fireEvent.press(screen.getByTestId('solen.loginApp'));
-    await waitFor(() => expect(opened).toEqual(['https://solen.example/app/login']));
+    await waitFor(() => expect(opened).toEqual([APP]));
     expect(recordsOf(local, 'SolenRegistrationCheck')).toHaveLength(2);
     expect(routeNames()).toEqual(['Dashboard', 'Account', 'SolenEnglishReg']);
   });
@@ -157,14 +166,65 @@ describe('the companion app', () => {
     await openSolen('REG');
     await closeMessage('You are already registered.');
     fireEvent.press(screen.getByTestId('solen.loginApp'));
-    await waitFor(() => expect(opened).toEqual(['http://127.0.0.1:8610/standin/training/solen-app']));
+    await waitFor(() => expect(opened).toEqual([STORE]));
+  });
+
+  test.each([
+    ['the check fails, no address before: the store page opens all the same', { redirectUrl: undefined }, 'fails', [STORE], 'Internal Server Error'],
+    ['the check fails, an address before: nothing opens', {}, 'fails', [], 'Internal Server Error'],
+    ['no address before, one now: the store page at once, then the new address', { redirectUrl: undefined }, { redirectUrl: APP }, [STORE, APP], null],
+    ['an address before, none now: nothing opens', {}, { redirectUrl: undefined }, [], null],
+    ['an address before, another scheme now: nothing opens', {}, { redirectUrl: 'intent://solen#Intent;end' }, [], null],
+    [
+      'no address before, not allowed now: the store page, and the message leaves for the account page',
+      { redirectUrl: undefined },
+      { already: false, check: false, message: 'Solen registration is closed.' },
+      [STORE],
+      'Solen registration is closed.',
+    ],
+    ['no address before, the first programme now: only the store page', { redirectUrl: undefined }, { type: 'MAIN' }, [STORE], null],
+  ] as const)('"Login to Solen App": %s', async (_name, before, now, expected, message) => {
+    Object.assign(standing('600451'), before);
+    await openSolen('REG');
+    await closeMessage('You are already registered.');
+    if (now === 'fails') local.server.state.switches.status500 = ['SolenRegistrationCheck'];
+    else Object.assign(standing('600451'), now);
+    fireEvent.press(screen.getByTestId('solen.loginApp'));
+    await waitFor(() => expect(recordsOf(local, 'SolenRegistrationCheck')).toHaveLength(2));
+    if (now === 'fails') await alertShows('Error', message!);
+    else if (message !== null) {
+      await closeMessage(message);
+      await stackIs(['Dashboard', 'Account']);
+    }
+    await waitFor(() => expect(routeNames()).not.toContain('Loader'));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(opened).toEqual(expected);
   });
 
   test('"Download and Install Solen App" opens the store page', async () => {
     await openSolen('REG');
     await closeMessage('You are already registered.');
     fireEvent.press(screen.getByTestId('solen.installApp'));
-    await waitFor(() => expect(opened).toEqual(['http://127.0.0.1:8610/standin/training/solen-app']));
+    await waitFor(() => expect(opened).toEqual([STORE]));
+  });
+
+  test.each([
+    ['a failed opening is tried once more', 1, 2],
+    ['a second failure ends it', 5, 2],
+  ])('the store page: %s, and nothing is shown', async (_name, failures, attempts) => {
+    await openSolen('REG');
+    await closeMessage('You are already registered.');
+    let left = failures;
+    const tried: string[] = [];
+    jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
+      tried.push(url);
+      if (left-- > 0) throw new Error('Unable to open URL');
+    });
+    fireEvent.press(screen.getByTestId('solen.installApp'));
+    await waitFor(() => expect(tried).toHaveLength(attempts));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(tried).toEqual(Array(attempts).fill(STORE));
+    expect(routeNames()).toEqual(['Dashboard', 'Account', 'SolenEnglishReg']);
   });
 });
 
@@ -218,6 +278,56 @@ describe('the form', () => {
     await pageInFront();
     expect([text('techId'), text('techName')]).toEqual(['', '']);
     expect(recordsOf(local, 'IsRoyaltyAbove')).toEqual([{ distno: 80001 }]);
+  });
+
+  test('the batches of a language changed while they were on their way are dropped; the latest language\'s stay', async () => {
+    await openSolen();
+    await closeMessage('You are eligible for SOLEN MAIN. Please fill the form.');
+    slow('GetSolenTimeSlotList');
+    fireEvent.press(screen.getByTestId('solen.language'));
+    fireEvent.press(within(await screen.findByTestId('solen.language.list')).getByText('English'));
+    await waitFor(() => expect(routeNames().at(-1)).toBe('Loader'));
+    // The back key takes the loader away while the English batches are still on their way.
+    act(() => navigationRef.goBack());
+    await pageInFront();
+    local.server.state.switches.slowMs = 0;
+    await choose('language', 'Hindi');
+    expect(recordsOf(local, 'GetSolenTimeSlotList')).toEqual([
+      { language: 'English', b_type: 'MAIN' },
+      { language: 'Hindi', b_type: 'MAIN' },
+    ]);
+    await repliesIn();
+    fireEvent.press(screen.getByTestId('solen.slot'));
+    const list = await screen.findByTestId('solen.slot.list');
+    expect(within(list).getAllByTestId('solen.slot.choice').map((c) => within(c).getByText(/.+/).props.children)).toEqual(['07-Jan-2025 07:00 AM - 08:00 AM']);
+  });
+
+  test('a failed batch load says why, closes its loader and keeps the batches it had', async () => {
+    await fillForm();
+    local.server.state.switches.status500 = ['GetSolenTimeSlotList'];
+    fireEvent.press(screen.getByTestId('solen.language'));
+    fireEvent.press(within(await screen.findByTestId('solen.language.list')).getByText('Hindi'));
+    await alertShows('Error', 'Internal Server Error');
+    expect(routeNames()).toEqual(['Dashboard', 'Account', 'SolenEnglishReg', 'Alert']);
+    fireEvent.press(screen.getByTestId('alert.close'));
+    await pageInFront();
+    fireEvent.press(screen.getByTestId('solen.slot'));
+    expect(within(await screen.findByTestId('solen.slot.list')).getAllByTestId('solen.slot.choice')).toHaveLength(2);
+  });
+
+  test.each([
+    ['a known id: its name is not filled', '80001'],
+    ['an unknown id: no message, and the id typed since stays', '80009'],
+  ])('an achiever reply for an id changed since is dropped (%s)', async (_name, first) => {
+    await fillForm();
+    slow('IsRoyaltyAbove');
+    fireEvent.changeText(screen.getByTestId('solen.royaltyId'), first);
+    fireEvent(screen.getByTestId('solen.royaltyId'), 'blur');
+    await waitFor(() => expect(recordsOf(local, 'IsRoyaltyAbove')).toEqual([{ distno: Number(first) }]));
+    fireEvent.changeText(screen.getByTestId('solen.royaltyId'), '8000');
+    await repliesIn();
+    expect([text('royaltyId'), text('royaltyName')]).toEqual(['8000', '']);
+    expect(screen.queryByTestId('alert')).toBeNull();
   });
 
   test('a failed look-up says why and leaves the name as it was', async () => {

@@ -4,6 +4,8 @@ test.each([
   ['https://www.zuv.example/testimonials', true],
   ['http://127.0.0.1:8610/page?x=1#top', true],
   ['HTTPS://ZUV.EXAMPLE', true],
+  // Plain http passes for any host: only the settings hold the company pages to https.
+  ['http://www.zuv.example/marketingplan.html', true],
   ['https://', false],
   ['https:zuv.example', false],
   ['file:///data/x.html', false],
@@ -41,6 +43,9 @@ describe('links inside a company page', () => {
   test.each([
     ['the page own host', 'https://www.zuv.example/next', 'load'],
     ['another company host', 'https://zuv.example/privacy', 'load'],
+    ['the page own host over plain http', 'http://www.zuv.example/next', 'load'],
+    ['another company host over plain http', 'http://api.zuv.example/x', 'load'],
+    ['a company host on another port', 'https://zuv.example:8443/x', 'load'],
     ['an outside https page', 'https://maps.example.com/x', 'system'],
     ['an outside http page', 'http://tracker.example.com/x', 'refuse'],
     ['a dial link', 'tel:+919876543210', 'system'],
@@ -50,4 +55,10 @@ describe('links inside a company page', () => {
     ['a file', 'file:///data/x.html', 'refuse'],
     ['a host hidden behind a user name', 'https://zuv.example@evil.example/x', 'system'],
   ] as const)('%s: %s', (_name, url, decision) => expect(linkDecision(url, page, company)).toBe(decision));
+
+  test('a page of the local server keeps its own host over plain http; other hosts over http are refused', () => {
+    const local = 'http://127.0.0.1:8610/standin/training/marketingplan.html';
+    expect(linkDecision('http://127.0.0.1:8610/standin/training/next.html', local, company)).toBe('load');
+    expect(linkDecision('http://127.0.0.2/x', local, company)).toBe('refuse');
+  });
 });

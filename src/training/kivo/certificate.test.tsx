@@ -11,6 +11,11 @@ const local = trainingTest();
 
 const type = (name: string, text: string) => fireEvent.changeText(screen.getByTestId(`certificate.${name}`), text);
 const inFront = () => waitFor(() => expect(routeNames().at(-1)).toBe('RegistrationFormKivo'));
+const SLOW_MS = 400;
+/** The endpoint answers late, so that the user can pick again before its reply. */
+const slow = (endpoint: string) => Object.assign(local.server.state.switches, { slowMs: SLOW_MS, slowScope: [endpoint] });
+/** Until the late replies have come in. */
+const repliesIn = () => act(() => new Promise((r) => setTimeout(r, SLOW_MS * 2)));
 const suggestions = (field: string) => screen.queryAllByTestId(new RegExp(`^certificate\\.${field}\\.suggestion\\.`)).map((s) => within(s).getByText(/.+/).props.children);
 
 /** Empties the field, opens its suggestions and picks the name once it is offered. */
@@ -87,6 +92,37 @@ describe('the certificate registration form', () => {
     for (const f of ['district', 'constituency', 'store']) expect(screen.getByTestId(`certificate.${f}.input`).props.value).toBe('');
     fireEvent(screen.getByTestId('certificate.district.input'), 'focus');
     await waitFor(() => expect(suggestions('district')).toEqual(['Mysuru']));
+  });
+
+  test('a district reply for a state changed since is dropped: the latest state\'s districts stay', async () => {
+    await openForm();
+    slow('KivoAPI/GetStateDistrictConstituencyList');
+    await pick('state', 'Maharashtra');
+    await waitFor(() => expect(recordsOf(local, 'KivoAPI/GetStateDistrictConstituencyList')).toHaveLength(1));
+    local.server.state.switches.slowMs = 0;
+    await pick('state', 'Karnataka');
+    fireEvent(screen.getByTestId('certificate.district.input'), 'focus');
+    await waitFor(() => expect(suggestions('district')).toEqual(['Mysuru']));
+    await repliesIn();
+    expect(suggestions('district')).toEqual(['Mysuru']);
+    fireEvent(screen.getByTestId('certificate.constituency.input'), 'focus');
+    expect(suggestions('constituency')).toEqual(['Chamaraja']);
+  });
+
+  test.each([
+    ['another district of the state', async () => pick('district', 'Nagpur'), ['Sitabuldi Main Road, Nagpur 440012']],
+    ['another state', async () => pick('state', 'Karnataka'), []],
+  ])('a store reply for a district changed since is dropped (%s)', async (_name, change, stores) => {
+    await openForm();
+    await pick('state', 'Maharashtra');
+    slow('KivoAPI/GetStoreLocationByDistrictList');
+    await pick('district', 'Pune');
+    await waitFor(() => expect(recordsOf(local, 'KivoAPI/GetStoreLocationByDistrictList')).toHaveLength(1));
+    local.server.state.switches.slowMs = 0;
+    await change();
+    await repliesIn();
+    fireEvent(screen.getByTestId('certificate.store.input'), 'focus');
+    expect(suggestions('store')).toEqual(stores);
   });
 
   test('the date picker writes "dd-MMM-yyyy" and opens from 1985 on; a typed date stays as typed', async () => {
