@@ -43,8 +43,8 @@ describe('links inside a company page', () => {
   test.each([
     ['the page own host', 'https://www.zuv.example/next', 'load'],
     ['another company host', 'https://zuv.example/privacy', 'load'],
-    ['the page own host over plain http', 'http://www.zuv.example/next', 'load'],
-    ['another company host over plain http', 'http://api.zuv.example/x', 'load'],
+    ['the page own host over plain http', 'http://www.zuv.example/next', 'refuse'],
+    ['another company host over plain http', 'http://api.zuv.example/x', 'refuse'],
     ['a company host on another port', 'https://zuv.example:8443/x', 'load'],
     ['an outside https page', 'https://maps.example.com/x', 'system'],
     ['an outside http page', 'http://tracker.example.com/x', 'refuse'],

@@ -31,15 +31,16 @@ const hostOf = (url: string): string | null => {
 export type LinkDecision = 'load' | 'system' | 'refuse';
 
 /**
- * Where a link inside one of the company's pages goes: pages of the page's own
- * host and of the company's hosts load in the view; other https pages, dial
- * and mail links go to the system; every other scheme is refused.
+ * Where a link inside one of the company's pages goes: https pages of the
+ * page's own host and of the company's hosts load in the view; other https
+ * pages, dial and mail links go to the system; every other link is refused.
  */
 export function linkDecision(url: string, pageUrl: string, companyHosts: readonly string[]): LinkDecision {
   if (isWebAddress(url)) {
     const host = hostOf(url);
     const own = hostOf(pageUrl);
-    if (host !== null && (host === own || companyHosts.includes(host))) return 'load';
+    // Plain http stays in the view only on a loopback host (the local server), as for the settings.
+    if (host !== null && (host === own || companyHosts.includes(host)) && isSecureAddress(url)) return 'load';
     return /^https:/i.test(url) ? 'system' : 'refuse';
   }
   return /^(tel|mailto):[^\s]+$/i.test(url) ? 'system' : 'refuse';
