@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { navigationRef } from '../main/navigation';
 import { fakeDatePicker } from '../main/platform/testing/datePicker';
 import { loggedLines } from '../main/testing/debugLog';
-import { communityState } from '../main/testing/localServer';
+import { changeReply, communityState } from '../main/testing/localServer';
 import { alertText, choose, closeAlert, openFromAccountMenu, openFromDrawer, pause, type } from '../main/testing/appScreens';
 import { routeNames, signInAs, topRoute } from '../main/testing/session';
+import { NO_ANSWER_TEXT } from './BloodDonorForm';
 import { communityScreenTest } from './testing/communityTesting';
 
 const { local, sent } = communityScreenTest();
@@ -35,6 +36,8 @@ async function openForm() {
 function typeCode(code: string) {
   [...code].forEach((digit, i) => fireEvent.changeText(screen.getByTestId(`bloodCode.box${i}`), digit));
 }
+
+const choices = (testID: string) => within(screen.getByTestId(`${testID}.list`)).getAllByTestId(`${testID}.choice`).map((c) => within(c).getByText(/.*/).props.children);
 
 describe('the open form', () => {
   test('registers a donor with the code the server sent, then "Close" leads to a fresh dashboard', async () => {
@@ -134,7 +137,43 @@ describe('the open form', () => {
     // Its choosers search their lists.
     fireEvent.press(screen.getByTestId('blood.group'));
     fireEvent.changeText(await screen.findByTestId('blood.group.search'), 'ab');
-    expect(within(screen.getByTestId('blood.group.list')).getAllByTestId('blood.group.choice').map((c) => within(c).getByText(/.*/).props.children)).toEqual(['AB+', 'AB-']);
+    expect(choices('blood.group')).toEqual(['AB+', 'AB-']);
+  });
+
+  test.each([
+    ['fails', () => void (local.server.state.switches.status500 = ['Register4BloodDonation']), 'Internal Server Error', 'BloodDonorCode'],
+    // The code is spent: the dialog closes, and "Continue" asks for a new one.
+    ['is answered without a message', () => void changeReply('Register4BloodDonation', (reply) => ({ ...reply, Message: null })), NO_ANSWER_TEXT, 'BloodDonationHome'],
+  ])('a registration that %s closes the loader and says why under "Error"; the form stays as typed', async (_case, arrange, reason, left) => {
+    await openForm();
+    await fillOpenForm();
+    fireEvent.press(screen.getByTestId('blood.continue'));
+    await screen.findByTestId('bloodCode');
+    arrange();
+    typeCode('012345');
+    fireEvent.press(screen.getByTestId('bloodCode.submit'));
+    expect(await alertText()).toEqual(['Error', reason]);
+    expect(routeNames()).not.toContain('Loader');
+    await closeAlert();
+    expect(topRoute()).toBe(left);
+    expect(screen.getByTestId('blood.name', { includeHiddenElements: true }).props.value).toBe('Ravi Kumar');
+    expect(sent('Register4BloodDonation')).toHaveLength(1);
+  });
+
+  test('a district list that comes back after another state was chosen is dropped', async () => {
+    await openForm();
+    Object.assign(local.server.state.switches, { slowMs: 300, slowScope: ['GetDistrictList'] });
+    await choose('blood.state', 'Karnataka');
+    await waitFor(() => expect(sent('GetDistrictList')).toHaveLength(1));
+    local.server.state.switches.slowMs = 0;
+    await choose('blood.state', 'Kerala');
+    await choose('blood.district', 'Ernakulam');
+    // Karnataka's districts land now, after Kerala's.
+    await pause(400);
+    expect(within(screen.getByTestId('blood.district')).getByText('Ernakulam')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('blood.district'));
+    await screen.findByTestId('blood.district.list');
+    expect(choices('blood.district')).toEqual(['Ernakulam', 'Thiruvananthapuram']);
   });
 });
 
@@ -173,6 +212,28 @@ describe('the signed-in form', () => {
     fireEvent.press(screen.getByTestId('alert.close'));
     fireEvent.press(await screen.findByTestId('bloodSuccess.ok'));
     await waitFor(() => expect(routeNames()).toEqual(['Dashboard', 'AccountTab', 'BloodDonation', 'Account']));
+  });
+
+  test('another state clears the profile\'s district: the registration waits for one of the new state\'s', async () => {
+    await signInAs('DIST');
+    await openFromAccountMenu('Blood Donor');
+    await waitFor(() => expect(within(screen.getByTestId('blood.district')).getByText('Mumbai Suburban')).toBeTruthy());
+    await choose('blood.state', 'Karnataka');
+    expect(within(screen.getByTestId('blood.district')).getByText('Select District Name')).toBeTruthy();
+    type('blood.mobile', '9876500003');
+    fireEvent.press(screen.getByTestId('blood.gender.F'));
+    await choose('blood.group', 'B+');
+    fireEvent.press(screen.getByTestId('blood.donated.Y'));
+    fireEvent.press(screen.getByTestId('blood.continue'));
+    expect(await alertText()).toEqual(['Message', 'District is required!']);
+    await closeAlert();
+    await choose('blood.district', 'Mysuru');
+    fireEvent.press(screen.getByTestId('blood.continue'));
+    await screen.findByTestId('bloodCode');
+    typeCode('012345');
+    fireEvent.press(screen.getByTestId('bloodCode.submit'));
+    expect((await alertText())[0]).toBe('Message !');
+    expect(sent('Register4BloodDonation')[0]).toMatchObject({ state: 'Karnataka', district: 'Mysuru' });
   });
 
   test('another answer leads to a fresh account page in place of the form', async () => {

@@ -1,12 +1,14 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationRef } from '../main/navigation';
+import { MyApp } from '../app/main';
+import { navigationRef, push } from '../main/navigation';
 import { fakeLocation } from '../main/platform/testing/location';
 import { fakeMap } from '../main/platform/testing/map';
 import { videoFake } from '../main/platform/testing/videoPlayer';
 import { youtubeFake } from '../main/platform/testing/youtubePlayer';
+import { setPref } from '../main/services/preferences';
 import { loggedLines } from '../main/testing/debugLog';
-import { communityState, WALL_ALREADY, WALL_APPLIED } from '../main/testing/localServer';
+import { changeReply, communityState, WALL_ALREADY, WALL_APPLIED } from '../main/testing/localServer';
 import { alertText, closeAlert, openFromAccountMenu, pause, type } from '../main/testing/appScreens';
 import { routeNames, signInAs, topRoute } from '../main/testing/session';
 import { communityScreenTest } from './testing/communityTesting';
@@ -30,6 +32,12 @@ async function readyToSend() {
   expect(within(await screen.findByTestId('wall.leaderName')).getByText('Kiran Joshi')).toBeTruthy();
   fireEvent.press(screen.getByTestId('wall.terms'));
   await screen.findByTestId('picker');
+}
+
+async function openCodeStep() {
+  await readyToSend();
+  fireEvent.press(screen.getByTestId('wall.continue'));
+  await screen.findByTestId('wallOtp.page');
 }
 
 function typeCode(code: string) {
@@ -79,6 +87,29 @@ test('a refusal shows the server\'s message instead of the form; "OK" closes the
   await waitFor(() => expect(topRoute()).toBe('AccountTab'));
 });
 
+test.each([
+  ['the look-up fails', () => void (local.server.state.switches.status500 = ['GetDsnfoForKelmora']), 'Internal Server Error', 1],
+  ['the session\'s user id is no number', () => setPref('username', 'A71234'), 'Please sign in again', 0],
+  ['the session\'s user id is below 1', () => setPref('username', '0'), 'Please sign in again', 0],
+])('%s: the loader closes, "Error" says why over the empty box, and its "OK" closes the page', async (_case, arrange, reason, asked) => {
+  await signInAs('DIST');
+  await arrange();
+  // Opened straight from the dashboard: the account page would sign in afresh and store the id anew.
+  render(<MyApp />);
+  await screen.findByTestId('dashboard.drawerButton');
+  act(() => push('ZuvWallApplication'));
+  expect(await alertText()).toEqual(['Error', reason]);
+  expect(routeNames()).not.toContain('Loader');
+  await closeAlert();
+  expect(sent('GetDsnfoForKelmora')).toHaveLength(asked);
+  expect(screen.getByTestId('wall.message')).toBeTruthy();
+  expect(screen.queryByTestId('wall.id')).toBeNull();
+  // No video without a record.
+  expect(routeNames()).toEqual(['Dashboard', 'ZuvWallApplication']);
+  fireEvent.press(screen.getByTestId('wall.ok'));
+  await waitFor(() => expect(routeNames()).toEqual(['Dashboard']));
+});
+
 test('applies with the code: the application as the server reads it, then "OK" returns to the account page', async () => {
   await readyToSend();
   fireEvent.press(screen.getByTestId('wall.continue'));
@@ -109,6 +140,40 @@ test('applies with the code: the application as the server reads it, then "OK" r
   expect(topRoute()).toBe('ZuvWallSuccess');
   fireEvent.press(screen.getByTestId('wallSuccess.ok'));
   await waitFor(() => expect(routeNames()).toEqual(['Dashboard', 'AccountTab']));
+});
+
+test('"SUBMIT" before all six boxes are filled does nothing; pressed again while the application is on its way, it sends once', async () => {
+  await openCodeStep();
+  typeCode('01234');
+  fireEvent.press(screen.getByTestId('wallOtp.submit'));
+  await pause(50);
+  expect(topRoute()).toBe('ZuvWallOtp');
+  expect(sent('AddKelmora')).toEqual([]);
+  Object.assign(local.server.state.switches, { slowMs: 300, slowScope: ['AddKelmora'] });
+  fireEvent.changeText(screen.getByTestId('wallOtp.box5'), '5');
+  fireEvent.press(screen.getByTestId('wallOtp.submit'));
+  expect(within(await screen.findByTestId('loader')).getByText('Processing, Please Wait...')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('wallOtp.submit', { includeHiddenElements: true }));
+  await screen.findByTestId('wallSuccess');
+  expect(sent('AddKelmora')).toHaveLength(1);
+});
+
+test.each([
+  ['the application is refused with a message', () => void communityState(local.server.state).applied.add(71234), ['Message !', WALL_ALREADY]],
+  ['the application is refused without a message', () => changeReply('AddKelmora', (reply) => ({ ...reply, Check: 0, Message: null })), ['Alert !', 'Please try Again']],
+  ['the application\'s call fails', () => void (local.server.state.switches.status500 = ['AddKelmora']), ['Error', 'Internal Server Error']],
+])('%s: its alert, and the step stays to send again', async (_case, arrange, alert) => {
+  await openCodeStep();
+  arrange();
+  typeCode('012345');
+  fireEvent.press(screen.getByTestId('wallOtp.submit'));
+  expect(await alertText()).toEqual(alert);
+  expect(routeNames()).not.toContain('Loader');
+  await closeAlert();
+  expect(topRoute()).toBe('ZuvWallOtp');
+  fireEvent.press(screen.getByTestId('wallOtp.submit'));
+  expect(await alertText()).toEqual(alert);
+  expect(sent('AddKelmora')).toHaveLength(2);
 });
 
 test('a confirmed position on the map goes with the application', async () => {
@@ -188,12 +253,17 @@ test('another state empties the district, and its districts are asked', async ()
   await waitFor(() => expect(sent('GetDistrictList').at(-1)).toEqual({ dist_code: 0, state_code: 29, dist_name: null }));
 });
 
-test('without the phone\'s position the map starts at the default point, with the reason in the snack bar', async () => {
-  fakeLocation.permission = 'denied';
-  fakeLocation.afterRequest = 'denied';
+test.each([
+  ['the location service is off', 'Location services are disabled. Please enable the services', { enabled: false }],
+  ['the permission is refused', 'Location permissions are denied', { permission: 'denied', afterRequest: 'denied' }],
+  // Granted, yet the phone gives no position: the shop can still be placed.
+  ['the position cannot be read', null, { position: null }],
+] as const)('%s: the map starts at the default point, the snack bar saying %p', async (_case, snack, phone) => {
+  Object.assign(fakeLocation, phone);
   await openApplication();
-  expect(within(screen.getByTestId('snack')).getByText('Location permissions are denied')).toBeTruthy();
   expect(fakeMap.current?.view.center).toEqual({ latitude: 19.076, longitude: 72.8777 });
+  if (snack === null) expect(screen.queryByTestId('snack')).toBeNull();
+  else expect(within(screen.getByTestId('snack')).getByText(snack)).toBeTruthy();
 });
 
 test('the terms link opens the programme\'s terms page; back returns to the form as it was', async () => {

@@ -59,7 +59,12 @@ export function ZuvWallApplication() {
       a.showLoader('Loading please wait...');
       store.update({ id: s.username ?? '', idTick: false, nameLock: false });
       const id = wholeNumber(s.username);
-      if (id === null || id < 1) return setBody({ kind: 'refused', message: '' });
+      if (id === null || id < 1) {
+        // No record can be looked up under this session: the box stays empty, its "OK" closes the page.
+        a.closeLoader();
+        ZuvWidgets.showAlertMessage('Error', 'Please sign in again');
+        return setBody({ kind: 'refused', message: '' });
+      }
       const result = await a.call(communityApi.getDsnfoForKelmora(id), { report: true });
       a.closeLoader();
       if (!result.ok) return setBody({ kind: 'refused', message: '' });

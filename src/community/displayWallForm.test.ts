@@ -1,11 +1,7 @@
 import { stringifyJson } from '../main/json/strict';
 import { emptyWallFields, firstFailedRule, positiveCode, wallApplication, wallCodeRequest, type WallFields } from './displayWallForm';
+import { filledWall as filled } from './testing/filledForms';
 
-const filled: WallFields = {
-  ...emptyWallFields(),
-  id: '12345', name: 'Asha Verma', address: '12 Lake View Road', state: 'Maharashtra', district: '', city: 'Mumbai', pincode: '400058',
-  mobile: '9812345670', email: '', leaderId: '70001', stateCode: 27, districtCode: 0, terms: true, latitude: 19.0760, longitude: 72.8777,
-};
 
 test('the checks in their order; the district and e-mail may stay empty', () => {
   const steps: [[string, string], Partial<WallFields>][] = [

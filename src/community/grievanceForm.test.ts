@@ -1,6 +1,5 @@
 import { attachmentTarget, emptyGrievance, extensionOf, firstFailedRule, type GrievanceFields, grievanceAttachment, grievanceRequest } from './grievanceForm';
-
-const filled: GrievanceFields = { type: 'Complain', buyerNumber: '71234', name: 'Asha', mobile: '', email: '', nature: 'Delivery Delay', subject: 'Late', description: 'Two weeks' };
+import { filledGrievance as filled } from './testing/filledForms';
 
 test('the checks in their order, each under "Error"', () => {
   const steps: [string, Partial<GrievanceFields>][] = [

@@ -4,9 +4,11 @@ import { Image } from 'react-native';
 import { fakeDatePicker } from '../main/platform/testing/datePicker';
 import { fakeImages } from '../main/platform/testing/imageFiles';
 import { fakeLocation } from '../main/platform/testing/location';
+import { changeReply } from '../main/testing/localServer';
 import { routeNames, signInAs, topRoute } from '../main/testing/session';
 import { alertText, choose, closeAlert, openFromAccountMenu, openFromDrawer, pause, type } from '../main/testing/appScreens';
 import { viewerHeight } from './PhotoViewer';
+import { NO_ANSWER_TEXT } from './TreeForm';
 import { addPhoto, treeScreenTest } from './testing/treeTesting';
 
 const local = treeScreenTest();
@@ -91,19 +93,36 @@ describe('the open tree-plantation form', () => {
     await waitFor(() => expect(routeNames()).toEqual(['Dashboard', 'Dashboard']));
   });
 
-  test('a failed send closes the loader and says why; the form keeps everything and sends again', async () => {
+  test.each([
+    ['fails', () => void (local.server.state.switches.status500 = ['AddTreeCampaigns']), 'Internal Server Error'],
+    ['is answered without a message', () => changeReply('AddTreeCampaigns', () => ({ Msg: null })), NO_ANSWER_TEXT],
+  ])('a send that %s closes the loader and says why under "Error"; the form keeps everything and sends again', async (_case, arrange, reason) => {
     await openTreeForm();
     await fillDetails();
     for (const slot of [0, 1, 2, 3]) await addPhoto(slot);
-    local.server.state.switches.status500 = ['AddTreeCampaigns'];
+    const changed = arrange();
     fireEvent.press(screen.getByTestId('tree.continue'));
-    expect(await alertText()).toEqual(['Error', 'Internal Server Error']);
-    expect(routeNames()).not.toContain('Loader');
+    expect(await alertText()).toEqual(['Error', reason]);
+    expect(routeNames()).toEqual(['Dashboard', 'TreeplantationHome', 'Alert']);
     await closeAlert();
+    changed?.mockRestore();
     local.server.state.switches.status500 = false;
     fireEvent.press(screen.getByTestId('tree.continue'));
     expect((await alertText())[0]).toBe('Message !');
     expect(sent('AddTreeCampaigns')).toHaveLength(2);
+    expect(sent('AddTreeCampaigns')[1]).toMatchObject({ Name: 'Ravi Kumar', district: 'Mysuru' });
+  });
+
+  test('a quantity of "0" passes the form\'s checks; the server\'s refusal shows, and "Close" still leads to a fresh dashboard', async () => {
+    await openTreeForm();
+    await fillDetails();
+    type('tree.species.1', '0');
+    for (const slot of [0, 1, 2, 3]) await addPhoto(slot);
+    fireEvent.press(screen.getByTestId('tree.continue'));
+    expect(await alertText()).toEqual(['Message !', 'Please enter the number of plants planted.']);
+    expect((sent('AddTreeCampaigns')[0].PlantSpeciesList as { Qty: unknown }[]).map((s) => Number(s.Qty))).toEqual([0, 0, 0, 0]);
+    fireEvent.press(screen.getByTestId('alert.close'));
+    await waitFor(() => expect(routeNames()).toEqual(['Dashboard', 'Dashboard']));
   });
 
   test('a tap on "Continue" while the entry is on its way sends nothing more', async () => {
@@ -190,10 +209,15 @@ describe('the position', () => {
     expect((await screen.findByTestId('tree.location')).props.children).toBe('Location: 12.97160, 77.59460');
   });
 
-  test('denied for good: the snack bar says so', async () => {
-    fakeLocation.permission = 'deniedForever';
+  test.each([
+    ['the location service is off', { enabled: false }, 'Location services are disabled. Please enable the services'],
+    ['the permission is denied for good', { permission: 'deniedForever' }, 'Location permissions are permanently denied, we cannot request permissions.'],
+  ] as const)('%s: the snack bar says so, with no prompt and no position', async (_case, phone, text) => {
+    Object.assign(fakeLocation, phone);
     await openTreeForm();
-    expect(within(await screen.findByTestId('snack')).getByText('Location permissions are permanently denied, we cannot request permissions.')).toBeTruthy();
+    expect(within(await screen.findByTestId('snack')).getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('tree.location.none')).toBeTruthy();
+    expect(fakeLocation.requests).toBe(0);
   });
 
   test('a position that cannot be read is sent as "0.0" twice', async () => {

@@ -81,6 +81,18 @@ describe('the checks of the open form, in their order', () => {
   });
 });
 
+// Number fields take digits only, so these texts reach the checks some other way, or as a number too long to be one.
+test.each([
+  ['the open form\'s id', '12345', '12345678901234567890', 'Please Check Id!', (v: string) => input({ ...complete, id: v })],
+  ['the pincode', '570001', '5700.1', 'Please Check Pin Code!', (v: string) => input({ ...complete, pincode: v })],
+  ['the member count', '12', '1 2', 'Please Enter Group Member No', (v: string) => input({ ...complete, memberCount: v })],
+  ['the signed-in session\'s user id', '71234', 'A71234', 'Please sign in again', (v: string) => ({ ...input(complete, {}, 'signedIn'), username: v })],
+])('%s "%s" passes; "%s" is refused with %p', (_field, whole, odd, refusal, form) => {
+  const ready = (i: TreeEntryInput) => ({ ...i, photos: allPhotos, quantities: planted });
+  expect(firstFailedRule(ready(form(whole)))).toBeNull();
+  expect(firstFailedRule(ready(form(odd)))).toBe(refusal);
+});
+
 describe('the signed-in form', () => {
   test('asks nothing about the type of people, and takes the profile district when none is picked', () => {
     const fields = { ...complete, typeOfPeople: '', districtName: '', districtShown: 'Mysuru' };

@@ -1,6 +1,8 @@
 // Starts the local server on a free loopback port for a test file and points
 // the app at it; each test starts from the seed and an empty phone.
 import { createLocalServer } from '../../../server/app';
+import type { Reply } from '../../../server/route';
+import { routes } from '../../../server/routes';
 import { overrideSettings } from '../config';
 import { preferencesBackend } from '../platform/preferences';
 import { secureStore } from '../platform/secureStore';
@@ -48,6 +50,21 @@ export function withSecondHost(): { readonly server: LocalServer } {
   afterAll(() => ctx.server.close());
   beforeEach(() => ctx.server.state.reset());
   return ctx;
+}
+
+/**
+ * The primary API's endpoint answers as the server would, then `change` alters
+ * its payload: a reply the local server never sends (a missing message, a
+ * refusal). The screen tests restore every mock after each test; the spy
+ * returned restores it sooner.
+ */
+export function changeReply(endpoint: string, change: (payload: Record<string, unknown>) => Record<string, unknown>): jest.SpyInstance {
+  const route = routes.zuv[endpoint];
+  const answer = route.answer;
+  return jest.spyOn(route, 'answer').mockImplementation((call): Reply => {
+    const reply = answer(call);
+    return { ...reply, payload: change(reply.payload as Record<string, unknown>) };
+  });
 }
 
 // What the app's tests may know of the server's own sample data and protocol:
