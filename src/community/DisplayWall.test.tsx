@@ -61,6 +61,20 @@ test('the account menu opens it, filled from the stored record, name and mobile 
   await waitFor(() => expect(sent('GetDistrictList')).toEqual([{ dist_code: 0, state_code: 27, dist_name: null }]));
 });
 
+test.each([
+  ['plain http', 'http://media.zuv.example/videos/wall.mp4'],
+  ['another scheme', 'file:///sdcard/wall.mp4'],
+])('a programme video over %s plays nothing; the page opens as usual', async (_name, link) => {
+  local.server.state.switches.globalContent.DISPLAYWALL_APPLICATION_VIDEO = link;
+  videoFake.events.length = 0;
+  await signInAs('DIST');
+  await openFromAccountMenu('ZUV Display Wall Application');
+  await waitFor(() => expect(local.server.state.requests.some((r) => r.endpoint === 'GetGlobalContent')).toBe(true));
+  await pause(300);
+  expect(topRoute()).toBe('ZuvWallApplication');
+  expect(videoFake.events).toEqual([]);
+});
+
 test('a programme video that is no YouTube link plays once in the network pop-up, under other apps\' sound', async () => {
   local.server.state.switches.globalContent.DISPLAYWALL_APPLICATION_VIDEO = 'https://media.zuv.example/videos/wall.mp4';
   videoFake.events.length = 0;

@@ -9,7 +9,7 @@ import { fetchGlobalContent } from '../main/services/globalContent';
 import { openIfLanded, pop, push } from '../main/navigation';
 import { readIpAddress } from '../main/platform/deviceInfo';
 import type { Position } from '../main/platform/location';
-import { isWebAddress } from '../main/platform/webAddress';
+import { isSecureAddress } from '../main/platform/webAddress';
 import type { ResponseDistrict, ResponseState } from '../main/model/referenceLists';
 import { PINCODE_DIGITS } from '../main/services/digitInput';
 import { type FormStore, useFormStore, useFormValue } from '../main/services/formStore';
@@ -48,7 +48,8 @@ export function ZuvWallApplication() {
   const playVideo = async (s: ScreenSession) => {
     const content = await fetchGlobalContent({ header: 'session', report: true, maintenance: 'plain' });
     const link = content?.DISPLAYWALL_APPLICATION_VIDEO ?? null;
-    if (!s.isOpen() || !isWebAddress(link)) return;
+    // The server's video plays only from an https address.
+    if (!s.isOpen() || !isSecureAddress(link)) return;
     // The network player plays the video once, under other apps' sound.
     if (isYoutubeLink(link)) openIfLanded('YoutubePlayerWall', { link });
     else openIfLanded('VideoPopup', { link, loop: false, mixWithOthers: true });
