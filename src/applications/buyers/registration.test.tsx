@@ -15,6 +15,7 @@ import {
   type,
   withApplicationsServer,
 } from '../testing/applicationsHarness';
+import { answerWith, checkPayload, expectSilentFailure, retypedBeforeReply, underEachFailure } from '../testing/replies';
 
 const local = withApplicationsServer();
 const value = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true }).props.value;
@@ -177,6 +178,36 @@ describe('the live checks', () => {
     expect(alerts()).toEqual([['Message !', 'Applicant age is below 18 years']]);
     expect(value('buyer.dob')).toBe('');
   });
+
+  test('a free mobile number whose reply still carries a message is emptied without an alert', async () => {
+    answerWith({ IsCustMobileNoAlreadyExists: checkPayload({ Exists: true, Message: 'Mobile number is free' }) });
+    type('buyer.mobile', '9000000002');
+    await leave('buyer.mobile');
+    expect(alerts()).toEqual([]);
+    expect(value('buyer.mobile')).toBe('');
+  });
+
+  // Each text is one the server refuses: a reply on time would alert and empty the field.
+  test.each([
+    ['the mobile number', 'IsCustMobileNoAlreadyExists', 'buyer.mobile', '9876543210', '9000000002'],
+    ['the e-mail address', 'IsCustEmailIdAlreadyExists', 'buyer.email', 'ravi.kumar@example.com', 'sunita@example.com'],
+    ['the date of birth', 'CheckApplicantDob', 'buyer.dob', '05-Jan-2020', '05-Mar-1990'],
+    ["a member's mobile number", 'IsCustMobileNoAlreadyExists', 'buyer.memberMobile', '9876543210', '9000000003'],
+    ["a member's e-mail address", 'IsCustEmailIdAlreadyExists', 'buyer.memberEmail', 'ravi.kumar@example.com', 'asha.rao@example.com'],
+  ])('a reply to %s that comes after the field changed changes nothing', async (_name, endpoint, field, checked, retyped) => {
+    await retypedBeforeReply(local, endpoint, field, checked, retyped);
+    expect(records(local, endpoint)).toHaveLength(1);
+    expect(value(field)).toBe(retyped);
+    expect(alerts()).toEqual([]);
+  });
+
+  test.each(
+    underEachFailure<[string, string, string]>([
+      ['the mobile check', 'IsCustMobileNoAlreadyExists', 'buyer.mobile', '9876543210'],
+      ['the e-mail check', 'IsCustEmailIdAlreadyExists', 'buyer.email', 'ravi.kumar@example.com'],
+      ['the date-of-birth check', 'CheckApplicantDob', 'buyer.dob', '05-Jan-2020'],
+    ]),
+  )('%s after %s: nothing said, the text kept', (_check, _failure, ...call) => expectSilentFailure(local, ...call));
 });
 
 describe('family members', () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { MAHARASHTRA } from '../testing/sampleApplication';
 import {
@@ -15,6 +15,7 @@ import {
   type,
   withApplicationsServer,
 } from '../testing/applicationsHarness';
+import { answerWith, checkPayload, expectSilentFailure, proposerPayload, retypedBeforeReply, sponsorPayload, underEachFailure } from '../testing/replies';
 
 const local = withApplicationsServer();
 const switches = () => local.server.state.switches;
@@ -34,7 +35,7 @@ describe('sponsor and proposer', () => {
     expect(records(local, 'GetSponsorInfo')).toEqual([
       { aadhar_no: 0, ...zeros, distno: 0, password: null, proposer: 0, usercode: 70001, mobileno: '', email: '', panno: '' },
     ].map((r) => expect.objectContaining(r)).concat(expect.anything()));
-    expect(screen.getByTestId('application.sponsorName')).toHaveTextContent('SPONSOR : Kiran Joshi');
+    expect(screen.getByTestId('application.sponsorName', { includeHiddenElements: true })).toHaveTextContent('SPONSOR : Kiran Joshi');
   });
 
   test("a refused sponsor: the server's message, the field emptied, no name", async () => {
@@ -162,17 +163,6 @@ describe('the field checks', () => {
     expect(value('application.accountNo')).toBe('');
   });
 
-  test('a late refusal does not empty what was typed since it was asked', async () => {
-    switches().slowMs = 400;
-    switches().slowScope = ['CheckPAN'];
-    type('application.pan', 'ABCPV1234K');
-    fireEvent(screen.getByTestId('application.pan'), 'blur');
-    type('application.pan', 'ABCDE1234F');
-    await settle();
-    expect(records(local, 'CheckPAN')).toHaveLength(1);
-    expect(value('application.pan')).toBe('ABCDE1234F');
-    expect(alerts()).toEqual([]);
-  });
 });
 
 describe('bank, branch state and branch', () => {
@@ -289,4 +279,134 @@ describe('security and declaration', () => {
     fireEvent.press(screen.getByTestId('application.sameAddress'));
     expect(value('application.nomineeAddress')).toBe('');
   });
+});
+
+/** Types into each field, without leaving it (nothing is asked). */
+const fill = (fields: Record<string, string>) => Object.entries(fields).forEach(([id, text]) => type(id, text));
+const nameLines = () => ['application.sponsorName', 'application.proposerName'].filter((id) => screen.queryByTestId(id, { includeHiddenElements: true }));
+const WITH_NUMBERS = { 'application.sponsor': '70001', 'application.proposer': '70002' };
+
+describe('a reply for text the field no longer holds changes nothing', () => {
+  // Each reply, on time, would alert, empty the field and (for the look-ups) show a name.
+  const refusalWithName = {
+    GetSponsorInfo: sponsorPayload('Invalid Sponsor Number', 'Kiran Joshi'),
+    GetProposerInfo: proposerPayload('Invalid Proposer Number', 'Nitin Rao'),
+    GetDirectSellerName: sponsorPayload('Invalid Direct Seller Id', 'Kiran Joshi'),
+  };
+  test.each([
+    ['GetSponsorInfo', 'application.sponsor', '70001', '70003', {}],
+    ['GetProposerInfo', 'application.proposer', '70002', '70003', { 'application.sponsor': '70001' }],
+    ['GetDirectSellerName', 'application.rowId', '70003', '70002', {}],
+    ['CheckAadhaarNumber', 'application.applicantAadhaar', '234567890123', '123412341234', {}],
+    ['CheckPAN', 'application.pan', 'ABCPV1234K', 'ABCDE1234F', {}],
+    ['CheckBankAccount', 'application.accountNo', '30098765432', '30098765433', {}],
+    ['CheckEmail', 'application.email', 'ASHA.VERMA@example.com', 'kavita@example.com', {}],
+    ['CheckRegisteredMobile', 'application.mobile', '9812345670', '9000000001', WITH_NUMBERS],
+    ['CheckApplicantDob', 'application.dob', '05-Jan-2020', '05-Jan-1990', {}],
+  ])('%s', async (endpoint, field, checked, retyped, before: Record<string, string>) => {
+    answerWith(refusalWithName);
+    fireEvent.press(screen.getByTestId('application.declaration.1'));
+    fill(before);
+    await retypedBeforeReply(local, endpoint, field, checked, retyped);
+    expect(records(local, endpoint)).toHaveLength(1);
+    expect(value(field)).toBe(retyped);
+    expect(alerts()).toEqual([]);
+    expect(nameLines()).toEqual([]);
+    expect(value('application.rowName')).toBe('');
+  });
+
+  test('a branch list asked for before the bank changed is dropped', async () => {
+    await suggest('application.branchState', 'Mahar');
+    Object.assign(switches(), { slowMs: 600, slowScope: ['GetBranchList'] });
+    fireEvent.changeText(screen.getByTestId('application.bankName.input'), 'deccan');
+    fireEvent.press(screen.getByTestId('application.bankName.suggestion.0'));
+    await waitFor(() => expect(records(local, 'GetBranchList')).toHaveLength(2));
+    switches().slowMs = 0;
+    await suggest('application.bankName', 'metro');
+    await settle();
+    expect(records(local, 'GetBranchList').slice(1)).toEqual([
+      { bank_code: 12, state_code: 27 },
+      { bank_code: 7, state_code: 27 },
+    ]);
+    fireEvent.press(screen.getByTestId('application.branch'));
+    const choices = within(await screen.findByTestId('choices'));
+    expect(choices.getByText('Fort, Mumbai')).toBeTruthy();
+    expect(choices.queryByText('Andheri West, Mumbai')).toBeNull();
+  });
+
+  test('a relation list asked for before the marital status changed is dropped', async () => {
+    fireEvent.press(screen.getByTestId('application.declaration.1'));
+    fireEvent.press(screen.getByTestId('application.gender.F'));
+    Object.assign(switches(), { slowMs: 600, slowScope: ['GetRelationListForRegistration'] });
+    fireEvent.press(screen.getByTestId('application.marital.Y'));
+    await waitFor(() => expect(records(local, 'GetRelationListForRegistration')).toHaveLength(1));
+    switches().slowMs = 0;
+    fireEvent.press(screen.getByTestId('application.marital.N'));
+    await settle();
+    expect(records(local, 'GetRelationListForRegistration').map((r) => r?.maritalStatus)).toEqual(['Y', 'N']);
+    fireEvent.changeText(screen.getByTestId('application.rowRelation.input'), 'hus');
+    expect(screen.queryByTestId('application.rowRelation.suggestion.0')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('application.rowRelation.input'), 'sis');
+    expect(screen.getByTestId('application.rowRelation.suggestion.0')).toHaveTextContent('Sister');
+  });
+});
+
+describe('what a reply says', () => {
+  test('a sponsor reply with a message and a name: the alert, the number emptied, and the name shown all the same', async () => {
+    answerWith({ GetSponsorInfo: sponsorPayload('Sponsor has no leg left', 'Kiran Joshi') });
+    type('application.sponsor', '70001');
+    await leave('application.sponsor');
+    expect(alerts()).toEqual([['Message !', 'Sponsor has no leg left']]);
+    expect(value('application.sponsor')).toBe('');
+    expect(screen.getByTestId('application.sponsorName', { includeHiddenElements: true })).toHaveTextContent('SPONSOR : Kiran Joshi');
+  });
+
+  test('a refused relative\'s id empties the id and the name found before', async () => {
+    fireEvent.press(screen.getByTestId('application.declaration.1'));
+    type('application.rowId', '70003');
+    await leave('application.rowId');
+    expect(value('application.rowName')).toBe('Priya Nair');
+    type('application.rowId', '12');
+    await leave('application.rowId');
+    expect(alerts()).toEqual([['Message !', 'Invalid Direct Seller Id']]);
+    expect([value('application.rowId'), value('application.rowName')]).toEqual(['', '']);
+  });
+
+  const DOB_TEXT = 'Applicant should be minimum 18 years old!';
+  test.each([
+    ['an Aadhaar number "not free" without a message: kept, nothing said', 'CheckAadhaarNumber', { Exists: false, Message: null }, 'application.applicantAadhaar', '123412341234', {}, [], true],
+    ['a PAN "not free" without a message: kept, nothing said', 'CheckPAN', { Exists: false, Message: null }, 'application.pan', 'ABCDE1234F', {}, [], true],
+    ['an account "not free" without a message: kept, nothing said', 'CheckBankAccount', { Exists: false, Message: null }, 'application.accountNo', '30098765433', {}, [], true],
+    ['an account that is only "not valid": its message, emptied', 'CheckBankAccount', { Exists: true, Valid: false, Message: 'Invalid Bank Account Number' }, 'application.accountNo', '30098765433', {}, [['Message !', 'Invalid Bank Account Number']], false],
+    ['an e-mail address "not free" without a message: an empty alert, emptied', 'CheckEmail', { Exists: false, Message: null }, 'application.email', 'kavita@example.com', {}, [['Message !', '']], false],
+    ['an e-mail address that is free, with a message: kept, nothing said', 'CheckEmail', { Exists: true, Message: 'Email Id is free' }, 'application.email', 'kavita@example.com', {}, [], true],
+    ['a mobile number "not free" without a message: an empty alert, emptied', 'CheckRegisteredMobile', { Exists: false, Message: null }, 'application.mobile', '9000000001', WITH_NUMBERS, [['Message !', '']], false],
+    ['a date of birth refused without a message: the fixed text, emptied', 'CheckApplicantDob', { Exists: false, Message: null }, 'application.dob', '05-Jan-1990', {}, [['Message !', DOB_TEXT]], false],
+  ] as const)('%s', async (_name, endpoint, reply, field, text, before, shown, kept) => {
+    answerWith({ [endpoint]: checkPayload(reply) });
+    fill(before);
+    type(field, text);
+    await leave(field);
+    expect(records(local, endpoint)).toHaveLength(1);
+    expect(alerts()).toEqual(shown);
+    expect(value(field)).toBe(kept ? text : '');
+  });
+});
+
+describe('a check whose call fails', () => {
+  // Each text would be refused by a reply that came.
+  test.each(
+    underEachFailure<[string, string, string]>([
+      ['the sponsor look-up', 'GetSponsorInfo', 'application.sponsor', '99999'],
+      ['the PAN check', 'CheckPAN', 'application.pan', 'ABCPV1234K'],
+      ['the mobile check', 'CheckRegisteredMobile', 'application.mobile', '9812345670'],
+    ]),
+  )(
+    '%s after %s: nothing said, the text kept',
+    async (_check, _failure, endpoint, field, text, sw, reports) => {
+      fill(WITH_NUMBERS);
+      await expectSilentFailure(local, endpoint, field, text, sw, reports);
+      expect(nameLines()).toEqual([]);
+    },
+  );
 });
