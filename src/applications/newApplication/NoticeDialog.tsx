@@ -9,6 +9,7 @@ import { closeWithResult, pop, settleResult } from '../../main/navigation';
 import type { RootStackParamList } from '../../main/routes';
 import { NetworkImage } from '../../main/widgets/display';
 import { DialogBackdrop } from '../../main/widgets/keptOpen';
+import { isSecureAddress } from '../../main/platform/webAddress';
 import { dialogParts } from '../CongratulationsDialog';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ApplicationNotice'>;
@@ -25,7 +26,8 @@ export function NoticeDialog({ route }: Props) {
           {titled && <Text style={styles.title}>Important</Text>}
         </View>
         <View style={dialogParts.divider} />
-        <NetworkImage uri={imageUrl} placeholder="loading" contentFit="contain" style={styles.image} />
+        {/* The picture loads only from an https address; any other shows the error mark. */}
+        <NetworkImage uri={isSecureAddress(imageUrl) ? imageUrl : null} placeholder="loading" contentFit="contain" style={styles.image} />
         <Pressable onPress={() => closeWithResult(resultId, true)} style={dialogParts.ok} testID="notice.ok">
           <Text style={dialogParts.okText}>{titled ? 'OK' : ''}</Text>
         </Pressable>

@@ -88,6 +88,18 @@ test('the notice opens 2 s after the global content came, with the notice pictur
   expect(within(screen.getByTestId('notice.ok')).getByText('OK')).toBeTruthy();
 });
 
+test.each([
+  ['the local server\'s own picture', null, false],
+  ['an https picture', 'https://cdn.zuv.example/notice.png', false],
+  ['a plain http picture', 'http://cdn.zuv.example/notice.png', true],
+  ['a file on the phone', 'file:///sdcard/notice.png', true],
+])('a notice with %s: the picture shown or the error mark', async (_name, url, errorMark) => {
+  if (url !== null) switches().globalContent.REGISTRATION_POPUP_URL = url;
+  await goWith('Maharashtra');
+  expect(within(screen.getByTestId('notice')).getByText('Important')).toBeTruthy();
+  expect(within(screen.getByTestId('notice')).queryByTestId('image.error') !== null).toBe(errorMark);
+});
+
 test('a notice without a picture address: an empty title and an unlabelled button that still leads to the form', async () => {
   switches().globalContent.REGISTRATION_POPUP_URL = '';
   await goWith('Maharashtra');
