@@ -71,21 +71,55 @@ describe('the join date', () => {
   });
 });
 
-describe('in other time zones', () => {
+/** Runs `body` (an expression) in a process set to `zone`, with `setting` and `at(y, m, d, h, min)` at hand; gives its value. */
+function inZone(zone: string, body: string): unknown {
   // Date reads the zone once per process, so each zone runs in its own.
   const script = `
     import { correctionWindow, daysSince, joinMidnight } from './src/corrections/correctionWindow';
     const setting = { REGISTRATION_MAX_CORRECTION_DAY: ${JSON.stringify(SETTING)} } as never;
     const at = (y: number, m: number, d: number, h: number, min: number) => new Date(y, m, d, h, min);
-    console.log(JSON.stringify({
-      bounds: ['05/07/2024', '04/07/2024', '20/06/2024', '19/06/2024'].map((j) => correctionWindow(j, setting, at(2024, 6, 20, 0, 5))),
-      afterMidnight: daysSince(joinMidnight('19/07/2024')!, at(2024, 6, 20, 0, 5)),
-      beforeMidnight: daysSince(joinMidnight('20/07/2024')!, at(2024, 6, 20, 23, 59)),
-    }));`;
+    console.log(JSON.stringify(${body}));`;
+  const run = spawnSync(join('node_modules', '.bin', 'tsx'), ['--eval', script], { env: { ...process.env, TZ: zone }, encoding: 'utf8' });
+  expect(run.stderr).toBe('');
+  return JSON.parse(run.stdout);
+}
 
+describe('in other time zones', () => {
   test.each(['Asia/Kolkata', 'UTC', 'Pacific/Kiritimati', 'America/Los_Angeles'])('%s: the same days and bounds around local midnight', (zone) => {
-    const run = spawnSync(join('node_modules', '.bin', 'tsx'), ['--eval', script], { env: { ...process.env, TZ: zone }, encoding: 'utf8' });
-    expect(run.stderr).toBe('');
-    expect(JSON.parse(run.stdout)).toEqual({ bounds: ['editable', 'locked', 'locked', 'blocked'], afterMidnight: 1, beforeMidnight: 0 });
+    const seen = inZone(
+      zone,
+      `{
+        bounds: ['05/07/2024', '04/07/2024', '20/06/2024', '19/06/2024'].map((j) => correctionWindow(j, setting, at(2024, 6, 20, 0, 5))),
+        afterMidnight: daysSince(joinMidnight('19/07/2024')!, at(2024, 6, 20, 0, 5)),
+        beforeMidnight: daysSince(joinMidnight('20/07/2024')!, at(2024, 6, 20, 23, 59)),
+      }`,
+    );
+    expect(seen).toEqual({ bounds: ['editable', 'locked', 'locked', 'blocked'], afterMidnight: 1, beforeMidnight: 0 });
+  });
+
+  // Days are whole spans of 24 hours since the join date's midnight, not calendar days:
+  // a span over the night the clocks go forward is an hour short, over the night they go back an hour long.
+  test('where the clocks change (Los Angeles, 2024), a day starts an hour late or early', () => {
+    const seen = inZone(
+      'America/Los_Angeles',
+      `{
+        // 10 March, 02:00 became 03:00: on the 11th the day is counted from 01:00.
+        forward: [at(2024, 2, 11, 0, 5), at(2024, 2, 11, 1, 0)].map((now) => [daysSince(joinMidnight('10/03/2024')!, now), correctionWindow('24/02/2024', setting, now)]),
+        // 3 November, 02:00 became 01:00: on the 3rd the next day is counted from 23:00.
+        back: [at(2024, 10, 3, 22, 59), at(2024, 10, 3, 23, 0)].map((now) => [daysSince(joinMidnight('03/11/2024')!, now), correctionWindow('19/10/2024', setting, now)]),
+      }`,
+    );
+    expect(seen).toEqual({
+      // Joined the day before, and 16 days before: 0 days and names open until 01:00.
+      forward: [
+        [0, 'editable'],
+        [1, 'locked'],
+      ],
+      // Joined that day, and 15 days before: 1 day and names locked from 23:00.
+      back: [
+        [0, 'editable'],
+        [1, 'locked'],
+      ],
+    });
   });
 });

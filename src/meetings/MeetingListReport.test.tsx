@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { callApi } from '../main/apis/request';
+import { setPref } from '../main/services/preferences';
 import { routeNames, signInAs } from '../main/testing/session';
 import { meetingsApi } from './api';
 import { alertText, openApp, openPage, received, topRoute, withMeetingsServer } from './testing/meetingsTesting';
@@ -134,6 +135,17 @@ describe('a list that cannot be had', () => {
     expect(screen.queryByTestId('meetingList.loading')).toBeNull();
     expect(screen.getByTestId('meetingList.add')).toBeTruthy();
     expect(local.server.state.bugReports).toEqual([]);
+  });
+
+  test('a signed-in user id that is not a number: "Error" says so, nothing is asked, no card offers a delete', async () => {
+    await signInAs('DIST');
+    await setPref('username', 'x71234');
+    await openPage('MeetingListReport');
+    expect(within(await screen.findByTestId('alert')).getByText('Error')).toBeTruthy();
+    expect(await alertText()).toBe('Error: The user id is not a number');
+    expect(screen.queryByTestId('meetingList.loading')).toBeNull();
+    expect(cards()).toEqual([]);
+    expect(local.server.state.requests.map((r) => r.endpoint).filter((e) => e.startsWith('GetPlanSeminar') || e === 'PlanSeminarDelete')).toEqual([]);
   });
 
   test('maintenance leaves only the maintenance page', async () => {

@@ -23,6 +23,9 @@ export function MeetingListReport() {
   // null until the first list has arrived
   const [meetings, setMeetings] = useState<MeetingList[] | null>(null);
 
+  // The seller's number the list was asked with; deletes carry the same one.
+  const seller = useRef<number | null>(null);
+
   const loadList = useCallback(async (s: ScreenSession) => {
     let distno: number;
     try {
@@ -32,6 +35,7 @@ export function MeetingListReport() {
       setMeetings((m) => m ?? []);
       return;
     }
+    seller.current = distno;
     const list = await s.load(meetingsApi.ownMeetings(distno), { report: false, alert: true });
     if (!s.isOpen()) return;
     // A failed load ends the spinner; a failed reload keeps the cards shown.
@@ -45,13 +49,9 @@ export function MeetingListReport() {
   const askDelete = useCallback(
     async (meeting: MeetingList) => {
       const s = session;
-      if (!s || !meeting.srno || asking.current) return;
-      let distno: number;
-      try {
-        distno = sellerNumber(s.username);
-      } catch (e) {
-        return ZuvWidgets.showAlertMessage('Error', errorText(e));
-      }
+      // Cards come only from a list asked with a readable seller number.
+      const distno = seller.current;
+      if (!s || distno === null || !meeting.srno || asking.current) return;
       asking.current = true;
       const removed = await pushForResult<boolean, 'DeleteMeeting'>('DeleteMeeting', { distno, srno: Math.trunc(meeting.srno.value) });
       asking.current = false;

@@ -6,6 +6,7 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, type TextInpu
 import { push } from '../main/navigation';
 import type { ResponseDistrict, ResponseState as StateEntry } from '../main/model/referenceLists';
 import { pickDate } from '../main/platform/datePicker';
+import { useLatest } from '../main/services/latest';
 import { useAction } from '../main/services/useAction';
 import { type ScreenSession, useScreenSession } from '../main/services/useScreenSession';
 import { ZuvAppBar } from '../main/widgets/display';
@@ -49,8 +50,8 @@ export function MonthlyMeeting() {
   // The focus rules read the district as it is at the moment of the focus.
   const chosenDistrict = useRef<Place | null>(null);
   // Only the reply for the latest choice is used.
-  const districtLoad = useRef(0);
-  const storeLoad = useRef(0);
+  const districtLoad = useLatest();
+  const storeLoad = useLatest();
   const cityInput = useRef<TextInput>(null);
   const mobile2Input = useRef<TextInput>(null);
   const picking = useRef(false);
@@ -62,10 +63,10 @@ export function MonthlyMeeting() {
   });
 
   const loadStores = useCallback(async (s: ScreenSession, stateCode: number, distCode: number) => {
-    const load = ++storeLoad.current;
+    const latest = storeLoad.next();
     const list = await s.load(meetingsApi.stores(stateCode, distCode), { alert: true });
-    if (list && load === storeLoad.current) setStores(list);
-  }, []);
+    if (list && latest()) setStores(list);
+  }, [storeLoad]);
 
   const chooseState = (name: string) => {
     const entry = states.find((e) => e.state_name === name);
@@ -78,11 +79,11 @@ export function MonthlyMeeting() {
     setDistricts([]);
     setStore(null);
     setStores([]);
-    storeLoad.current++;
+    storeLoad.cancel();
     districtNames.current = [];
-    const load = ++districtLoad.current;
+    const latest = districtLoad.next();
     void session.load(meetingsApi.districts(code), { alert: true }).then((list) => {
-      if (!list || load !== districtLoad.current) return;
+      if (!list || !latest()) return;
       setDistricts(list);
       districtNames.current = namesOf(list, (d) => d.district_name);
     });

@@ -1,12 +1,13 @@
 // The four photos of a meeting that has been held: the meeting's details, its
 // approval, the photos sent before, and an upload of four new ones.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '../main/navigation';
 import type { RootStackParamList } from '../main/routes';
 import { type FormImage, toAttachment, useImageSession } from '../main/services/imagePipeline';
+import { Latest } from '../main/services/latest';
 import { keptText } from '../main/services/numberText';
 import { useAction } from '../main/services/useAction';
 import { useScreenSession } from '../main/services/useScreenSession';
@@ -44,12 +45,12 @@ function MeetingPhotos({ meeting }: { meeting: MeetingList }) {
   const session = useScreenSession(() => undefined);
 
   // A slot picked again while its last photo is still being shrunk keeps the newer one.
-  const picks = useRef(PHOTO_SLOTS.map(() => 0));
+  const [picks] = useState(() => PHOTO_SLOTS.map(() => new Latest()));
 
   const pick = async (slot: number) => {
-    const pickNo = ++picks.current[slot];
+    const latest = picks[slot].next();
     const photo = await images.choosePhoto(PHOTO_OPTIONS);
-    if (!photo || pickNo !== picks.current[slot]) return;
+    if (!photo || !latest()) return;
     setPhotos((p) => p.map((old, i) => (i === slot ? photo : old)));
     setAddresses((a) => a.map((old, i) => (i === slot ? '' : old)));
   };

@@ -1,9 +1,10 @@
 // The three schedule pages: each loads its choices, lets the user pick, and on
 // "Continue" shows the matching meetings as cards.
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CallSpec } from '../main/apis/request';
+import { useLatest } from '../main/services/latest';
 import { useAction } from '../main/services/useAction';
 import { useScreenSession } from '../main/services/useScreenSession';
 import { SelectionField } from '../main/widgets/selection';
@@ -91,16 +92,16 @@ export function StatewiseMonthlyMeeting() {
   const [district, setDistrict] = useState('');
   const { meetings, search } = useSearch();
   // Only the districts of the state chosen last are offered.
-  const districtLoad = useRef(0);
+  const districtLoad = useLatest();
 
   const chooseState = (name: string) => {
     setState(name);
     // Another state's district is never searched for.
     setDistrict('');
     setDistricts([]);
-    const load = ++districtLoad.current;
+    const latest = districtLoad.next();
     void session?.load(meetingsApi.scheduleDistricts(name), { alert: true }).then((list) => {
-      if (list && load === districtLoad.current) setDistricts(list);
+      if (list && latest()) setDistricts(list);
     });
   };
 

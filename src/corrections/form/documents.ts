@@ -2,6 +2,7 @@
 // below 100 KB. A stored picture stays shown (and sent) until the new one is
 // ready; the picture sent is always the one shown.
 import type { ImageSession } from '../../main/services/imagePipeline';
+import { Latest } from '../../main/services/latest';
 import { colors } from '../../main/widgets/theme';
 import type { CorrectionForm, DocumentImage, DocumentKind } from './values';
 
@@ -18,10 +19,10 @@ const SCALE_PERCENT = 60;
 
 export function documents(form: CorrectionForm, images: ImageSession) {
   // The latest pick of each kind: an earlier one that ends later is dropped.
-  const picks: Record<DocumentKind, number> = { photo: 0, idProof: 0, addressProof: 0, bankProof: 0 };
+  const picks: Record<DocumentKind, Latest> = { photo: new Latest(), idProof: new Latest(), addressProof: new Latest(), bankProof: new Latest() };
   return {
     async attach(kind: DocumentKind) {
-      const pick = ++picks[kind];
+      const latest = picks[kind].next();
       const before = form.get(kind);
       let shown: DocumentImage | null = null;
       const image = await images.choosePhoto({
@@ -29,13 +30,13 @@ export function documents(form: CorrectionForm, images: ImageSession) {
         scalePercent: SCALE_PERCENT,
         cropToolbarColor: CROP_COLOUR[kind],
         onCropped: (path) => {
-          if (picks[kind] !== pick || form.get(kind).stored) return;
+          if (!latest() || form.get(kind).stored) return;
           // Nothing is sent for this kind until the crop is shrunk.
           shown = { preview: path, base64: '', stored: false };
           form.set(kind, shown);
         },
       });
-      if (picks[kind] !== pick) return;
+      if (!latest()) return;
       if (image) form.set(kind, { preview: image.cropPath, base64: image.base64, stored: false });
       // A crop that could not be shrunk gives the earlier picture back.
       else if (shown !== null && form.get(kind) === shown) form.set(kind, before);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeDatePicker } from '../../main/platform/testing/datePicker';
 import { alerts, closeAlerts, leave, pickDay, records, settle, suggest, type, withFormServer } from '../../main/testing/formScreens';
@@ -9,6 +9,19 @@ const local = withFormServer();
 const shown = (testID: string) => screen.queryByTestId(testID, { includeHiddenElements: true }) !== null;
 const suggestions = (testID: string) => screen.queryAllByTestId(new RegExp(`^${testID.replace('.', '\\.')}\\.suggestion\\.`)).map((s) => within(s).getByText(/./).props.children as string);
 const rows = () => screen.queryAllByTestId('correction.row', { includeHiddenElements: true });
+
+/** Picks the first suggestion for the typed text; the replies it asks for are not awaited. */
+function pickNow(testID: string, typed: string) {
+  type(`${testID}.input`, typed);
+  fireEvent.press(screen.getByTestId(`${testID}.suggestion.0`));
+}
+
+/** The branch name typed and the field entered again: its check runs. */
+async function enterBranch(typed: string) {
+  type('correction.branchName.input', typed);
+  fireEvent(screen.getByTestId('correction.branchName.input'), 'focus');
+  await settle();
+}
 
 beforeEach(() => openCorrection(SAMPLE.editable));
 
@@ -79,11 +92,52 @@ describe('bank, branch state and branch', () => {
   });
 
   test('a typed branch not in the list is emptied when the field is entered again', async () => {
-    type('correction.branchName.input', 'Nowhere');
-    fireEvent(screen.getByTestId('correction.branchName.input'), 'focus');
-    await settle();
+    await enterBranch('Nowhere');
     expect(alerts()).toEqual([['Message', 'Invalid branch name']]);
     expect(value('correction.branchName.input')).toBe('');
+  });
+
+  test('after typed branches were refused, a branch picked from the list is sent with its code', async () => {
+    for (const typed of ['Nowhere', 'Pune']) {
+      await enterBranch(typed);
+      expect(alerts()).toEqual([['Message', 'Invalid branch name']]);
+      closeAlerts();
+    }
+    await suggest('correction.branchName', 'gymkhana');
+    fireEvent.press(screen.getByTestId('correction.terms'));
+    fireEvent.press(screen.getByTestId('correction.continue'));
+    await settle();
+    expect(records(local, 'UpdateRegistrationForm')).toEqual([expect.objectContaining({ bank_code: 12, branch_code: '000471' })]);
+  });
+});
+
+describe('a list asked for again before its late reply', () => {
+  test.each([
+    {
+      endpoint: 'GetBranchList',
+      first: () => pickNow('correction.bankName', 'metro'),
+      again: () => pickNow('correction.bankName', 'deccan'),
+      field: 'correction.branchName',
+      offered: ['Andheri West, Mumbai', 'Deccan Gymkhana, Pune'],
+    },
+    {
+      endpoint: 'GetRelationListForRegistration',
+      first: () => fireEvent.press(screen.getByTestId('correction.marital.D')),
+      again: () => fireEvent.press(screen.getByTestId('correction.marital.N')),
+      field: 'correction.rowRelation',
+      offered: ['Father', 'Mother', 'Brother', 'Sister'],
+    },
+  ])('$endpoint: the late reply is dropped, the later one stays offered', async ({ endpoint, first, again, field, offered }) => {
+    const before = records(local, endpoint).length;
+    Object.assign(local.server.state.switches, { slowMs: 400, slowScope: [endpoint] });
+    first();
+    await waitFor(() => expect(records(local, endpoint)).toHaveLength(before + 1));
+    local.server.state.switches.slowMs = 0;
+    again();
+    await settle();
+    expect(records(local, endpoint)).toHaveLength(before + 2);
+    type(`${field}.input`, '');
+    expect(suggestions(field)).toEqual(offered);
   });
 });
 

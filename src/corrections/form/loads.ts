@@ -4,6 +4,7 @@
 import { getRelationListForRegistration } from '../../main/apis/applicationLookups';
 import { getBranchList, getDistrictList } from '../../main/apis/referenceLists';
 import { push } from '../../main/navigation';
+import { Latest } from '../../main/services/latest';
 import type { LoaderSpec, ScreenSession } from '../../main/services/useScreenSession';
 import type { CorrectionForm, CorrectionValues } from './values';
 
@@ -16,7 +17,7 @@ export function formLoads(form: CorrectionForm) {
   // The screen's session once it has started.
   let session: ScreenSession | null = null;
   const load = <T>(spec: LoaderSpec<T>): Promise<T | null> => session?.load(spec) ?? Promise.resolve(null);
-  const asked = { branches: 0, relations: 0 };
+  const asked = { branches: new Latest(), relations: new Latest() };
 
   return {
     started(s: ScreenSession) {
@@ -27,19 +28,19 @@ export function formLoads(form: CorrectionForm) {
 
     /** The branches of the chosen bank in the chosen branch state; false when a later request has replaced this one. */
     async branches(): Promise<boolean> {
-      const mine = ++asked.branches;
+      const latest = asked.branches.next();
       form.set('branches', []);
       const rows = await load(getBranchList(form.get('bankCode'), form.get('branchStateCode')));
-      if (mine !== asked.branches) return false;
+      if (!latest()) return false;
       if (rows) form.set('branches', rows);
       return true;
     },
 
     async relations(gender: string, marital: string) {
-      const mine = ++asked.relations;
+      const latest = asked.relations.next();
       form.set('relations', []);
       const rows = await load(getRelationListForRegistration(gender, marital));
-      if (rows && mine === asked.relations) form.set('relations', rows);
+      if (rows && latest()) form.set('relations', rows);
     },
 
     async districts() {

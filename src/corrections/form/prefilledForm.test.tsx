@@ -1,7 +1,7 @@
-import { screen, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 
-import { asked, records, withFormServer } from '../../main/testing/formScreens';
-import { openCorrection, SAMPLE, value } from '../testing/correctionsApp';
+import { asked, openPage, records, settle, type, withFormServer } from '../../main/testing/formScreens';
+import { openCorrection, pressLogin, SAMPLE, value } from '../testing/correctionsApp';
 
 const local = withFormServer();
 const shown = (testID: string) => screen.queryByTestId(testID, { includeHiddenElements: true }) !== null;
@@ -100,6 +100,20 @@ test('a branch list that fails keeps the stored branch', async () => {
   local.server.state.switches.status500 = ['GetBranchList'];
   await openCorrection(SAMPLE.editable);
   expect(value('correction.branchName.input')).toBe('Andheri West, Mumbai');
+});
+
+test.each([
+  ['Bank Name', 'correction.bankName.input', 'Deccan National Ban'],
+  ['Branch State', 'correction.branchState.input', 'Maharashtr'],
+])('"%s" changed before the branch list answers: the stored branch is not put back', async (_label, field, typed) => {
+  Object.assign(local.server.state.switches, { slowMs: 400, slowScope: ['GetBranchList'] });
+  await openPage('DSAppCorrectionLogin');
+  pressLogin(SAMPLE.editable);
+  await waitFor(() => expect(records(local, 'GetBranchList')).toHaveLength(1));
+  type(field, typed);
+  await settle();
+  expect(value('correction.branchName.input')).toBe('');
+  expect(value(field)).toBe(typed);
 });
 
 test('a start-up list that fails shows nothing and the form still fills', async () => {

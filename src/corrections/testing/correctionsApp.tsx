@@ -15,11 +15,16 @@ export const SAMPLE = {
   password: 'Apply@123',
 } as const;
 
-/** Types the reference number and password and taps "Login"; the replies are awaited. */
-export async function logIn(refNo: string, password: string = SAMPLE.password): Promise<void> {
+/** Types the reference number and password and taps "Login"; the replies are not awaited. */
+export function pressLogin(refNo: string, password: string = SAMPLE.password): void {
   fireEvent.changeText(screen.getByTestId('correctionLogin.refNo'), refNo);
   fireEvent.changeText(screen.getByTestId('correctionLogin.password'), password);
   fireEvent.press(screen.getByTestId('correctionLogin.login'));
+}
+
+/** Types the reference number and password and taps "Login"; the replies are awaited. */
+export async function logIn(refNo: string, password: string = SAMPLE.password): Promise<void> {
+  pressLogin(refNo, password);
   await settle();
 }
 
