@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeImages } from '../main/platform/testing/imageFiles';
 import { loggedLines } from '../main/testing/debugLog';
@@ -126,6 +126,13 @@ describe('the look-up', () => {
 });
 
 describe('the form', () => {
+  test('the bank panel is headed "Bank Account " with "Details" in italics', async () => {
+    await openForm();
+    const heading = within(screen.getByTestId('bankForm.page')).getByText('Bank Account Details');
+    expect(heading).not.toHaveStyle({ fontStyle: 'italic' });
+    expect(within(heading).getByText('Details')).toHaveStyle({ fontStyle: 'italic' });
+  });
+
   test('banks and states come from their lists; a bank and a state load the branches of both', async () => {
     await openForm();
     await choose('bankForm.bank', 'deccan', 'Deccan National Bank');

@@ -75,6 +75,16 @@ const ProofArea = memo(function ProofArea({ preview }: { preview: string | null 
 const listProps = <T,>(items: T[] | null) => ({ items: items ?? NONE, loading: items === null });
 const NONE: never[] = [];
 
+/** The panel's heading, "Details" in italics. */
+function BankHeading() {
+  return (
+    <>
+      {'Bank Account '}
+      <Text style={styles.italic}>Details</Text>
+    </>
+  );
+}
+
 const bankName = (b: ResponseBank) => b.bank_name;
 const stateName = (s: StateItem) => s.state_name;
 const branchNameOf = (b: ResponseBranch) => b.branch_name;
@@ -207,7 +217,7 @@ export function AddBankDetailsForm({ route }: Props) {
           <InfoRow label="Associate Buyer Number :" value={number} testID="bankForm.number" />
           <InfoRow label="Name : " value={name} testID="bankForm.name" />
         </Card>
-        <Card title="Bank Account Details" icon={bankIcon}>
+        <Card title={<BankHeading />} icon={bankIcon}>
           <FormTypeAhead store={f} name="bank" label="Bank Name" {...listProps(banks)} itemText={bankName} emptyText={NO_BANKS_FOUND} onSelect={pickBank} onEdit={bankEdited} testID="bankForm.bank" />
           <FormTypeAhead store={f} name="state" label=" Branch State" {...listProps(states)} itemText={stateName} emptyText={NO_STATES_FOUND} onSelect={pickState} onEdit={stateEdited} testID="bankForm.state" />
           <FormTypeAhead
@@ -236,6 +246,7 @@ export function AddBankDetailsForm({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  italic: { fontStyle: 'italic' },
   noProof: { height: 120, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   noProofText: { color: profileColors.grey },
   proofCard: { alignSelf: 'center', marginTop: 16, borderRadius: 12, overflow: 'hidden', elevation: 4 },
