@@ -1,10 +1,9 @@
 // A keystroke renders the field it lands in, not the page around it.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openRequestsDone } from '../main/testing/openRequests';
 import { rendered } from '../main/testing/profiledParts';
 
-import { openApp, openOnPage, pause, profileScreenTest, signInAs } from './testing/profileHarness';
+import { openApp, openBankForm, openOnPage, openPanDetail, pause, profileScreenTest, signInAs } from './testing/profileHarness';
 
 jest.mock('../main/widgets/formFields', () =>
   jest.requireActual<typeof import('../main/testing/profiledParts')>('../main/testing/profiledParts').profiledParts(jest.requireActual('../main/widgets/formFields')),
@@ -22,24 +21,6 @@ const local = profileScreenTest();
 
 const hidden = { includeHiddenElements: true };
 const press = (testID: string) => act(async () => void fireEvent.press(screen.getByTestId(testID, hidden)));
-
-async function bankForm() {
-  await signInAs('DIST');
-  await openOnPage('AddBankDetails');
-  fireEvent.changeText(screen.getByTestId('bankLookup.userId'), '71301');
-  await press('bankLookup.next');
-  await screen.findByTestId('bankForm.page');
-  // Every list has come and been drawn.
-  await act(openRequestsDone);
-}
-
-async function panDetail() {
-  await signInAs('DIST');
-  await openOnPage('AddPANDetail');
-  fireEvent.changeText(screen.getByTestId('pan.buyer'), '71302');
-  await press('pan.show');
-  await screen.findByTestId('pan.detail');
-}
 
 async function mobileQuestion() {
   await signInAs('DIST');
@@ -60,10 +41,10 @@ async function opened(page: 'AddBankDetails' | 'AddPANDetail' | 'DownLineKycStat
 // A Profiler reports its own part and every part around it that holds what rendered (a card).
 test.each([
   ['the bank look-up', () => opened('AddBankDetails'), 'bankLookup.userId', ['bankLookup.userId']],
-  ["the bank form's account number", bankForm, 'bankForm.account', ['bankForm.account', 'Card']],
-  ["the bank form's bank name", bankForm, 'bankForm.bank.input', ['bankForm.bank', 'Card']],
+  ["the bank form's account number", openBankForm, 'bankForm.account', ['bankForm.account', 'Card']],
+  ["the bank form's bank name", openBankForm, 'bankForm.bank.input', ['bankForm.bank', 'Card']],
   ['the PAN look-up', () => opened('AddPANDetail'), 'pan.buyer', ['pan.buyer']],
-  ['the PAN number', panDetail, 'pan.number.input', ['pan.number.input', 'Card']],
+  ['the PAN number', openPanDetail, 'pan.number.input', ['pan.number.input', 'Card']],
   ['the KYC look-up', () => opened('DownLineKycStatus'), 'kyc.number', ['kyc.number']],
   ['the new mobile number', mobileQuestion, 'mobileDialog.newNumber', ['mobileDialog.newNumber']],
 ])('typing into %s renders that field only', async (_name, open, inputID, parts) => {
