@@ -1,14 +1,17 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeImages } from '../main/platform/testing/imageFiles';
 import { loggedLines } from '../main/testing/debugLog';
-import { stallEndpoints } from '../main/testing/localServer';
+import { changeReply, stallEndpoints } from '../main/testing/localServer';
+import { openRequestsDone } from '../main/testing/openRequests';
 import {
   alerts,
+  type Local,
   closeAlert,
   galleryPicture,
   holdCompression,
   openApp,
+  openBankForm,
   openOnPage,
   pathOfBase64,
   pause,
@@ -30,15 +33,6 @@ async function lookUp(userId: string) {
   await act(async () => fireEvent.press(screen.getByTestId('bankLookup.next')));
 }
 
-async function openForm(userId = '71301') {
-  await signInAs('DIST');
-  await openOnPage('AddBankDetails');
-  await lookUp(userId);
-  await screen.findByTestId('bankForm.page', { includeHiddenElements: true });
-  // The bank and state lists have come.
-  await waitFor(() => expect(screen.queryByTestId('bankForm.bank.loading')).toBeNull());
-}
-
 /** Types into a type-ahead field and picks the suggestion with this text. */
 async function choose(field: string, typed: string, name: string) {
   fireEvent(screen.getByTestId(`${field}.input`), 'focus');
@@ -55,6 +49,10 @@ async function fillForm() {
 }
 
 const submit = () => act(async () => void fireEvent.press(screen.getByTestId('bankForm.submit')));
+
+const replyWith = (endpoint: string, changes: Record<string, unknown>) => changeReply(endpoint, (payload) => ({ ...payload, ...changes }));
+
+const failAll = (local: Local, endpoints: string[]) => void (local.server.state.switches.status500 = endpoints);
 
 describe('the look-up', () => {
   test('the drawer entry opens the look-up for a signed-in seller', async () => {
@@ -83,7 +81,7 @@ describe('the look-up', () => {
   });
 
   test('the request: the typed id as a whole number, "mobileno" the text "0", the other numbers 0', async () => {
-    await openForm();
+    await openBankForm();
     expect(sent(local, 'GetAccountOpen')).toEqual([
       { aadhar_no: 0, cust_id: 0, distno: 71301, down_userid: 0, otp: 0, password: '', proposer: 0, refno: 0, usercode: 0, mobileno: '0', email: '', panno: '', regid: '' },
     ]);
@@ -101,7 +99,7 @@ describe('the look-up', () => {
   });
 
   test('a name and a message: the form opens with the message over it, and back shows the look-up emptied', async () => {
-    await openForm('71303');
+    await openBankForm('71303');
     await waitForAlerts([['message', 'Bank account details are already on record; new details replace them.']]);
     expect(routeNames()).toEqual(['Dashboard', 'AddBankDetails', 'AddBankDetailsForm', 'Alert']);
     await closeAlert();
@@ -126,8 +124,15 @@ describe('the look-up', () => {
 });
 
 describe('the form', () => {
+  test('the bank panel is headed "Bank Account " with "Details" in italics', async () => {
+    await openBankForm();
+    const heading = within(screen.getByTestId('bankForm.page')).getByText('Bank Account Details');
+    expect(heading).not.toHaveStyle({ fontStyle: 'italic' });
+    expect(within(heading).getByText('Details')).toHaveStyle({ fontStyle: 'italic' });
+  });
+
   test('banks and states come from their lists; a bank and a state load the branches of both', async () => {
-    await openForm();
+    await openBankForm();
     await choose('bankForm.bank', 'deccan', 'Deccan National Bank');
     await choose('bankForm.state', 'maha', 'Maharashtra');
     // Chosen before the state, the bank asked with state 0; then again with both.
@@ -142,8 +147,36 @@ describe('the form', () => {
     expect(screen.getByText('No branches found')).toBeTruthy();
   });
 
+  test.each([
+    ['the bank list', ['GetBankList'], 'bankForm.bank'],
+    ['the branch state list', ['GetStateList'], 'bankForm.state'],
+    ['both lists: one alert', ['GetBankList', 'GetStateList'], 'bankForm.bank'],
+  ])('%s failing says "Error"; its field offers nothing', async (_name, endpoints, field) => {
+    await signInAs('DIST');
+    await openOnPage('AddBankDetails');
+    failAll(local, endpoints);
+    await lookUp('71301');
+    await act(openRequestsDone);
+    expect(alerts()).toEqual([['Error', 'Internal Server Error']]);
+    await closeAlert();
+    fireEvent(screen.getByTestId(`${field}.input`), 'focus');
+    expect(screen.getByTestId(`${field}.empty`)).toBeTruthy();
+    expect(screen.queryByTestId(`${field}.suggestion.0`)).toBeNull();
+  });
+
+  test('the branch list failing says "Error"; the branch field offers nothing', async () => {
+    await openBankForm();
+    await choose('bankForm.state', 'maha', 'Maharashtra');
+    failAll(local, ['GetBranchList']);
+    await choose('bankForm.bank', 'deccan', 'Deccan National Bank');
+    await waitForAlerts([['Error', 'Internal Server Error']]);
+    await closeAlert();
+    fireEvent(screen.getByTestId('bankForm.branch.input'), 'focus');
+    expect(screen.getByText('No branches found')).toBeTruthy();
+  });
+
   test('choosing another bank or state empties the branch and its code', async () => {
-    await openForm();
+    await openBankForm();
     await fillForm();
     await choose('bankForm.bank', 'metro', 'Metro City Bank');
     expect(screen.getByTestId('bankForm.branch.input').props.value).toBe('');
@@ -155,7 +188,7 @@ describe('the form', () => {
   });
 
   test('a bank name edited after it was chosen has no code any more', async () => {
-    await openForm();
+    await openBankForm();
     await fillForm();
     typeIn('bankForm.bank.input', 'Deccan National Ban');
     await submit();
@@ -164,7 +197,7 @@ describe('the form', () => {
   });
 
   test('a reply for a bank chosen before the last one is dropped', async () => {
-    await openForm();
+    await openBankForm();
     await choose('bankForm.state', 'maha', 'Maharashtra');
     local.server.state.switches.slowMs = 300;
     local.server.state.switches.slowScope = ['GetBranchList'];
@@ -180,7 +213,7 @@ describe('the form', () => {
   });
 
   test('the focus alerts open once per focus change, not again when they close', async () => {
-    await openForm();
+    await openBankForm();
     const account = screen.getByTestId('bankForm.account');
     fireEvent(account, 'focus');
     expect(alerts()).toEqual([
@@ -199,7 +232,7 @@ describe('the form', () => {
   });
 
   test('the branch field asks for a bank and a state when it takes the focus', async () => {
-    await openForm();
+    await openBankForm();
     fireEvent(screen.getByTestId('bankForm.branch.input'), 'focus');
     expect(alerts()).toEqual([
       ['message', 'Please Select Bank Name'],
@@ -208,7 +241,7 @@ describe('the form', () => {
   });
 
   test('"Submit" checks the fields in order, before anything opens or is sent', async () => {
-    await openForm();
+    await openBankForm();
     await submit();
     expect(alerts()).toEqual([['message', 'Please insert Bank Name!!']]);
     await closeAlert();
@@ -228,7 +261,7 @@ describe('the form', () => {
 
 describe('the submission', () => {
   test('the main road: checked, sent with the proof, the green message; OK goes back to the look-up', async () => {
-    await openForm();
+    await openBankForm();
     await fillForm();
     galleryPicture(1500, 900);
     await pickFromGallery('bankForm.upload');
@@ -253,7 +286,7 @@ describe('the submission', () => {
   });
 
   test('"Submit" while a new proof is still being shrunk waits for it and sends the one shown', async () => {
-    await openForm();
+    await openBankForm();
     await fillForm();
     galleryPicture(800, 600);
     await pickFromGallery('bankForm.upload');
@@ -273,7 +306,7 @@ describe('the submission', () => {
   });
 
   test('a number that is not valid: "Failed" with the reason, and the form keeps what was typed', async () => {
-    await openForm();
+    await openBankForm();
     await fillForm();
     typeIn('bankForm.account', '12AB');
     typeIn('bankForm.account', '1234');
@@ -287,7 +320,7 @@ describe('the submission', () => {
   });
 
   test('an account already registered: the message, the number emptied, OK closes the form', async () => {
-    await openForm();
+    await openBankForm();
     await fillForm();
     typeIn('bankForm.account', '30012345678');
     await submit();
@@ -298,7 +331,7 @@ describe('the submission', () => {
   });
 
   test('a refused submission: "Failed" with the server\'s message; OK leaves the form filled in', async () => {
-    await openForm();
+    await openBankForm();
     await fillForm();
     // No proof attached.
     await submit();
@@ -310,10 +343,39 @@ describe('the submission', () => {
   });
 
   test.each([
+    ['a check that refuses the account', 'CheckBankAccount', { Valid: true, Exists: false, Message: null }],
+    ['a check that finds the number not valid', 'CheckBankAccount', { Valid: false, Exists: true, Message: null }],
+    ['a refused submission', 'AccountOpen', { Check: false, Message: null }],
+    ['a refused submission with an empty message', 'AccountOpen', { Check: false, Message: '' }],
+  ])('%s without a "Message": "Failed" with the fixed text; OK leaves the form filled in', async (_name, endpoint, reply) => {
+    await openBankForm();
+    await fillForm();
+    replyWith(endpoint, reply);
+    await submit();
+    await waitForAlerts([['Failed', 'Error submitting bank details, please try again later!']]);
+    expect(sent(local, 'AccountOpen')).toHaveLength(endpoint === 'AccountOpen' ? 1 : 0);
+    await closeAlert();
+    await waitForRoutes(['Dashboard', 'AddBankDetails', 'AddBankDetailsForm']);
+    expect(screen.getByTestId('bankForm.account').props.value).toBe('123456789012');
+  });
+
+  test('a submission taken without a "Message": the green message says so; OK goes back to the look-up', async () => {
+    await openBankForm();
+    await fillForm();
+    galleryPicture(800, 600);
+    await pickFromGallery('bankForm.upload');
+    replyWith('AccountOpen', { Message: null });
+    await submit();
+    await waitForAlerts([['Message', 'Bank details submitted successfully']]);
+    await closeAlert();
+    await waitForRoutes(['Dashboard', 'AddBankDetails']);
+  });
+
+  test.each([
     ['the check', 'CheckBankAccount'],
     ['the submission', 'AccountOpen'],
   ])('%s failing says "Error" with the reason and closes the loader', async (_name, endpoint) => {
-    await openForm();
+    await openBankForm();
     await fillForm();
     galleryPicture(800, 600);
     await pickFromGallery('bankForm.upload');
@@ -324,7 +386,7 @@ describe('the submission', () => {
   });
 
   test('a second tap while the check is on its way sends nothing more', async () => {
-    await openForm();
+    await openBankForm();
     await fillForm();
     stallEndpoints(local, ['CheckBankAccount'], 500);
     fireEvent.press(screen.getByTestId('bankForm.submit'));
@@ -334,19 +396,26 @@ describe('the submission', () => {
     expect(sent(local, 'CheckBankAccount')).toHaveLength(1);
   });
 
+  const submitFilled = async () => {
+    await fillForm();
+    await submit();
+  };
   test.each([
-    ['the bank list, on its whole reply', 'bodyMaintenance', 'GetBankList'],
-    ['the global content, on its plain part', 'maintenance', 'GetGlobalContent'],
-    ['the account check, on its plain part', 'maintenance', 'CheckBankAccount'],
-  ] as const)('maintenance in %s replaces the whole stack with the maintenance page', async (_name, where, endpoint) => {
+    ['the bank list, on its whole reply', 'bodyMaintenance', 'GetBankList', null],
+    ['the branch state list, on its whole reply', 'bodyMaintenance', 'GetStateList', null],
+    ['the branch list, on its whole reply', 'bodyMaintenance', 'GetBranchList', () => choose('bankForm.bank', 'deccan', 'Deccan National Bank')],
+    ['the global content, on its plain part', 'maintenance', 'GetGlobalContent', null],
+    ['the account check, on its plain part', 'maintenance', 'CheckBankAccount', submitFilled],
+    ['the submission, on its plain part', 'maintenance', 'AccountOpen', submitFilled],
+  ] as const)('maintenance in %s replaces the whole stack with the maintenance page', async (_name, where, endpoint, then) => {
     await signInAs('DIST');
     await openOnPage('AddBankDetails');
     local.server.state.switches[where] = [endpoint];
     await lookUp('71301');
-    if (endpoint === 'CheckBankAccount') {
+    if (then) {
       await screen.findByTestId('bankForm.page');
-      await fillForm();
-      await submit();
+      await waitFor(() => expect(screen.queryByTestId('bankForm.bank.loading')).toBeNull());
+      await then();
     }
     await waitForRoutes(['MaintenancePage']);
   });

@@ -4,27 +4,28 @@ import { useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 
 import { push } from '../main/navigation';
+import { useFormStore } from '../main/services/formStore';
 import { wholeNumber } from '../main/services/numberText';
 import { useAction } from '../main/services/useAction';
 import { useScreenSession } from '../main/services/useScreenSession';
 import { ZuvAppBar } from '../main/widgets/display';
+import { FormTextField } from '../main/widgets/formFields';
 import { ZuvWidgets } from '../main/widgets/zuvWidgets';
 import { profileApi } from './api';
-import { FullButton, idDigits, pageStyles, StoreField } from './formParts';
+import { FullButton, ID_DIGITS, pageStyles } from './formParts';
 import { signInFirst } from './signInFirst';
-import { useTextStores } from './textStore';
 
 const personIcon = require('../../assets/icons/person.png');
 
 export function AddBankDetails() {
-  const { userId } = useTextStores('userId');
+  const f = useFormStore(() => ({ userId: '' }));
   const [error, setError] = useState<string | null>(null);
   const run = useAction();
   useScreenSession(async (s) => void (await signInFirst(s)));
 
   const next = () =>
     run(async (a) => {
-      const typed = userId.get();
+      const typed = f.get('userId');
       const distno = wholeNumber(typed);
       if (distno === null) return setError("'User Id is required");
       setError(null);
@@ -40,7 +41,7 @@ export function AddBankDetails() {
       const name = result.data.buyerName();
       if (name !== null) {
         push('AddBankDetailsForm', { number: typed, name });
-        userId.set('');
+        f.set('userId', '');
       }
       // Shown over the form when both came.
       if (result.data.Message !== null) ZuvWidgets.showAlertMessage('message', result.data.Message);
@@ -52,7 +53,7 @@ export function AddBankDetails() {
       <ScrollView contentContainerStyle={pageStyles.content} keyboardShouldPersistTaps="handled">
         <Text style={pageStyles.title}>Bank Account Details</Text>
         <Text style={pageStyles.subtitle}>{'Check bank account \ndetails here'}</Text>
-        <StoreField store={userId} label="User Id" icon={personIcon} keyboardType="number-pad" accept={idDigits} error={error} testID="bankLookup.userId" />
+        <FormTextField store={f} name="userId" label="User Id" icon={personIcon} digits maxLength={ID_DIGITS} error={error} testID="bankLookup.userId" />
         <FullButton title="Next" onPress={next} testID="bankLookup.next" />
       </ScrollView>
     </View>

@@ -13,15 +13,16 @@ import { ResponseBankCheck } from '../main/model/checks';
 import type { ResponseBank, ResponseBranch, ResponseState as StateItem } from '../main/model/referenceLists';
 import { push } from '../main/navigation';
 import type { RootStackParamList } from '../main/routes';
-import { digitsOnly } from '../main/services/digitInput';
 import { useFormPhoto } from '../main/services/formPhoto';
+import { useFormStore } from '../main/services/formStore';
 import { globalContentCall } from '../main/services/globalContent';
 import { scaleByCropSize } from '../main/services/imagePipeline';
 import { useAction } from '../main/services/useAction';
 import { useScreenSession } from '../main/services/useScreenSession';
 import { ZuvAppBar } from '../main/widgets/display';
+import { FormTextField, FormTypeAhead } from '../main/widgets/formFields';
 import { colors } from '../main/widgets/theme';
-import { NO_BANKS_FOUND, NO_BRANCHES_FOUND, NO_STATES_FOUND, TypeAheadField } from '../main/widgets/typeAhead';
+import { NO_BANKS_FOUND, NO_BRANCHES_FOUND, NO_STATES_FOUND } from '../main/widgets/typeAhead';
 import { ZuvWidgets } from '../main/widgets/zuvWidgets';
 import { profileApi } from './api';
 import {
@@ -29,6 +30,7 @@ import {
   accountFocusAlerts,
   type BankCodes,
   bankAccountRequest,
+  type BankTexts,
   branchFocusAlerts,
   codeOfName,
   missingCodes,
@@ -37,8 +39,7 @@ import {
   validate,
 } from './bankForm';
 import { useFocusChecks } from './focusChecks';
-import { Card, FullButton, InfoRow, pageStyles, profileColors, StoreField } from './formParts';
-import { type TextStore, useText, useTextStores } from './textStore';
+import { Card, FullButton, InfoRow, pageStyles, profileColors } from './formParts';
 
 const personIcon = require('../../assets/icons/person.png');
 const bankIcon = require('../../assets/icons/Bank_Account.png');
@@ -55,44 +56,6 @@ const showMessage = (message: string, leave: boolean) =>
 const showFailed = (message: string | null) =>
   push('Alert', { title: 'Failed', message: message || SUBMIT_FAILED, action: 'OK', titleColor: profileColors.red });
 
-interface ListFieldProps<T> {
-  store: TextStore;
-  label: string;
-  items: readonly T[] | null;
-  itemText(item: T): string | null;
-  emptyText: string;
-  onPick(item: T): void;
-  onEdit(): void;
-  onFocus?: () => void;
-  testID: string;
-}
-
-/** A type-ahead field over a store: a keystroke renders it alone. */
-function ListFieldOf<T>({ store, label, items, itemText, emptyText, onPick, onEdit, onFocus, testID }: ListFieldProps<T>) {
-  const value = useText(store);
-  return (
-    <View style={styles.fieldBlock}>
-      <Text style={styles.label}>{label}</Text>
-      <TypeAheadField
-        value={value}
-        onChangeText={(text) => {
-          store.set(text);
-          onEdit();
-        }}
-        items={items ?? []}
-        loading={items === null}
-        itemText={itemText}
-        onSelect={onPick}
-        emptyText={emptyText}
-        onFocus={onFocus}
-        style={styles.input}
-        testID={testID}
-      />
-    </View>
-  );
-}
-const ListField = memo(ListFieldOf) as typeof ListFieldOf;
-
 const ProofArea = memo(function ProofArea({ preview }: { preview: string | null }) {
   if (preview === null) {
     return (
@@ -108,13 +71,27 @@ const ProofArea = memo(function ProofArea({ preview }: { preview: string | null 
   );
 });
 
+/** A list still on its way (null) shows the loading row. */
+const listProps = <T,>(items: T[] | null) => ({ items: items ?? NONE, loading: items === null });
+const NONE: never[] = [];
+
+/** The panel's heading, "Details" in italics. */
+function BankHeading() {
+  return (
+    <>
+      {'Bank Account '}
+      <Text style={styles.italic}>Details</Text>
+    </>
+  );
+}
+
 const bankName = (b: ResponseBank) => b.bank_name;
 const stateName = (s: StateItem) => s.state_name;
 const branchNameOf = (b: ResponseBranch) => b.branch_name;
 
 export function AddBankDetailsForm({ route }: Props) {
   const { number, name } = route.params;
-  const f = useTextStores('bank', 'state', 'branch', 'account');
+  const f = useFormStore<BankTexts>(() => ({ bank: '', state: '', branch: '', account: '' }));
   const [banks, setBanks] = useState<ResponseBank[] | null>(null);
   const [states, setStates] = useState<StateItem[] | null>(null);
   const [branches, setBranches] = useState<ResponseBranch[] | null>([]);
@@ -161,7 +138,7 @@ export function AddBankDetailsForm({ route }: Props) {
   const parentChosen = useCallback(
     (change: Partial<BankCodes>) => {
       codes.current = { ...codes.current, ...change, branch: '' };
-      f.branch.set('');
+      f.set('branch', '');
       void loadBranches();
     },
     [f, loadBranches],
@@ -169,21 +146,21 @@ export function AddBankDetailsForm({ route }: Props) {
 
   const pickBank = useCallback(
     (b: ResponseBank) => {
-      f.bank.set(b.bank_name ?? '');
+      f.set('bank', b.bank_name ?? '');
       parentChosen({ bank: codeOfName(lists.current.banks, b.bank_name ?? '', bankName, (x) => x.bank_code, 0) });
     },
     [f, parentChosen],
   );
   const pickState = useCallback(
     (st: StateItem) => {
-      f.state.set(st.state_name ?? '');
+      f.set('state', st.state_name ?? '');
       parentChosen({ state: codeOfName(lists.current.states, st.state_name ?? '', stateName, (x) => x.state_code, 0) });
     },
     [f, parentChosen],
   );
   const pickBranch = useCallback(
     (b: ResponseBranch) => {
-      f.branch.set(b.branch_name ?? '');
+      f.set('branch', b.branch_name ?? '');
       codes.current = { ...codes.current, branch: codeOfName(lists.current.branches, b.branch_name ?? '', branchNameOf, (x) => x.branch_code, '') };
     },
     [f],
@@ -194,12 +171,12 @@ export function AddBankDetailsForm({ route }: Props) {
   const stateEdited = useCallback(() => void (codes.current = { ...codes.current, state: 0 }), []);
   const branchEdited = useCallback(() => void (codes.current = { ...codes.current, branch: '' }), []);
 
-  const branchChecks = useFocusChecks(useCallback(() => branchFocusAlerts({ bank: f.bank.get(), state: f.state.get() }), [f]));
+  const branchChecks = useFocusChecks(useCallback(() => branchFocusAlerts(f.snapshot()), [f]));
   const accountChecks = useFocusChecks(useCallback(() => accountFocusAlerts(codes.current), []));
 
   const submit = () =>
     run(async (a) => {
-      const texts = { bank: f.bank.get(), state: f.state.get(), branch: f.branch.get(), account: f.account.get() };
+      const texts = f.snapshot();
       const rule = validate(texts);
       if (rule !== null) return ZuvWidgets.showAlertMessage('message', rule);
       a.showLoader('Loading , Please Wait...');
@@ -220,7 +197,7 @@ export function AddBankDetailsForm({ route }: Props) {
       if (outcome.kind === 'refused') {
         a.closeLoader();
         if (outcome.message === null) return showFailed(null);
-        f.account.set('');
+        f.set('account', '');
         return showMessage(outcome.message, true);
       }
       // The proof sent is the one shown, even when it is still being shrunk.
@@ -240,21 +217,22 @@ export function AddBankDetailsForm({ route }: Props) {
           <InfoRow label="Associate Buyer Number :" value={number} testID="bankForm.number" />
           <InfoRow label="Name : " value={name} testID="bankForm.name" />
         </Card>
-        <Card title="Bank Account Details" icon={bankIcon}>
-          <ListField store={f.bank} label="Bank Name" items={banks} itemText={bankName} emptyText={NO_BANKS_FOUND} onPick={pickBank} onEdit={bankEdited} testID="bankForm.bank" />
-          <ListField store={f.state} label=" Branch State" items={states} itemText={stateName} emptyText={NO_STATES_FOUND} onPick={pickState} onEdit={stateEdited} testID="bankForm.state" />
-          <ListField
-            store={f.branch}
+        <Card title={<BankHeading />} icon={bankIcon}>
+          <FormTypeAhead store={f} name="bank" label="Bank Name" {...listProps(banks)} itemText={bankName} emptyText={NO_BANKS_FOUND} onSelect={pickBank} onEdit={bankEdited} testID="bankForm.bank" />
+          <FormTypeAhead store={f} name="state" label=" Branch State" {...listProps(states)} itemText={stateName} emptyText={NO_STATES_FOUND} onSelect={pickState} onEdit={stateEdited} testID="bankForm.state" />
+          <FormTypeAhead
+            store={f}
+            name="branch"
             label=" Branch Name"
-            items={branches}
+            {...listProps(branches)}
             itemText={branchNameOf}
             emptyText={NO_BRANCHES_FOUND}
-            onPick={pickBranch}
+            onSelect={pickBranch}
             onEdit={branchEdited}
-            onFocus={branchChecks.onFocus}
+            onFocusGain={branchChecks.onFocus}
             testID="bankForm.branch"
           />
-          <StoreField store={f.account} label="Bank Account Number*" keyboardType="number-pad" accept={digitsOnly} {...accountChecks} testID="bankForm.account" />
+          <FormTextField store={f} name="account" label="Bank Account Number*" digits onFocusChange={accountChecks.onFocusChange} testID="bankForm.account" />
           <ProofArea preview={photo.preview} />
           <Pressable style={styles.upload} onPress={() => void photo.choose()} testID="bankForm.upload" accessibilityRole="button">
             <Image source={uploadIcon} style={styles.uploadIcon} />
@@ -268,9 +246,7 @@ export function AddBankDetailsForm({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fieldBlock: { marginTop: 14 },
-  label: { fontSize: 14, marginBottom: 6, color: colors.text },
-  input: { borderWidth: 1, borderColor: profileColors.line, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 10, fontSize: 16, color: '#000' },
+  italic: { fontStyle: 'italic' },
   noProof: { height: 120, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   noProofText: { color: profileColors.grey },
   proofCard: { alignSelf: 'center', marginTop: 16, borderRadius: 12, overflow: 'hidden', elevation: 4 },

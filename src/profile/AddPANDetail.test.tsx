@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pop } from '../main/navigation';
 import { fakeImages } from '../main/platform/testing/imageFiles';
 import { loggedLines } from '../main/testing/debugLog';
+import { openRequestsDone } from '../main/testing/openRequests';
 
 import {
   alerts,
@@ -11,6 +12,7 @@ import {
   holdCompression,
   openApp,
   openOnPage,
+  openPanDetail,
   pathOfBase64,
   pause,
   pickFromGallery,
@@ -27,14 +29,6 @@ const local = profileScreenTest();
 const hidden = { includeHiddenElements: true };
 const typeIn = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID, hidden), text);
 const press = (testID: string) => act(async () => void fireEvent.press(screen.getByTestId(testID)));
-
-async function openDetail(buyer = '71302') {
-  await signInAs('DIST');
-  await openOnPage('AddPANDetail');
-  typeIn('pan.buyer', buyer);
-  await press('pan.show');
-  await screen.findByTestId('pan.detail');
-}
 
 async function withCard() {
   galleryPicture(3000, 2000);
@@ -68,7 +62,7 @@ test('a signed-out user gets the login page first; once signed in, the page unde
 });
 
 test('the main road: the name, the PAN checked, the card sent as plain Base64; back to an empty look-up', async () => {
-  await openDetail();
+  await openPanDetail();
   expect(screen.getByTestId('pan.number').props.children).toBe('71302');
   typeIn('pan.number.input', 'abcde1234f');
   await withCard();
@@ -86,7 +80,7 @@ test('the main road: the name, the PAN checked, the card sent as plain Base64; b
 });
 
 test("after a success the next buyer's step starts without the last PAN or card", async () => {
-  await openDetail();
+  await openPanDetail();
   typeIn('pan.number.input', 'ABCDE1234F');
   await withCard();
   await press('pan.submit');
@@ -103,7 +97,7 @@ test("after a success the next buyer's step starts without the last PAN or card"
 });
 
 test('the back icon in the detail step returns to the look-up step and forgets the PAN and card', async () => {
-  await openDetail();
+  await openPanDetail();
   typeIn('pan.number.input', 'ABCDE1234F');
   await withCard();
   await press('pan.back');
@@ -121,14 +115,14 @@ test('the back icon in the detail step returns to the look-up step and forgets t
 
 describe('"Submit" in its order', () => {
   test('an empty PAN: "Info", nothing sent', async () => {
-    await openDetail();
+    await openPanDetail();
     await press('pan.submit');
     await waitForAlerts([['Info', 'Please enter PAN Number.']]);
     expect(sent(local, 'CheckPAN')).toEqual([]);
   });
 
   test('a PAN another person holds: one "Info" with the message, the field emptied', async () => {
-    await openDetail();
+    await openPanDetail();
     typeIn('pan.number.input', 'ABCPV1234K');
     await press('pan.submit');
     await waitForAlerts([['Info', 'PAN already registered']]);
@@ -136,7 +130,7 @@ describe('"Submit" in its order', () => {
   });
 
   test('no card: the PAN is checked, then "Info", and no update is sent', async () => {
-    await openDetail();
+    await openPanDetail();
     typeIn('pan.number.input', 'ABCDE1234F');
     await press('pan.submit');
     await waitForAlerts([['Info', 'Please Select PAN Image.!']]);
@@ -145,7 +139,7 @@ describe('"Submit" in its order', () => {
   });
 
   test('a check that fails: "Error" with the fixed text', async () => {
-    await openDetail();
+    await openPanDetail();
     typeIn('pan.number.input', 'ABCDE1234F');
     local.server.state.switches.status500 = ['CheckPAN'];
     await press('pan.submit');
@@ -153,7 +147,7 @@ describe('"Submit" in its order', () => {
   });
 
   test('a refused update: "Error" with the server\'s message, the step kept', async () => {
-    await openDetail();
+    await openPanDetail();
     typeIn('pan.number.input', 'ABCDE12345');
     await withCard();
     await press('pan.submit');
@@ -162,7 +156,7 @@ describe('"Submit" in its order', () => {
   });
 
   test('an update that fails on the way: "Error" with the reason, the loader closed', async () => {
-    await openDetail();
+    await openPanDetail();
     typeIn('pan.number.input', 'ABCDE1234F');
     await withCard();
     local.server.state.switches.status500 = ['UpdatePAN'];
@@ -172,7 +166,7 @@ describe('"Submit" in its order', () => {
   });
 
   test('a card still being shrunk: "Submit" waits and sends the card just chosen', async () => {
-    await openDetail();
+    await openPanDetail();
     typeIn('pan.number.input', 'ABCDE1234F');
     const held = holdCompression();
     await withCard();
@@ -189,7 +183,7 @@ describe('"Submit" in its order', () => {
 
 describe('the PAN check on a focus change', () => {
   test('a PAN another person holds: "Message !" and the field emptied', async () => {
-    await openDetail();
+    await openPanDetail();
     const field = screen.getByTestId('pan.number.input');
     typeIn('pan.number.input', 'ABCPV1234K');
     fireEvent(field, 'blur');
@@ -198,7 +192,7 @@ describe('the PAN check on a focus change', () => {
   });
 
   test('an empty field is not checked; a free PAN says nothing', async () => {
-    await openDetail();
+    await openPanDetail();
     const field = screen.getByTestId('pan.number.input');
     fireEvent(field, 'focus');
     typeIn('pan.number.input', 'ABCDE1234F');
@@ -209,7 +203,7 @@ describe('the PAN check on a focus change', () => {
   });
 
   test('a reply for a text changed since is dropped', async () => {
-    await openDetail();
+    await openPanDetail();
     local.server.state.switches.slowMs = 200;
     local.server.state.switches.slowScope = ['CheckPAN'];
     typeIn('pan.number.input', 'ABCPV1234K');
@@ -231,6 +225,34 @@ test.each([
   await press('pan.show');
   await waitForAlerts([['Error', message]]);
   expect(screen.getByTestId('pan.lookup', hidden)).toBeTruthy();
+});
+
+test.each([
+  ['status 500', 'status500', 'Internal Server Error', 0],
+  ['a reply that cannot be read', 'notJson', expect.any(String), 1],
+] as const)('a look-up that fails with %s: "Error", the loader closed, the look-up step kept', async (_name, fault, message, reports) => {
+  await signInAs('DIST');
+  await openOnPage('AddPANDetail');
+  local.server.state.switches[fault] = ['GetPANFeeded'];
+  typeIn('pan.buyer', '71301');
+  await press('pan.show');
+  await waitForAlerts([['Error', message]]);
+  expect(routeNames()).toEqual(['Dashboard', 'AddPANDetail', 'Alert']);
+  expect(screen.getByTestId('pan.lookup', hidden)).toBeTruthy();
+  expect(screen.getByTestId('pan.buyer', hidden).props.value).toBe('71301');
+  // Only what went wrong inside the app is reported to the server.
+  await act(openRequestsDone);
+  expect(local.server.state.bugReports).toHaveLength(reports);
+});
+
+test('the PAN field takes ten characters, counts them and keeps their case', async () => {
+  await openPanDetail();
+  const field = () => screen.getByTestId('pan.number.input');
+  expect(field().props).toMatchObject({ maxLength: 10, autoCapitalize: 'none', autoCorrect: false });
+  expect(screen.getByText('0/10')).toBeTruthy();
+  typeIn('pan.number.input', 'abCDe');
+  expect(screen.getByText('5/10')).toBeTruthy();
+  expect(panText()).toBe('abCDe');
 });
 
 test('maintenance in the look-up reply replaces the stack', async () => {

@@ -8,23 +8,26 @@ import { checkPAN } from '../main/apis/fieldChecks';
 import { callApi } from '../main/apis/request';
 import { pop } from '../main/navigation';
 import { useFormPhoto } from '../main/services/formPhoto';
+import { useFormStore } from '../main/services/formStore';
 import { scaleByCropSize } from '../main/services/imagePipeline';
 import { wholeNumber } from '../main/services/numberText';
 import { useAction } from '../main/services/useAction';
 import { useScreenSession } from '../main/services/useScreenSession';
+import { FormTextField } from '../main/widgets/formFields';
 import { colors } from '../main/widgets/theme';
 import { ZuvWidgets } from '../main/widgets/zuvWidgets';
 import { profileApi } from './api';
-import { Card, FullButton, idDigits, InfoRow, pageStyles, StoreField } from './formParts';
+import { Card, FullButton, ID_DIGITS, InfoRow, pageStyles } from './formParts';
 import { PANUpdateModel } from './model/requests';
 import { signInFirst } from './signInFirst';
-import { useTextStores } from './textStore';
 
 const backIcon = require('../../assets/icons/back.png');
 
 /** The card's photo is shrunk to about 100 KB. */
 const CARD_LIMIT_KB = 100;
 const PAN_LENGTH = 10;
+// Sent as typed: no change of case, no corrections.
+const AS_TYPED = { autoCapitalize: 'none', autoCorrect: false } as const;
 
 /** The buyer the server named. */
 interface Buyer {
@@ -33,7 +36,7 @@ interface Buyer {
 }
 
 export function AddPANDetail() {
-  const f = useTextStores('buyer', 'pan');
+  const f = useFormStore(() => ({ buyer: '', pan: '' }));
   const [buyer, setBuyer] = useState<Buyer | null>(null);
   const photo = useFormPhoto({ limitKb: CARD_LIMIT_KB, scalePercent: scaleByCropSize });
   const run = useAction();
@@ -44,14 +47,13 @@ export function AddPANDetail() {
   // One person's card is never sent for the next.
   const startAgain = useCallback(() => {
     setBuyer(null);
-    f.buyer.set('');
-    f.pan.set('');
+    f.update({ buyer: '', pan: '' });
     photo.clear();
   }, [f, photo]);
 
   const show = () =>
     run(async (a) => {
-      const typed = f.buyer.get();
+      const typed = f.get('buyer');
       const distno = wholeNumber(typed);
       if (distno === null) return;
       a.showLoader('Loading...');
@@ -65,7 +67,7 @@ export function AddPANDetail() {
 
   // On each focus change while the field holds text; it runs beside "Submit", not after it.
   const panCheck = useCallback(async () => {
-    const pan = f.pan.get();
+    const pan = f.get('pan');
     if (pan === '') return;
     const result = await callApi(checkPAN(pan, 'none'));
     if (!result.ok) {
@@ -73,18 +75,19 @@ export function AddPANDetail() {
       return;
     }
     // A reply for a text that has changed since, or after the page closed, is dropped.
-    if (!open.current || f.pan.get() !== pan) return;
+    if (!open.current || f.get('pan') !== pan) return;
     if (result.data.Exists === false && result.data.Message !== null) {
-      f.pan.set('');
+      f.set('pan', '');
       ZuvWidgets.showAlertMessage('Message !', result.data.Message);
     }
   }, [f]);
+  const onPanFocusChange = useCallback(() => void panCheck(), [panCheck]);
 
   const submit = () =>
     run(async (a) => {
       if (buyer === null) return;
       a.showLoader('Loading, Please Wait...');
-      const pan = f.pan.get();
+      const pan = f.get('pan');
       if (pan === '') {
         a.closeLoader();
         return ZuvWidgets.showAlertMessage('Info', 'Please enter PAN Number.');
@@ -96,7 +99,7 @@ export function AddPANDetail() {
       }
       if (check.data.Exists !== true) {
         a.closeLoader();
-        if (check.data.Exists === false && check.data.Message !== null) f.pan.set('');
+        if (check.data.Exists === false && check.data.Message !== null) f.set('pan', '');
         return ZuvWidgets.showAlertMessage('Info', check.data.Message ?? '');
       }
       // The card sent is the one chosen, even when it is still being shrunk.
@@ -131,7 +134,7 @@ export function AddPANDetail() {
       <ScrollView contentContainerStyle={pageStyles.content} keyboardShouldPersistTaps="handled">
         {buyer === null ? (
           <View testID="pan.lookup">
-            <StoreField store={f.buyer} placeholder="Associate Buyer Number" keyboardType="number-pad" accept={idDigits} testID="pan.buyer" />
+            <FormTextField store={f} name="buyer" label="" placeholder="Associate Buyer Number" digits maxLength={ID_DIGITS} testID="pan.buyer" />
             <FullButton title="Show" onPress={show} testID="pan.show" />
           </View>
         ) : (
@@ -141,7 +144,7 @@ export function AddPANDetail() {
               <InfoRow label="Name : " value={buyer.name} testID="pan.name" />
             </Card>
             <Card title="PAN Detail">
-              <StoreField store={f.pan} label="PAN Number" maxLength={PAN_LENGTH} counter autoCapitalize="none" autoCorrect={false} onFocus={panCheck} onBlur={panCheck} testID="pan.number.input" />
+              <FormTextField store={f} name="pan" label="PAN Number" maxLength={PAN_LENGTH} counter entry={AS_TYPED} onFocusChange={onPanFocusChange} testID="pan.number.input" />
               <FullButton title="Upload Original PAN Image" onPress={() => void photo.choose()} testID="pan.upload" />
               <FullButton title="Submit" onPress={submit} testID="pan.submit" />
             </Card>

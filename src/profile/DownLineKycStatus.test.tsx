@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getIcon } from './kycStatus';
-import { openApp, openOnPage, profileScreenTest, routeNames, sent, signInAs, waitForAlerts, waitForRoutes } from './testing/profileHarness';
+import { setPref } from '../main/services/preferences';
+import { alerts, openApp, openOnPage, profileScreenTest, routeNames, sent, signInAs, waitForAlerts, waitForRoutes } from './testing/profileHarness';
 
 const local = profileScreenTest();
 
@@ -79,6 +80,16 @@ test('a failed look-up says "Error", closes the loader and keeps the card it sho
   await waitForAlerts([['Error', 'Internal Server Error']]);
   expect(routeNames()).toEqual(['Dashboard', 'DownLineKycStatus', 'Alert']);
   expect(screen.getByTestId('kyc.title', { includeHiddenElements: true }).props.children).toBe('KYC Status : 71302');
+});
+
+test('a stored user name that is not a whole number: "Please sign in again", nothing sent, no loader', async () => {
+  await signInAs('DIST');
+  await setPref('username', 'seller-71234');
+  await openOnPage('DownLineKycStatus');
+  await look('71302');
+  expect(alerts()).toEqual([['Error', 'Please sign in again']]);
+  expect(sent(local, 'GetKycStatus')).toEqual([]);
+  expect(routeNames()).toEqual(['Dashboard', 'DownLineKycStatus', 'Alert']);
 });
 
 test('maintenance in the reply replaces the stack', async () => {

@@ -3,17 +3,18 @@
 import { useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import { useFormStore } from '../main/services/formStore';
 import { roundHalfAway, wholeNumber } from '../main/services/numberText';
 import { useAction } from '../main/services/useAction';
 import { useScreenSession } from '../main/services/useScreenSession';
 import { ZuvAppBar } from '../main/widgets/display';
+import { FormTextField } from '../main/widgets/formFields';
 import { colors } from '../main/widgets/theme';
 import { ZuvWidgets } from '../main/widgets/zuvWidgets';
 import { profileApi } from './api';
-import { idDigits, pageStyles, profileColors, StoreField } from './formParts';
+import { ID_DIGITS, pageStyles, profileColors } from './formParts';
 import { getIcon, type StatusIcon } from './kycStatus';
 import type { KycReason } from './model/replies';
-import { useTextStores } from './textStore';
 
 const personIcon = require('../../assets/icons/person.png');
 
@@ -44,14 +45,14 @@ function StatusMark({ icon }: { icon: StatusIcon }) {
 }
 
 export function DownLineKycStatus() {
-  const { number } = useTextStores('number');
+  const f = useFormStore(() => ({ number: '' }));
   const [result, setResult] = useState<Result | null>(null);
   const run = useAction();
   const session = useScreenSession(() => undefined);
 
   const show = () =>
     run(async (a) => {
-      const typed = number.get();
+      const typed = f.get('number');
       const refno = wholeNumber(typed);
       if (refno === null || session === null) return;
       Keyboard.dismiss();
@@ -68,13 +69,14 @@ export function DownLineKycStatus() {
     <View style={pageStyles.page} testID="kyc.page">
       <ZuvAppBar />
       <View style={pageStyles.content}>
-        <StoreField
-          store={number}
+        <FormTextField
+          store={f}
+          name="number"
           label="Associate Buyer Number / Ref. No."
           placeholder="Enter your Downline Id Number*"
           icon={personIcon}
-          keyboardType="number-pad"
-          accept={idDigits}
+          digits
+          maxLength={ID_DIGITS}
           trailing={
             <Text style={styles.show} onPress={show} testID="kyc.show" accessibilityRole="button">
               Show

@@ -48,6 +48,18 @@ test('a direct seller taps "Personal Info" and sees the four cards from the stor
   expect(local.server.state.requests.filter((r) => r.endpoint !== 'AuthoriseUserCredentials' && !r.endpoint.startsWith('Get'))).toEqual([]);
 });
 
+test('a customer sees the buyer cards too; a profile without a pin code shows the default one', async () => {
+  await signInAs('CUST');
+  await openFromMenu();
+  await screen.findByTestId('personalInfo.buyer');
+  expect(screen.queryByTestId('personalInfo.seller')).toBeNull();
+  const labels = screen.getAllByText(/ :$/).map((t) => t.props.children);
+  expect(labels).toEqual(['User Id :', 'Name :', 'City :', 'District :', 'State :', 'Pin Code :', 'Mobile Number :', 'Alt Mobile Number :', 'Email ID :', 'Address :']);
+  expect(value('buyer.User Id :')).toBe('9123456780');
+  expect(value('buyer.Name :')).toBe('Meena Patil');
+  expect(value('buyer.Pin Code :')).toBe('400008');
+});
+
 test('a registered buyer sees the two buyer cards, rows without a value left out', async () => {
   await signInAs('REG');
   await openFromMenu();

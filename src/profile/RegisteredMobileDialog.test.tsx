@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { loggedLines } from '../main/testing/debugLog';
 import { alerts, openApp, pause, profileScreenTest, routeNames, sent, signInAs, waitForAlerts, waitForRoutes } from './testing/profileHarness';
@@ -45,6 +46,25 @@ test('the button reads "GetOtp" under "No" and "Submit" otherwise; a tap outside
   expect(screen.queryByTestId('mobileDialog.newNumber')).toBeNull();
   await press('mobileDialog.outside');
   expect(routeNames()).toEqual([...onAccount, 'RegisteredMobileDialog']);
+});
+
+test.each([
+  ['the question', false],
+  ['the code entry', true],
+])('the system back action closes %s and sends nothing more', async (_name, codeStep) => {
+  await openDialog();
+  if (codeStep) {
+    await press('mobileDialog.no');
+    typeIn('mobileDialog.newNumber', '9812300099');
+    await press('mobileDialog.action');
+    await screen.findByTestId('mobileDialog.code', hidden);
+  }
+  const before = local.server.state.requests.length;
+  act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+  await waitForRoutes(onAccount);
+  await pause();
+  expect(local.server.state.requests.length).toBe(before);
+  expect(alerts()).toEqual([]);
 });
 
 test.each([

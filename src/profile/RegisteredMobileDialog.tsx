@@ -7,25 +7,29 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { removeRoute } from '../main/navigation';
 import type { RootStackParamList } from '../main/routes';
-import { digitsOnly, MOBILE_DIGITS } from '../main/services/digitInput';
+import { MOBILE_DIGITS } from '../main/services/digitInput';
+import { useFormStore } from '../main/services/formStore';
 import { useAction } from '../main/services/useAction';
 import { RadioButton } from '../main/widgets/choices';
+import { FormTextField } from '../main/widgets/formFields';
 import { DialogBackdrop } from '../main/widgets/keptOpen';
 import { colors } from '../main/widgets/theme';
 import { ZuvWidgets } from '../main/widgets/zuvWidgets';
 import { profileApi } from './api';
-import { profileColors, StoreField } from './formParts';
+import { profileColors } from './formParts';
 import { buttonLabel, type MobileChoice, mobileStep, TRY_AGAIN } from './registeredMobile';
-import { useTextStores } from './textStore';
 
 const phoneIcon = require('../../assets/icons/ic_phone.png');
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RegisteredMobileDialog'>;
 
+// The phone may offer the code from the text message it came in.
+const ONE_TIME_CODE = { autoComplete: 'one-time-code' } as const;
+
 export function RegisteredMobileDialog({ route }: Props) {
   const { registeredMobile, username } = route.params;
   const distno = username ?? '';
-  const f = useTextStores('newNumber', 'code');
+  const f = useFormStore(() => ({ newNumber: '', code: '' }));
   const [choice, setChoice] = useState<MobileChoice>('');
   const [step, setStep] = useState<'question' | 'code'>('question');
   const run = useAction();
@@ -38,7 +42,7 @@ export function RegisteredMobileDialog({ route }: Props) {
 
   const answer = () =>
     run(async (a) => {
-      const typed = f.newNumber.get();
+      const typed = f.get('newNumber');
       switch (mobileStep(choice, typed, registeredMobile)) {
         case 'same':
           return ZuvWidgets.showAlertMessage('', 'New Mobile no must be diffrent from current!');
@@ -60,9 +64,9 @@ export function RegisteredMobileDialog({ route }: Props) {
 
   const verifyOtp = () =>
     run(async (a) => {
-      const code = f.code.get();
+      const code = f.get('code');
       if (code === '') return ZuvWidgets.showAlertMessage('', 'Please enter otp!');
-      const result = await a.call(profileApi.changeMobile(distno, f.newNumber.get(), code));
+      const result = await a.call(profileApi.changeMobile(distno, f.get('newNumber'), code));
       if (result.ok) finish(result.data);
     });
 
@@ -81,14 +85,7 @@ export function RegisteredMobileDialog({ route }: Props) {
             <RadioButton label="No" selected={choice === 'No'} onPress={() => setChoice('No')} testID="mobileDialog.no" />
           </View>
           {choice === 'No' ? (
-            <StoreField
-              store={f.newNumber}
-              label="Enter New Mobile No"
-              icon={phoneIcon}
-              keyboardType="number-pad"
-              accept={(t) => digitsOnly(t, MOBILE_DIGITS)}
-              testID="mobileDialog.newNumber"
-            />
+            <FormTextField store={f} name="newNumber" label="Enter New Mobile No" icon={phoneIcon} digits maxLength={MOBILE_DIGITS} testID="mobileDialog.newNumber" />
           ) : null}
           <Pressable style={styles.action} onPress={answer} testID="mobileDialog.action" accessibilityRole="button">
             <Text style={styles.actionText}>{buttonLabel(choice)}</Text>
@@ -99,7 +96,7 @@ export function RegisteredMobileDialog({ route }: Props) {
           <Text style={styles.title}>Verify Your OTP.</Text>
           <View style={styles.divider} />
           <Text>Enter OTP</Text>
-          <StoreField store={f.code} label="Enter OTP" keyboardType="number-pad" accept={digitsOnly} autoComplete="one-time-code" testID="mobileDialog.otp" />
+          <FormTextField store={f} name="code" label="Enter OTP" digits entry={ONE_TIME_CODE} testID="mobileDialog.otp" />
           <Pressable style={styles.action} onPress={verifyOtp} testID="mobileDialog.verify" accessibilityRole="button">
             <Text style={styles.actionText}>Submit</Text>
           </Pressable>

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { ResponseBankCheck } from '../main/model/checks';
 import { stringifyJson } from '../main/json/strict';
 import { accountCheckOutcome, accountFocusAlerts, bankAccountRequest, branchFocusAlerts, codeOfName, missingCodes, NO_CODES, validate } from './bankForm';
@@ -59,4 +61,17 @@ test('the submission writes its fifteen keys in order, the codes as whole number
       '"feededby":"Android App vANDROID-2.5.49","q_no":0,"idproof_code":null,"ipadress":"","pin_code":0,"proposer":0,"ref_no":0,"sponsor":0,"acct_image":"QUJD"}',
   );
   expect(bankAccountRequest({ number: '71301', codes: NO_CODES, texts: { ...filled, bank: '' }, image: null }).toJson()).toMatchObject({ bank_code: 0, acct_image: null });
+});
+
+test.each([
+  ['android', 'Android App vANDROID-2.5.49'],
+  ['ios', 'iOS App viOS-2.5.40'],
+] as const)('on %s the submission says who entered it: %p', (os, feededby) => {
+  const before = Platform.OS;
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  try {
+    expect(bankAccountRequest({ number: '71301', codes: NO_CODES, texts: filled, image: null }).toJson()).toMatchObject({ feededby });
+  } finally {
+    Object.defineProperty(Platform, 'OS', { value: before, configurable: true });
+  }
 });

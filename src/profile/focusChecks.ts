@@ -7,7 +7,7 @@ import { useMemo, useRef } from 'react';
 
 import { ZuvWidgets } from '../main/widgets/zuvWidgets';
 
-/** `onFocus` and `onBlur` for the field (one checked on focus only takes `onFocus`); `alerts` reads the form as it is now. */
+/** `onFocusChange` for a field checked on gaining and losing the focus, `onFocus` for one checked on gaining it only; `alerts` reads the form as it is now. */
 export function useFocusChecks(alerts: () => string[]) {
   const navigation = useNavigation();
   const skipFocus = useRef(false);
@@ -22,6 +22,6 @@ export function useFocusChecks(alerts: () => string[]) {
       for (const m of messages) ZuvWidgets.showAlertMessage('message', m);
       skipFocus.current = event === 'focus' && messages.length > 0;
     };
-    return { onFocus: () => run('focus'), onBlur: () => run('blur') };
+    return { onFocus: () => run('focus'), onFocusChange: (focused: boolean) => run(focused ? 'focus' : 'blur') };
   }, [navigation, alerts]);
 }

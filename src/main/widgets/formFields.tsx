@@ -5,7 +5,7 @@
 // alone; its focus handler runs on gaining and on losing the focus.
 import { format as formatDate } from 'date-fns/format';
 import { memo, type ReactNode, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { pickDate } from '../platform/datePicker';
 import { digitsOnly } from '../services/digitInput';
@@ -57,6 +57,17 @@ export interface FormTextFieldProps<V extends object> extends BoundField<V> {
   editable?: boolean;
   multiline?: boolean;
   input?: React.Ref<TextInput>;
+  placeholder?: string;
+  /** in front of the text, inside the field's frame */
+  icon?: ImageSourcePropType;
+  /** at the end of the field, inside its frame (a tappable "Show") */
+  trailing?: ReactNode;
+  /** the line under the field */
+  error?: string | null;
+  /** "typed/maxLength" under the field */
+  counter?: boolean;
+  /** how the keyboard treats the entry (case, corrections, autofill); a constant object keeps the field memoised */
+  entry?: Pick<TextInputProps, 'autoCapitalize' | 'autoCorrect' | 'autoComplete'>;
 }
 
 /** Hidden entries are never offered to autofill or the keyboard's suggestions. */
@@ -71,40 +82,59 @@ export const SECRET: TextInputProps = {
 };
 
 function TextFieldImpl<V extends object>(p: FormTextFieldProps<V>) {
-  const { store, name, label, marked, onFocusChange, testID, maxLength, numeric, digits, keyboardType, gate, secret, editable = true, multiline } = p;
+  const { store, name, label, marked, onFocusChange, testID, maxLength, numeric, digits, keyboardType, gate, secret, editable = true, multiline, icon, trailing } = p;
   const value = useFormValue(store, name) as string;
   const own = useRef<TextInput>(null);
+  const framed = icon !== undefined || trailing !== undefined;
+  const input = (
+    <TextInput
+      {...p.entry}
+      ref={(node) => {
+        own.current = node;
+        setRef(p.input, node);
+      }}
+      value={value}
+      onChangeText={(text) => store.set(name, (digits ? digitsOnly(text, maxLength) : text) as V[TextKey<V>])}
+      onFocus={() => {
+        if (gate && !gate.open()) {
+          own.current?.blur();
+          gate.onRefused();
+          return;
+        }
+        onFocusChange?.(true);
+      }}
+      onBlur={() => onFocusChange?.(false)}
+      maxLength={maxLength}
+      keyboardType={numeric || digits ? 'number-pad' : (keyboardType ?? 'default')}
+      editable={editable}
+      multiline={multiline}
+      numberOfLines={multiline ? 4 : undefined}
+      placeholder={p.placeholder}
+      placeholderTextColor={HINT_COLOR}
+      style={[styles.input, multiline && styles.multiline, !editable && styles.disabled, framed && styles.framedInput]}
+      testID={testID}
+      {...(secret ? SECRET : {})}
+    />
+  );
   return (
     <View style={styles.field}>
       <FieldLabel label={label} required={marked} />
-      <TextInput
-        ref={(node) => {
-          own.current = node;
-          setRef(p.input, node);
-        }}
-        value={value}
-        onChangeText={(text) => store.set(name, (digits ? digitsOnly(text, maxLength) : text) as V[TextKey<V>])}
-        onFocus={() => {
-          if (gate && !gate.open()) {
-            own.current?.blur();
-            gate.onRefused();
-            return;
-          }
-          onFocusChange?.(true);
-        }}
-        onBlur={() => onFocusChange?.(false)}
-        maxLength={maxLength}
-        keyboardType={numeric || digits ? 'number-pad' : (keyboardType ?? 'default')}
-        editable={editable}
-        multiline={multiline}
-        numberOfLines={multiline ? 4 : undefined}
-        style={[styles.input, multiline && styles.multiline, !editable && styles.disabled]}
-        testID={testID}
-        {...(secret ? SECRET : {})}
-      />
+      {framed ? (
+        <View style={[styles.input, styles.row, styles.frame]}>
+          {icon !== undefined ? <Image source={icon} style={styles.fieldIcon} /> : null}
+          {input}
+          {trailing}
+        </View>
+      ) : (
+        input
+      )}
+      {p.error ? <Text style={styles.error}>{p.error}</Text> : null}
+      {p.counter && maxLength !== undefined ? <Text style={styles.counter}>{`${value.length}/${maxLength}`}</Text> : null}
     </View>
   );
 }
+
+const HINT_COLOR = '#9E9E9E';
 
 export const FormTextField = memo(TextFieldImpl) as typeof TextFieldImpl;
 
@@ -448,6 +478,11 @@ const styles = StyleSheet.create({
   field: { marginBottom: 10 },
   input: { borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8, color: '#000', minHeight: 42 },
   multiline: { minHeight: 88, textAlignVertical: 'top' },
+  frame: { paddingVertical: 0 },
+  framedInput: { flex: 1, borderWidth: 0, paddingHorizontal: 0 },
+  fieldIcon: { width: 22, height: 22, marginRight: 8 },
+  error: { color: 'red', fontSize: 12, marginTop: 4 },
+  counter: { alignSelf: 'flex-end', color: '#757575', fontSize: 12, marginTop: 4 },
   disabled: { backgroundColor: '#F5F5F5', color: '#616161' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },

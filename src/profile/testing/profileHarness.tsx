@@ -8,7 +8,8 @@ import { navigationRef, push } from '../../main/navigation';
 import { fakeImages } from '../../main/platform/testing/imageFiles';
 import type { RootStackParamList } from '../../main/routes';
 import { withLocalServer } from '../../main/testing/localServer';
-import { routeNames } from '../../main/testing/session';
+import { openRequestsDone } from '../../main/testing/openRequests';
+import { routeNames, signInAs } from '../../main/testing/session';
 
 export { signInAs, signedInAs, routeNames, topRoute } from '../../main/testing/session';
 
@@ -59,6 +60,27 @@ export async function openApp(): Promise<void> {
 export async function openOnPage<N extends keyof RootStackParamList>(name: N, ...params: RootStackParamList[N] extends undefined ? [] : [RootStackParamList[N]]) {
   await openApp();
   await act(async () => push(name, ...params));
+}
+
+const hidden = { includeHiddenElements: true };
+
+/** A signed-in seller's bank form for an associate buyer, once its lists have come. */
+export async function openBankForm(userId = '71301'): Promise<void> {
+  await signInAs('DIST');
+  await openOnPage('AddBankDetails');
+  fireEvent.changeText(screen.getByTestId('bankLookup.userId'), userId);
+  await act(async () => void fireEvent.press(screen.getByTestId('bankLookup.next')));
+  await screen.findByTestId('bankForm.page', hidden);
+  await act(openRequestsDone);
+}
+
+/** A signed-in seller's PAN page in its detail step for an associate buyer. */
+export async function openPanDetail(buyer = '71302'): Promise<void> {
+  await signInAs('DIST');
+  await openOnPage('AddPANDetail');
+  fireEvent.changeText(screen.getByTestId('pan.buyer'), buyer);
+  await act(async () => void fireEvent.press(screen.getByTestId('pan.show')));
+  await screen.findByTestId('pan.detail');
 }
 
 /** The records the server received for an endpoint, in order. */
