@@ -6,7 +6,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ReportBug } from '../main/apis/bugEvent';
-import type { ResponseDistrict, ResponseState } from '../main/model/referenceLists';
+import type { ResponseDistrict, StateEntry } from '../main/model/referenceLists';
 import { DeliveryCenterModel } from '../main/model/referenceLists';
 import { openUrl } from '../main/platform/links';
 import { location, type Position } from '../main/platform/location';
@@ -59,7 +59,7 @@ async function launch(url: string): Promise<void> {
 export function DeliveryCenterNew() {
   const [mode, setMode] = useState<Mode>('');
   const [choosingMode, setChoosingMode] = useState(false);
-  const [states, setStates] = useState<ResponseState[]>([]);
+  const [states, setStates] = useState<StateEntry[]>([]);
   const [types, setTypes] = useState<ResponseDeliveryCenterType[]>([]);
   const [districts, setDistricts] = useState<ResponseDistrict[]>([]);
   const [results, setResults] = useState<{ visible: boolean; shown: DeliveryCentre[] | null }>({ visible: false, shown: [] });

@@ -6,7 +6,7 @@ import type { CartLine } from '../main/model/cartList';
 import { DeleteCartResponse, DeleteResponseNormal } from '../main/model/deleteCart';
 import type { ResponseNormalGlobalContent } from '../main/model/globalContent';
 import { globalContentCall } from '../main/services/globalContent';
-import { DistrictResponse, ResponseDistrict, ResponseState, StateDistrictModel, StateResponse, type DeliveryCenterModel } from '../main/model/referenceLists';
+import { DistrictResponse, ResponseDistrict, StateEntry, StateDistrictModel, StateResponse, type DeliveryCenterModel } from '../main/model/referenceLists';
 import type { HeaderNeed } from '../main/apis/sessionHeaders';
 import { deliveryCenterCall } from '../main/apis/deliveryCenter';
 import { pincodeCall } from '../main/apis/pincode';
@@ -102,10 +102,10 @@ export const cartApi = {
   submitOrder: (record: unknown, header: HeaderNeed = 'session'): Promise<CallResult<OrderResponse>> =>
     callApi({ endpoint: 'SubmitOrder', method: 'POST', header, record, maintenance: 'none', read: (payload, r) => orderReply(payload, r.body) }),
 
-  deliveryStates: (): Promise<CallResult<ResponseState[]>> =>
+  deliveryStates: (): Promise<CallResult<StateEntry[]>> =>
     get('GetDeliveryCenterState', 'plain', (payload, body) => {
       StateResponse.fromJson(body);
-      return ResponseState.listFromJson(payload, 'states');
+      return StateEntry.listFromJson(payload, 'states');
     }),
 
   centreTypes: (): Promise<CallResult<ResponseDeliveryCenterType[]>> =>

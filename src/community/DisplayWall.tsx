@@ -10,7 +10,7 @@ import { openIfLanded, pop, push } from '../main/navigation';
 import { readIpAddress } from '../main/platform/deviceInfo';
 import type { Position } from '../main/platform/location';
 import { isSecureAddress } from '../main/platform/webAddress';
-import type { ResponseDistrict, ResponseState } from '../main/model/referenceLists';
+import type { ResponseDistrict, StateEntry } from '../main/model/referenceLists';
 import { PINCODE_DIGITS } from '../main/services/digitInput';
 import { type FormStore, useFormStore, useFormValue } from '../main/services/formStore';
 import { defaultMapPosition, findPosition } from '../main/services/locationPermission';
@@ -91,7 +91,7 @@ export function ZuvWallApplication() {
     ipAddress.current = await readIpAddress();
   });
 
-  const chooseState = (entry: ResponseState) => {
+  const chooseState = (entry: StateEntry) => {
     const name = entry.state_name ?? '';
     const code = lastNamed(regions.states, (e) => e.state_name, name)?.state_code ?? 0;
     // Another state's district would go with this state: the old one goes.

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { push } from '../main/navigation';
-import type { ResponseDistrict, ResponseState as StateEntry } from '../main/model/referenceLists';
+import type { ResponseDistrict, StateEntry } from '../main/model/referenceLists';
 import { pickDate } from '../main/platform/datePicker';
 import { useLatest } from '../main/services/latest';
 import { useAction } from '../main/services/useAction';

@@ -10,7 +10,7 @@ import { checkBankAccount } from '../main/apis/fieldChecks';
 import { getBankList, getBranchList, getStateList } from '../main/apis/referenceLists';
 import { callApi, type CallResult } from '../main/apis/request';
 import { ResponseBankCheck } from '../main/model/checks';
-import type { ResponseBank, ResponseBranch, ResponseState as StateItem } from '../main/model/referenceLists';
+import type { ResponseBank, ResponseBranch, StateEntry } from '../main/model/referenceLists';
 import { push } from '../main/navigation';
 import type { RootStackParamList } from '../main/routes';
 import { useFormPhoto } from '../main/services/formPhoto';
@@ -86,17 +86,17 @@ function BankHeading() {
 }
 
 const bankName = (b: ResponseBank) => b.bank_name;
-const stateName = (s: StateItem) => s.state_name;
+const stateName = (s: StateEntry) => s.state_name;
 const branchNameOf = (b: ResponseBranch) => b.branch_name;
 
 export function AddBankDetailsForm({ route }: Props) {
   const { number, name } = route.params;
   const f = useFormStore<BankTexts>(() => ({ bank: '', state: '', branch: '', account: '' }));
   const [banks, setBanks] = useState<ResponseBank[] | null>(null);
-  const [states, setStates] = useState<StateItem[] | null>(null);
+  const [states, setStates] = useState<StateEntry[] | null>(null);
   const [branches, setBranches] = useState<ResponseBranch[] | null>([]);
   const codes = useRef<BankCodes>({ ...NO_CODES });
-  const lists = useRef<{ banks: ResponseBank[]; states: StateItem[]; branches: ResponseBranch[] }>({ banks: [], states: [], branches: [] });
+  const lists = useRef<{ banks: ResponseBank[]; states: StateEntry[]; branches: ResponseBranch[] }>({ banks: [], states: [], branches: [] });
   const branchAsk = useRef(0);
   // A branch list that comes after the page closed is dropped.
   useEffect(() => () => void (branchAsk.current = -1), []);
@@ -152,7 +152,7 @@ export function AddBankDetailsForm({ route }: Props) {
     [f, parentChosen],
   );
   const pickState = useCallback(
-    (st: StateItem) => {
+    (st: StateEntry) => {
       f.set('state', st.state_name ?? '');
       parentChosen({ state: codeOfName(lists.current.states, st.state_name ?? '', stateName, (x) => x.state_code, 0) });
     },

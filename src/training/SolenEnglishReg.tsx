@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getStateList } from '../main/apis/referenceLists';
 import { settings } from '../main/config';
-import type { ResponseState as StateEntry } from '../main/model/referenceLists';
+import type { StateEntry } from '../main/model/referenceLists';
 import { openIfLanded, pop, popAndReplace } from '../main/navigation';
 import { openUrl } from '../main/platform/links';
 import { isSecureAddress } from '../main/platform/webAddress';

@@ -1,7 +1,7 @@
 // The registered-buyer form's values, its rules on "CREATE REGISTERED BUYER"
 // and on "Add", and the registration request built from them.
 import type { ResponseRelation } from '../../main/model/application/lookups';
-import type { ResponseDistrict, ResponseState as StateEntry } from '../../main/model/referenceLists';
+import type { ResponseDistrict, StateEntry } from '../../main/model/referenceLists';
 import { FormStore } from '../../main/services/formStore';
 import { wholeNumber } from '../../main/services/numberText';
 import type { SessionCredentials } from '../../main/services/session';

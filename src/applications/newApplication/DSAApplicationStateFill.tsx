@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getStateList } from '../../main/apis/referenceLists';
-import type { ResponseState as StateEntry } from '../../main/model/referenceLists';
+import type { StateEntry } from '../../main/model/referenceLists';
 import { push, pushForResult } from '../../main/navigation';
 import { globalContentCall } from '../../main/services/globalContent';
 import { useAction } from '../../main/services/useAction';

@@ -16,7 +16,7 @@ import { checkAadhaarNumber, checkApplicantDob, checkBankAccount, checkEmail, ch
 import { getBranchList } from '../../main/apis/referenceLists';
 import type { ResponseRelation } from '../../main/model/application/lookups';
 import type { ResponseHintQuestion } from '../../main/model/application/proofLists';
-import type { ResponseBank, ResponseState as StateEntry } from '../../main/model/referenceLists';
+import type { ResponseBank, StateEntry } from '../../main/model/referenceLists';
 import type { ImageSession } from '../../main/services/imagePipeline';
 import { wholeNumber } from '../../main/services/numberText';
 import { PASSWORD_RULE_TEXT, PASSWORD_RULE_TITLE } from '../../main/services/passwordRule';

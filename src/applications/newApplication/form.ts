@@ -2,7 +2,7 @@
 // one store, each field reading only its own value.
 import type { ResponseRelation } from '../../main/model/application/lookups';
 import type { ResponseAddressProof, ResponseHintQuestion, ResponseIdProof } from '../../main/model/application/proofLists';
-import type { ResponseBank, ResponseBranch, ResponseDistrict, ResponseState as StateEntry } from '../../main/model/referenceLists';
+import type { ResponseBank, ResponseBranch, ResponseDistrict, StateEntry } from '../../main/model/referenceLists';
 import { FormStore } from '../../main/services/formStore';
 import type { AadharStateModel } from '../model/aadharState';
 

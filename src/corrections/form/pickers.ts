@@ -5,7 +5,7 @@
 import type { ResponseRelation } from '../../main/model/application/lookups';
 import type { ResponseAddressProof, ResponseIdProof } from '../../main/model/application/proofLists';
 import { DeclarationData } from '../../main/model/application/registrationForm';
-import type { ResponseBank, ResponseBranch, ResponseState as StateEntry } from '../../main/model/referenceLists';
+import type { ResponseBank, ResponseBranch, StateEntry } from '../../main/model/referenceLists';
 import { lastNamed } from '../../main/services/lastNamed';
 import { realNumber } from '../../main/services/numberText';
 import { ZuvWidgets } from '../../main/widgets/zuvWidgets';

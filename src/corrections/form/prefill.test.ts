@@ -1,5 +1,5 @@
 import { DeclarationData } from '../../main/model/application/registrationForm';
-import { ResponseState as StateEntry } from '../../main/model/referenceLists';
+import { StateEntry } from '../../main/model/referenceLists';
 import { sampleProfile } from '../testing/sampleProfile';
 import { declarationEntry, profileValues, storedBranchCode, storedImage } from './prefill';
 

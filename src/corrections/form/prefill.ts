@@ -2,7 +2,7 @@
 // codes, choices, Aadhaar gate and pictures; and the first declared relative
 // put into the declaration's entry fields.
 import type { DeclarationData } from '../../main/model/application/registrationForm';
-import type { ResponseState as StateEntry } from '../../main/model/referenceLists';
+import type { StateEntry } from '../../main/model/referenceLists';
 import { lastNamed } from '../../main/services/lastNamed';
 import { wholeText } from '../../main/services/numberText';
 import type { ProfileData } from '../model/correction';

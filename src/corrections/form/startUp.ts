@@ -4,7 +4,7 @@
 import { getAddressProofList, getCurrentDateMDY, getIdProofList, getOccupationList, getProposerInfo, getSponsorInfo } from '../../main/apis/applicationLookups';
 import { load as loadQuietly } from '../../main/apis/calls';
 import { getBankList, getStateList } from '../../main/apis/referenceLists';
-import type { ResponseState as StateEntry } from '../../main/model/referenceLists';
+import type { StateEntry } from '../../main/model/referenceLists';
 import { wholeNumber } from '../../main/services/numberText';
 import type { LoaderSpec, ScreenSession } from '../../main/services/useScreenSession';
 import type { CorrectionOpening } from '../handoff';

@@ -3,7 +3,7 @@
 import type { ResponseRelation } from '../../main/model/application/lookups';
 import type { ResponseAddressProof, ResponseIdProof } from '../../main/model/application/proofLists';
 import type { DeclarationData } from '../../main/model/application/registrationForm';
-import type { ResponseBank, ResponseBranch, ResponseDistrict, ResponseState as StateEntry } from '../../main/model/referenceLists';
+import type { ResponseBank, ResponseBranch, ResponseDistrict, StateEntry } from '../../main/model/referenceLists';
 import { FormStore } from '../../main/services/formStore';
 
 /** A document picture: what the tile shows and the Base64 text sent; `stored` while it is the application's own. */

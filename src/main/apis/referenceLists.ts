@@ -9,21 +9,21 @@ import {
   StateDistrictModel,
   ResponseBank,
   ResponseBranch,
-  ResponseState as StateItem,
+  StateEntry,
   StateBranchModel,
   StateResponse,
 } from '../model/referenceLists';
 import type { CallSpec, MaintenanceAt } from './request';
 import type { HeaderNeed } from './sessionHeaders';
 
-export const getStateList = (maintenance: MaintenanceAt = 'none', header: HeaderNeed = 'session'): CallSpec<StateItem[]> => ({
+export const getStateList = (maintenance: MaintenanceAt = 'none', header: HeaderNeed = 'session'): CallSpec<StateEntry[]> => ({
   endpoint: 'GetStateList',
   method: 'GET',
   header,
   maintenance,
   read: (payload, { body }) => {
     StateResponse.fromJson(body);
-    return listOf(payload, StateItem.fromJson, 'states');
+    return listOf(payload, StateEntry.fromJson, 'states');
   },
 });
 

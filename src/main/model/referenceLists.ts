@@ -5,7 +5,7 @@ import { record } from '../json/records';
 import { listEnvelope } from './envelope';
 
 /** One state of a state list. */
-export class ResponseState extends record({ state_name: 'text', state_code: 'real' }) {}
+export class StateEntry extends record({ state_name: 'text', state_code: 'real' }) {}
 
 export class ResponseDistrict extends record({ district_name: 'text', dist_code: 'real' }) {}
 
@@ -14,7 +14,7 @@ export class ResponseBank extends record({ bank_name: 'text', bank_code: 'real' 
 /** A branch; its code is a text (leading zeros matter). */
 export class ResponseBranch extends record({ branch_name: 'text', branch_code: 'text' }) {}
 
-export class StateResponse extends listEnvelope(ResponseState) {}
+export class StateResponse extends listEnvelope(StateEntry) {}
 
 export class DistrictResponse extends listEnvelope(ResponseDistrict) {}
 

@@ -3,13 +3,13 @@
 import { useRef, useState } from 'react';
 
 import { getDistrictList, getStateList } from '../apis/referenceLists';
-import type { ResponseDistrict, ResponseState } from '../model/referenceLists';
+import type { ResponseDistrict, StateEntry } from '../model/referenceLists';
 import { ZuvWidgets } from '../widgets/zuvWidgets';
 import type { FormStore } from './formStore';
 import type { ScreenSession } from './useScreenSession';
 
 export interface RegionLists {
-  states: ResponseState[];
+  states: StateEntry[];
   districts: ResponseDistrict[];
   loadStates(s: ScreenSession): Promise<void>;
   /** Empties the districts and loads those of the state. */
@@ -17,7 +17,7 @@ export interface RegionLists {
 }
 
 export function useRegionLists(): RegionLists {
-  const [states, setStates] = useState<ResponseState[]>([]);
+  const [states, setStates] = useState<StateEntry[]>([]);
   const [districts, setDistricts] = useState<ResponseDistrict[]>([]);
   const asked = useRef(0);
   return {

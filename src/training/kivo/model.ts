@@ -1,6 +1,7 @@
 // Records of the Kivo API. Every reply decrypts to one layout, the Kivo reply,
 // whose "Data" holds the endpoint's lists; requests are records of texts.
 import { declare, listOfRecords, type Rec, record, recordOf } from '../../main/json/records';
+import { StateList } from '../../main/model/loginResponse';
 
 /** The reply's fields every Kivo endpoint shares; "Data" is the endpoint's own. */
 const kivoFields = {
@@ -61,8 +62,8 @@ const ChapterListData = declare(
 export const ChapterListModel = declare({ ...kivoFields, Data: recordOf(ChapterListData) }, { omitNone: ['Data'] });
 export type ChapterListModel = Rec<typeof ChapterListModel>;
 
-export const KivoStateList = declare({ state: 'text' });
-const StateListData = declare({ StateList: listOfRecords(KivoStateList) }, { omitNone: ['StateList'] });
+// One state, {"state": name}: the same record as the sign-in reply's states.
+const StateListData = declare({ StateList: listOfRecords(StateList) }, { omitNone: ['StateList'] });
 /** The reply of the state list and of the certificate registration. */
 export const GetStateModel = declare({ ...kivoFields, Data: recordOf(StateListData) }, { omitNone: ['Data'] });
 
