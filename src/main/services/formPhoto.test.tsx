@@ -126,6 +126,35 @@ describe('document pictures', () => {
     expect(photo()).toEqual({ preview: crops()[1], base64: sentCopy(1), stored: false });
   });
 
+  test.each([
+    ['the dialog is closed without a picture', 'closed'],
+    ['its crop is cancelled', 'cancelled'],
+    ['its crop cannot be shrunk, the earlier one ending after', 'failsMeanwhile'],
+    ['its crop cannot be shrunk, the earlier one having ended before', 'failsOnceEarlierEnded'],
+  ])('a later pick that changes nothing: the earlier one is kept when %s', async (_name, later) => {
+    const { photos, pick, crops, photo } = formWith(NONE);
+    const done = [(await pick()).done];
+    if (later === 'closed') {
+      chooseImageSource.mockResolvedValueOnce(undefined);
+      await photos.attach('photo');
+    } else if (later === 'cancelled') {
+      fakeImages.cropAnswer = () => null;
+      await (await pick()).done;
+    } else {
+      const second = (await pick()).done;
+      if (later === 'failsOnceEarlierEnded') compressions[0].pass();
+      await flush();
+      compressions[1].fail();
+      await flush();
+      // Until the earlier pick ends, its crop is what the form shows.
+      if (later === 'failsMeanwhile') expect(photo()).toEqual({ preview: crops()[0], base64: '', stored: false });
+      done.push(second);
+    }
+    compressions[0].pass();
+    await Promise.all(done);
+    expect(photo()).toEqual({ preview: crops()[0], base64: sentCopy(0), stored: false });
+  });
+
   test('removing a picture while it is being shrunk drops it', async () => {
     const { photos, pick, photo } = formWith(NONE);
     const { done } = await pick();

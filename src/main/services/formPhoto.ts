@@ -8,7 +8,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { colors } from '../widgets/theme';
 import type { FormStore } from './formStore';
 import { chooseImageSource, type FormImage, ImageSession, type PhotoOptions } from './imagePipeline';
-import { Latest } from './latest';
 
 export interface FormPhoto {
   /** the crop the form shows; null before the first photo */
@@ -89,39 +88,57 @@ export interface DocumentPhotoSettings<T extends DocumentPicture> {
 /**
  * The document pictures of a form: camera or gallery, crop, shrink. The crop
  * shows while nothing is sent for it yet, so the picture sent is always the
- * one shown; the latest pick of each kind wins.
+ * one shown. The latest crop of each kind wins; a pick closed before its crop
+ * changes nothing, and one that cannot be shrunk gives way to the pick before.
  */
 export function documentPhotos<V extends Record<DocumentKind, DocumentPicture>>(
   form: FormStore<V>,
   images: ImageSession,
   settings: DocumentPhotoSettings<V[DocumentKind]>,
 ) {
-  const picks: Record<DocumentKind, Latest> = { photo: new Latest(), idProof: new Latest(), addressProof: new Latest(), bankProof: new Latest() };
+  type Picture = V[DocumentKind];
+  // While picks of a kind are under way: what the latest of them ends with.
+  const ending: Partial<Record<DocumentKind, Promise<Picture>>> = {};
   return {
     async attach(kind: DocumentKind) {
-      const latest = picks[kind].next();
-      const before = form.get(kind);
-      let shown: V[DocumentKind] | null = null;
       const picked = await chooseImageSource();
       if (!picked) return;
-      const image = await images.prepare(picked, {
+      // From the crop on: what this pick ends with, what the form held then and
+      // what the pick before ends with.
+      let mine: Promise<Picture> | null = null;
+      let held = form.get(kind);
+      let before: Promise<Picture> = Promise.resolve(held);
+      let shown: Picture | null = null;
+      const job = images.prepare(picked, {
         ...settings.shrink,
         cropToolbarColor: CROP_COLOUR[kind],
         onCropped: (path) => {
-          if (!latest() || settings.keepsUntilReady?.(form.get(kind))) return;
+          held = form.get(kind);
+          before = ending[kind] ?? Promise.resolve(held);
+          ending[kind] = mine = job.then((image) => (image ? settings.picture(image.cropPath, image.base64) : before));
+          if (settings.keepsUntilReady?.(held)) return;
           shown = settings.picture(path, '');
           form.set(kind, shown);
         },
       });
+      const latest = () => mine !== null && ending[kind] === mine;
+      const image = await job;
       if (!latest()) return;
-      if (image) form.set(kind, settings.picture(image.cropPath, image.base64));
-      // A crop that could not be shrunk gives the earlier picture back.
-      else if (shown !== null && form.get(kind) === shown) form.set(kind, before);
+      if (image) {
+        delete ending[kind];
+        return form.set(kind, settings.picture(image.cropPath, image.base64));
+      }
+      // A crop that could not be shrunk gives back what the form held, until the pick before it ends.
+      if (shown !== null && form.get(kind) === shown) form.set(kind, held);
+      const earlier = await before;
+      if (!latest()) return;
+      delete ending[kind];
+      if (form.get(kind) === held) form.set(kind, earlier);
     },
 
-    /** No picture for the kind; a pick still under way is dropped. */
+    /** No picture for the kind; picks still under way are dropped. */
     remove(kind: DocumentKind) {
-      picks[kind].cancel();
+      delete ending[kind];
       form.set(kind, settings.none);
     },
   };
