@@ -17,13 +17,13 @@ import { getBranchList } from '../../main/apis/referenceLists';
 import type { ResponseRelation } from '../../main/model/application/lookups';
 import type { ResponseHintQuestion } from '../../main/model/application/proofLists';
 import type { ResponseBank, StateEntry } from '../../main/model/referenceLists';
+import { documentPhotos } from '../../main/services/formPhoto';
 import type { ImageSession } from '../../main/services/imagePipeline';
 import { wholeNumber } from '../../main/services/numberText';
 import { PASSWORD_RULE_TEXT, PASSWORD_RULE_TITLE } from '../../main/services/passwordRule';
 import type { LoaderSpec, ScreenSession } from '../../main/services/useScreenSession';
-import { colors } from '../../main/widgets/theme';
 import { ZuvWidgets } from '../../main/widgets/zuvWidgets';
-import { type ApplicationForm, type ApplicationValues, type DocumentImage, type DocumentKind, lastNamed, NO_IMAGE } from './form';
+import { type ApplicationForm, type ApplicationValues, lastNamed, NO_IMAGE } from './form';
 import { PASSWORDS_DIFFER } from './validation';
 
 // 6 to 20 letters, digits or ! @ # $ % _, with at least one letter and one digit.
@@ -36,13 +36,6 @@ export const DOB_REFUSED = 'Applicant should be minimum 18 years old!';
 
 export type AadhaarKind = 'applicantAadhaar' | 'fatherAadhaar' | 'spouseAadhaar' | 'nomineeAadhaar';
 const AADHAAR_ROLE: Record<AadhaarKind, string> = { applicantAadhaar: '', fatherAadhaar: 'Father', spouseAadhaar: 'SPOUSE', nomineeAadhaar: 'NOMINEE' };
-
-const CROP_COLOUR: Record<DocumentKind, string | undefined> = {
-  photo: undefined,
-  idProof: colors.primary,
-  addressProof: colors.primary,
-  bankProof: colors.primary,
-};
 
 export interface ActionDeps {
   form: ApplicationForm;
@@ -63,7 +56,6 @@ export function applicationActions({ form, images }: ActionDeps) {
   const still = (key: Key, checked: string) => form.get(key) === checked;
 
   const asked = { branches: 0, relations: 0 };
-  const imageOps: Record<DocumentKind, number> = { photo: 0, idProof: 0, addressProof: 0, bankProof: 0 };
   let bankCheckOn = true;
   let mobileBlurredByRule = false;
 
@@ -302,32 +294,12 @@ export function applicationActions({ form, images }: ActionDeps) {
       );
     },
 
-    /** Camera or gallery, crop, shrink; the picture sent is always the one shown. */
-    async attach(kind: DocumentKind) {
-      const op = ++imageOps[kind];
-      const before = form.get(kind) as DocumentImage;
-      let shown: DocumentImage | null = null;
-      const image = await images.choosePhoto({
-        limitKb: 150,
-        keepCropUpToKb: 100,
-        cropToolbarColor: CROP_COLOUR[kind],
-        onCropped: (path) => {
-          if (imageOps[kind] !== op) return;
-          // Nothing is sent for this kind until the crop is shrunk.
-          shown = { preview: path, base64: '' };
-          form.set(kind, shown);
-        },
-      });
-      if (imageOps[kind] !== op) return;
-      if (image) form.set(kind, { preview: image.cropPath, base64: image.base64 });
-      // A crop that could not be shrunk gives the earlier picture back.
-      else if (shown !== null && form.get(kind) === shown) form.set(kind, before);
-    },
-
-    remove(kind: DocumentKind) {
-      imageOps[kind]++;
-      form.set(kind, NO_IMAGE);
-    },
+    // Camera or gallery, crop, and a crop above 100 KB shrunk to 150 KB at the most.
+    ...documentPhotos(form, images, {
+      shrink: { limitKb: 150, keepCropUpToKb: 100 },
+      picture: (preview, base64) => ({ preview, base64 }),
+      none: NO_IMAGE,
+    }),
   };
 }
 

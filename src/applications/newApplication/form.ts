@@ -14,7 +14,7 @@ export interface DocumentImage {
 
 export const NO_IMAGE: DocumentImage = { preview: null, base64: '' };
 
-export type DocumentKind = 'photo' | 'idProof' | 'addressProof' | 'bankProof';
+export type { DocumentKind } from '../../main/services/formPhoto';
 
 /** A relative declared on the form; `key` tells equal rows apart. */
 export interface DeclaredRow {

@@ -15,7 +15,7 @@ export interface DocumentImage {
 
 export const NO_IMAGE: DocumentImage = { preview: null, base64: '', stored: false };
 
-export type DocumentKind = 'photo' | 'idProof' | 'addressProof' | 'bankProof';
+export type { DocumentKind } from '../../main/services/formPhoto';
 
 /** A declared relative as sent back; `key` tells equal rows apart. */
 export interface DeclaredRow {
