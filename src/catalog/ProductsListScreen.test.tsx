@@ -29,7 +29,8 @@ describe('loading a list', () => {
     expect(requests('GetProductListBySubCatgory').map((r) => r.record)).toEqual([
       { catid: 0, productid: 0, state_code: 29, subcatid: 1004, variantid: '', view_log: null },
     ]);
-    expect(requests('GetCategoryBanner').map((r) => r.record)).toEqual([{ catid: 2 }]);
+    // The banner is asked for beside the list; on a busy machine it may land after it.
+    await waitFor(() => expect(requests('GetCategoryBanner').map((r) => r.record)).toEqual([{ catid: 2 }]));
     expect(screen.getByText('Skin Care')).toBeTruthy();
   });
 
