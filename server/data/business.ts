@@ -132,8 +132,6 @@ export interface BusinessServerState {
   today: Date | null;
   /** whether the seller may look at ids of the downline ("Downshow") */
   downshow: boolean;
-  /** values a test puts into an endpoint's payload object, by endpoint and key; undefined leaves the key out */
-  payloadChanges: Partial<Record<string, Record<string, unknown>>>;
 }
 
 // Kept beside the server state and renewed with its reset, which replaces the switches.
@@ -142,7 +140,7 @@ const memory = new WeakMap<object, BusinessServerState>();
 export function businessState(state: ServerState): BusinessServerState {
   let m = memory.get(state.switches);
   if (!m) {
-    m = { today: null, downshow: true, payloadChanges: {} };
+    m = { today: null, downshow: true };
     memory.set(state.switches, m);
   }
   return m;

@@ -274,25 +274,7 @@ const getBusinessTargetData = post(userModels, ({ state, header, record, wrongKi
   return { responseNormal: { maintenance: 'N' }, payload: { UpdatedOn: '01/15/2025 10:30:00', Data: data } };
 });
 
-/** The payload object with the values a test set for its endpoint (`payloadChanges`). */
-function withChanges(endpoint: string, route: Route): Route {
-  return {
-    ...route,
-    answer: (call) => {
-      const reply = route.answer(call);
-      const changes = businessState(call.state).payloadChanges[endpoint];
-      if (!changes || typeof reply.payload !== 'object' || reply.payload === null || Array.isArray(reply.payload)) return reply;
-      const payload: Item = { ...reply.payload };
-      for (const [key, value] of Object.entries(changes)) {
-        if (value === undefined) delete payload[key];
-        else payload[key] = value;
-      }
-      return { ...reply, payload };
-    },
-  };
-}
-
-const routes: Record<string, Route> = {
+export const businessRoutes: Record<string, Route> = {
   GetCurrentDateMDY: getCurrentDate,
   GetCurrentMonthBusiness: monthReply(0, false),
   GetPrevMonthBusiness: monthReply(1, true),
@@ -309,5 +291,3 @@ const routes: Record<string, Route> = {
   GetDownLineDirectSellerListForBusinessTarget: getTargetDownLine,
   GetBusinessTargetData: getBusinessTargetData,
 };
-
-export const businessRoutes: Record<string, Route> = Object.fromEntries(Object.entries(routes).map(([endpoint, route]) => [endpoint, withChanges(endpoint, route)]));

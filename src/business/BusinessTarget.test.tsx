@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setPref } from '../main/services/preferences';
+import { changeReply } from '../main/testing/localServer';
 import { routeNames } from '../main/testing/session';
 import { OWN_ID_UNUSABLE } from './ids';
 import { delayFirstReplies, openReport, sent, serverBusiness, settle, topAlert, withReportServer } from './testing/reports';
@@ -77,7 +78,7 @@ test('"Downshow" false hides the own block; the rows still load', async () => {
 });
 
 test('an empty "Down Dist" leaves "Loading" in the own block and loads no rows; "CHECK" still does, for the session\'s id', async () => {
-  serverBusiness(local).payloadChanges.GetDownLineDirectSellerListForBusinessTarget = { 'Down Dist': [] };
+  changeReply('GetDownLineDirectSellerListForBusinessTarget', (payload) => ({ ...payload, 'Down Dist': [] }));
   await openReport('BusinessTarget');
   expect([screen.getByTestId('target.own.id').props.children, screen.getByTestId('target.own.name').props.children]).toEqual(['Loading', '[ Loading ]']);
   expect(percents()).toEqual([]);
@@ -92,7 +93,7 @@ test('an empty "Down Dist" leaves "Loading" in the own block and loads no rows; 
 test('a target reply without "Data" keeps the rows shown before', async () => {
   await openReport('BusinessTarget');
   expect(rowIds()).toEqual(['Associate Buyer Id  : 71301']);
-  serverBusiness(local).payloadChanges.GetBusinessTargetData = { Data: undefined };
+  changeReply('GetBusinessTargetData', (payload) => ({ ...payload, Data: undefined }));
   slide(25);
   await check();
   expect(percents()).toEqual([1, 25]);

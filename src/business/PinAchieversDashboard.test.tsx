@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { withSecondHost } from '../main/testing/localServer';
+import { changeReply, withSecondHost } from '../main/testing/localServer';
 import { routeNames } from '../main/testing/session';
-import { delayFirstReplies, openReport, serverBusiness, settle, topAlert, withReportServer } from './testing/reports';
+import { delayFirstReplies, openReport, settle, topAlert, withReportServer } from './testing/reports';
 
 const primary = withReportServer();
 const second = withSecondHost();
@@ -86,7 +86,7 @@ test.each([
   ['"Check" false without a "Message": nothing shown, nothing changed', '70001', { Message: undefined }, null, ['71234', '[ Asha Verma ]', '7']],
   ['"Check" true with a "Message": the chain goes on to the counts', '71301', { Message: 'Valid Downline' }, null, ['71301', '[ Ravi Sharma ]', '3']],
 ])('a downline check with %s', async (_name, id, changes, message, after) => {
-  serverBusiness(second).payloadChanges.IsDownLine = changes;
+  changeReply('IsDownLine', (payload) => ({ ...payload, ...changes }));
   await openReport('PinAchieversDashboard');
   await show(id);
   expect(topAlert()).toEqual(message === null ? null : ['Message !', message]);

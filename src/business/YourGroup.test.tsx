@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { changeReply } from '../main/testing/localServer';
 import { routeNames } from '../main/testing/session';
-import { delayFirstReplies, openReport, sent, serverBusiness, settle, topAlert, withReportServer } from './testing/reports';
+import { delayFirstReplies, openReport, sent, settle, topAlert, withReportServer } from './testing/reports';
 
 const local = withReportServer();
 
@@ -88,7 +89,7 @@ describe('"show"', () => {
     ['"Check" false: an id outside the downline', '70001', {}],
     ['no "Check" at all', '71301', { Check: undefined, Message: undefined }],
   ])('a check with %s gives "Error!" and keeps the member on screen', async (_name, id, changes) => {
-    serverBusiness(local).payloadChanges.IsDownLine = changes;
+    changeReply('IsDownLine', (payload) => ({ ...payload, ...changes }));
     await openReport('YourGroup');
     await show(id);
     expect(topAlert()).toEqual(['Error!', 'The user is not in your downline']);
