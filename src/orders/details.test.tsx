@@ -121,11 +121,11 @@ describe('the prices each user sees', () => {
   });
 });
 
-test('the amount shown is the amount charged: the shipping fraction counts, rounded to whole rupees', async () => {
-  memory(local).orders['DIST:71234'][0].shipping_amount = 40.5;
+test('the amount shown is the amount charged: the shipping charge counts with its fraction', async () => {
+  memory(local).orders['DIST:71234'][0].shipping_amount = 40.15;
   await openAppAs('DIST');
   await openOrder(70101);
-  expect(screen.getByTestId('order.amount').props.children).toBe('3141');
+  expect(screen.getByTestId('order.amount').props.children).toBe('3140.15');
 });
 
 describe('an order that cannot be had says why', () => {

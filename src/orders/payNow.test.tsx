@@ -96,23 +96,32 @@ test('pay-now: the log, the gateway in whole paise with the log id, then the upd
   expect(await kept()).toEqual([]);
 });
 
-test('a shipping charge with a fraction: the history, the details and the charge show one amount, and the server records it', async () => {
-  order().shipping_amount = 40.5;
-  await openAppAs('DIST');
-  await openPage('MyOrdersHistory');
-  expect(within(cardOf(70101)).getByText('Total Amount : Rs. 3141')).toBeTruthy();
-  await act(async () => void fireEvent.press(within(cardOf(70101)).getByTestId('orders.card.view')));
-  await settle();
-  expect(screen.getByTestId('order.amount').props.children).toBe('3141');
-  expect(within(screen.getByTestId('order.pricing')).getByText('Rs. 40.5')).toBeTruthy();
-  await press('order.payNow');
-  expect(sent(local, 'InitiatePaymentLog')).toEqual([expect.objectContaining({ amount: '3141.0' })]);
-  expect(fakeGateway.openings[0].options.amount).toBe(314100);
-  await gatewayAnswers(capturedBy(local));
-  // The update keeps whole rupees of each part.
-  expect(sent(local, 'UpdateOrderPaymentMethod')).toEqual([expect.objectContaining({ net_amt: 3100, shipping_amount: 40 })]);
-  expect(await screen.findByText('Order details updated successfully!')).toBeTruthy();
-  expect(order().txnid).toBe(logIds()[0]);
+describe('the order\'s own amount, to the paisa, through the pages, the log, the gateway and the update', () => {
+  // item rate, shipping: the amount shown and logged, the paise, the update's whole rupees and "net_amount_debit".
+  test.each([
+    [100, 49.5, '149.5', '149.5', 14950, [100, 49], '149'],
+    [1200, 1.15, '1201.15', '1201.15', 120115, [1200, 1], '1201'],
+    [4, 0.35, '4.35', '4.35', 435, [4, 0], '4'],
+    [1200, 0, '1200', '1200.0', 120000, [1200, 0], '1200'],
+    [3100, 40, '3140', '3140.0', 314000, [3100, 40], '3140'],
+  ])('an item of Rs. %p and shipping of Rs. %p', async (rate, shipping, shown, logged, paise, [net, ship], debit) => {
+    Object.assign(order(), { shipping_amount: shipping, items: [{ ...order().items[0], item_rate: rate, quantity: 1 }] });
+    await openAppAs('DIST');
+    await openPage('MyOrdersHistory');
+    expect(within(cardOf(70101)).getByText('Total Amount : Rs. ' + shown)).toBeTruthy();
+    await act(async () => void fireEvent.press(within(cardOf(70101)).getByTestId('orders.card.view')));
+    await settle();
+    expect(screen.getByTestId('order.amount').props.children).toBe(shown);
+    await press('order.payNow');
+    expect(sent(local, 'InitiatePaymentLog')).toEqual([expect.objectContaining({ amount: logged })]);
+    expect(fakeGateway.openings[0].options.amount).toBe(paise);
+    await gatewayAnswers(capturedBy(local));
+    const [update] = sent(local, 'UpdateOrderPaymentMethod');
+    expect([update.net_amt, update.shipping_amount, (update.payu_response as Record<string, string>).net_amount_debit]).toEqual([net, ship, debit]);
+    // The server took the log and the capture as this order's amount.
+    expect(await screen.findByText('Order details updated successfully!')).toBeTruthy();
+    expect(order().txnid).toBe(logIds()[0]);
+  });
 });
 
 test('cancelled lines are left out, and the first line left names the payment', async () => {

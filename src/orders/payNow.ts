@@ -16,7 +16,7 @@ import {
   type ServerAnswer,
 } from '../main/services/capturedPayments';
 import { confirmKept, type GatewayRoadDeps, paymentLogId, payThroughGateway } from '../main/services/gatewayRoad';
-import { decimalText, roundHalfAway, wholeNumber } from '../main/services/numberText';
+import { decimalText, paise, roundHalfAway, wholeNumber } from '../main/services/numberText';
 import { ZuvWidgets } from '../main/widgets/zuvWidgets';
 import { ordersApi } from './api';
 import { firstOf } from './model/orderView';
@@ -243,7 +243,7 @@ export class PayNowRoad {
     }
     const lines = update.cartdeatils ?? [];
     const productinfo = lines[0]?.name ?? null;
-    // Charged in whole rupees, the shipping charge always counted; the log says the same amount.
+    // The order's own amount, the shipping charge always counted; the log says the same amount.
     const amount = payableAmount(totals);
     const log = await this.deps.paymentLog(new PaymentLogModel({ amount: decimalText(amount), productinfo, order_no: String(roundHalfAway(update.order_no ?? 0)) }));
     if (!log.ok) {
@@ -265,7 +265,7 @@ export class PayNowRoad {
     // No gateway order is created here: that needs the key secret, which only a server may hold.
     const options: CheckoutOptions = {
       key: this.deps.gatewayKeyId(),
-      amount: amount * 100,
+      amount: paise(amount),
       name: 'ZUV',
       order_id: logId,
       description: productinfo,
