@@ -70,6 +70,14 @@ describe('the payment of an unpaid order', () => {
     ['a forged signature', async () => ({ ...(await paid()), hash: 'forged' })],
     ['a payment logged for another order', async () => paid('3140.0', '70103')],
     ['a payment of another amount', async () => paid('10.0')],
+    [
+      "a capture the demo's gateway marked for refusal",
+      async () => {
+        const payu = await paid();
+        cartState(t.server.state).captured.get('pay_1')!.orderRefused = true;
+        return payu;
+      },
+    ],
   ])('with %s is refused', async (_name, payment) => {
     expect(await send('UpdateOrderPaymentMethod', update(await payment()))).toBe('{"Check":0.0}');
     expect(order().txnid).toBeNull();
