@@ -35,7 +35,7 @@ function road(log: CallResult<PaymentLogResponse>) {
       return { kind: 'wallet', walletName: null };
     },
     gatewayKeyId: () => 'rzp_test_key',
-    ui: { alert: (t, m) => void seen.alerts.push([t, m]), snack: () => undefined, askRetry: async () => false },
+    ui: { alert: (t, m) => void seen.alerts.push([t, m]), snack: () => undefined, askRetry: async () => false, acknowledge: async () => false },
   });
   return { r, seen };
 }

@@ -31,8 +31,8 @@ const schema = {
   shippingState: 'text',
   shippingAddress: 'text',
   shippingEmail: 'text',
-  /** online payments kept until the server has answered about them (JSON list, capturedPayments.ts) */
-  capturedPayments: 'text',
+  /** which online payments are kept, with nothing personal: their references and amounts (JSON list, capturedPayments.ts) */
+  keptPayments: 'text',
 } as const;
 
 type Schema = typeof schema;
@@ -73,7 +73,7 @@ export async function setPref<K extends PrefKey>(key: K, value: PrefValue<K> | n
 export const removePref = (key: PrefKey) => preferencesBackend.removeItem(key);
 
 /** Keys that earlier versions kept in the clear and that have moved: read once to move them, then removed. */
-export type RetiredKey = 'session';
+export type RetiredKey = 'session' | 'capturedPayments';
 
 export async function getRetiredText(key: RetiredKey): Promise<string | null> {
   const v = await readStored(key);
