@@ -3,7 +3,7 @@
 // what protects the traffic.
 import { settings } from '../config';
 import { isObject } from '../json/strict';
-import { utf8Decode, utf8Encode } from '../json/text';
+import { utf8Encode } from '../json/text';
 import { cipher } from '../platform/cipher';
 import { errorText, logDebug } from '../services/log';
 
@@ -28,7 +28,7 @@ function base64Bytes(text: string): Uint8Array {
 export function decryptWith(key: string, cipherText: string): string {
   if (typeof cipherText !== 'string') throw new Error('no cipher text');
   const k = keyBytes(key);
-  return utf8Decode(cipher.decryptCbc(k, k, base64Bytes(cipherText)));
+  return cipher.utf8Text(cipher.decryptCbc(k, k, base64Bytes(cipherText)));
 }
 
 function guarded(run: () => string, line: string): string | null {

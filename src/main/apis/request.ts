@@ -3,7 +3,9 @@
 import { settings } from '../config';
 import { record } from '../json/records';
 import { asObject, parseJson, stringifyJson, text } from '../json/strict';
+import { parseReply } from '../model/envelope';
 import { decodeBody } from '../json/text';
+import { cipher } from '../platform/cipher';
 import { errorText, logDebug } from '../services/log';
 import { type SessionCredentials, storedCredentials } from '../services/session';
 import { TimeoutError, withTimeout } from '../services/timeout';
@@ -137,7 +139,7 @@ export async function callApi<T>(spec: CallSpec<T>): Promise<CallResult<T>> {
       logDebug(`${spec.endpoint}: status ${received.status}`);
       return { ok: false, kind: 'status', status: received.status, reason: received.reason };
     }
-    const decoded = parseJson(decodeBody(received.bytes, received.contentType));
+    const decoded = parseReply(decodeBody(received.bytes, received.contentType, cipher.utf8Text));
     const at = spec.maintenance ?? 'plain';
     const bodyObject = asObject(decoded, 'reply');
     if (
