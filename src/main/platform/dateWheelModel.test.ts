@@ -4,7 +4,7 @@ const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(
 
 describe('the day wheel\'s rows', () => {
   test.each([
-    ['no ends: from 1900 to the end of the year a century on', at(2026, 5, 10, 9, 30), undefined, undefined, at(1900, 1, 1), at(2126, 12, 31)],
+    ['no ends: from 1900 to the end of the tenth year on', at(2026, 5, 10, 9, 30), undefined, undefined, at(1900, 1, 1), at(2036, 12, 31)],
     ['ends of its own, each at its midnight', at(2026, 5, 10, 9, 30), at(2026, 5, 10, 9, 30), at(2027, 5, 10), at(2026, 5, 10), at(2027, 5, 10)],
     ['100 seconds past a start just before midnight reach the next day', at(2008, 3, 1, 23, 59, 30), at(1900, 1, 1), at(2008, 3, 2, 0, 1, 10), at(1900, 1, 1), at(2008, 3, 2)],
   ])('%s', (_case, start, earliest, latest, first, last) => {

@@ -17,9 +17,10 @@ export interface WheelSpan {
   last: Date;
 }
 
-// A wheel needs ends: an open start ends at 1900, an open end a century on.
+// A wheel needs ends: an open start ends at 1900, an open end at the close of
+// the tenth year on (every open wheel is a date of birth; each row costs a little).
 const OPEN_EARLIEST = new Date(1900, 0, 1);
-const OPEN_YEARS_AHEAD = 100;
+const OPEN_YEARS_AHEAD = 10;
 
 const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
