@@ -25,8 +25,8 @@ export interface RouteParams {
   };
   /** A list of choices under a search field (search: false leaves it out, a short list; emptyText when none is left); closes with the chosen text. The choices stay in memory (selection.tsx), not in the route. */
   SelectionDialog: { resultId: string; listId: string; testID: string; title?: string; search?: boolean; emptyText?: string };
-  /** The date or time picker sheet (iOS, browser); closes with the chosen time in ms, or null. */
-  DatePickerSheet: { resultId?: string; mode: 'date' | 'time'; value: number; minimum?: number; maximum?: number };
+  /** A date field's wheel sheet: opens on `value`, turns between `minimum` and `maximum` (ms); each stop goes to the listener `wheelId` names (datePickerSheetRoute.ts). */
+  DatePickerSheet: { resultId?: string; wheelId: string; value: number; minimum?: number; maximum?: number };
   /** A captured payment not confirmed yet; closes with true for "Retry". */
   PaymentPending: { paymentId: string; resultId?: string };
   /** A drop-down's list, under a title if it has one; closes with the index chosen. */

@@ -5,7 +5,7 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, type TextInpu
 
 import { push } from '../main/navigation';
 import type { ResponseDistrict, StateEntry } from '../main/model/referenceLists';
-import { pickDate } from '../main/platform/datePicker';
+import { useDayWheel } from '../main/services/dayWheel';
 import { useLatest } from '../main/services/latest';
 import { useAction } from '../main/services/useAction';
 import { type ScreenSession, useScreenSession } from '../main/services/useScreenSession';
@@ -15,7 +15,7 @@ import { colors } from '../main/widgets/theme';
 import { ZuvWidgets } from '../main/widgets/zuvWidgets';
 import { meetingsApi } from './api';
 import { FormTextField } from './FormTextField';
-import { latestSeminarDate, seminarDateText } from './meetingDates';
+import { SEMINAR_WHEEL } from './meetingDates';
 import { meetingFormFailure, meetingRequest, MOBILE_PATTERN, type Place, STORE_TYPE } from './meetingForm';
 import type { StoreEntry } from './model/monthlyMeeting';
 import { MEETING_TYPES, TIME_SLOTS } from './timeSlots';
@@ -54,7 +54,7 @@ export function MonthlyMeeting() {
   const storeLoad = useLatest();
   const cityInput = useRef<TextInput>(null);
   const mobile2Input = useRef<TextInput>(null);
-  const picking = useRef(false);
+  const dateWheel = useDayWheel();
   const run = useAction();
 
   const session = useScreenSession(async (s) => {
@@ -123,17 +123,7 @@ export function MonthlyMeeting() {
   const mobile2Focus = useCallback(() => refuseFocus(mobile2Input.current, !MOBILE_PATTERN.test(texts.current.mobile1), 'Mobile No is not correct!', true), []);
   const mobile2Blur = useCallback(() => refuseFocus(mobile2Input.current, !MOBILE_PATTERN.test(texts.current.mobile1), 'Mobile No is not correct!', false), []);
 
-  const openDatePicker = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      const now = new Date();
-      const picked = await pickDate({ mode: 'date', value: now, minimumDate: now, maximumDate: latestSeminarDate(now) });
-      if (picked) setDate(seminarDateText(picked));
-    } finally {
-      picking.current = false;
-    }
-  };
+  const openDateWheel = () => void dateWheel.open(SEMINAR_WHEEL, setDate);
 
   const submit = () =>
     run(async (a) => {
@@ -158,7 +148,7 @@ export function MonthlyMeeting() {
           required
           value={date}
           placeholder=""
-          onPress={openDatePicker}
+          onPress={openDateWheel}
           trailing={<Image source={calendarIcon} style={styles.calendar} />}
           testID="monthlyMeeting.date"
         />

@@ -191,6 +191,14 @@ describe('choices', () => {
     expect(maximumDate!.getTime() - start.getTime()).toBe(100_000);
     expect(minimumDate).toEqual(new Date(1900, 0, 1));
   });
+
+  test('a nominee born on the very moment picked for the applicant gets that day too: each field keeps its own last moment', async () => {
+    const moment = new Date(1985, 7, 7, 9, 0);
+    await pickDay('correction.dob', moment);
+    await pickDay('correction.nomineeDob', moment);
+    expect(value('correction.dob')).toBe('07-Aug-1985');
+    expect(value('correction.nomineeDob')).toBe('07-Aug-1985');
+  });
 });
 
 describe('declared relatives', () => {

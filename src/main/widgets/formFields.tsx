@@ -3,11 +3,10 @@
 // labelled fields bound to one value of a FormStore, date fields, drop-downs,
 // choosers, option rows and document previews. Each bound field reads only its own value, so typing renders it
 // alone; its focus handler runs on gaining and on losing the focus.
-import { format as formatDate } from 'date-fns/format';
-import { memo, type ReactNode, useRef, useState } from 'react';
+import { memo, type ReactNode, useRef } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
-import { pickDate } from '../platform/datePicker';
+import { OPEN_WHEEL, useDayWheel, type WheelRule } from '../services/dayWheel';
 import { digitsOnly } from '../services/digitInput';
 import { type FormStore, useFormValue } from '../services/formStore';
 import { openTermsAndConditions } from '../services/terms';
@@ -143,44 +142,21 @@ function setRef<T>(ref: React.Ref<T> | undefined, node: T | null) {
   else if (ref) (ref as React.RefObject<T | null>).current = node;
 }
 
-/** The text a picked day is written in (05-Jan-1990). */
-export const dayText = (d: Date) => formatDate(d, 'dd-MMM-yyyy');
-
-const EARLIEST = new Date(1900, 0, 1);
-// The picker may go a little past the moment it opens at.
-const LATEST_AHEAD_MS = 100_000;
-const DAY_MS = 86_400_000;
-
 export interface FormDateFieldProps<V extends object> extends BoundField<V> {
-  /** the picker opens this many days back, and goes no later (an adult's date of birth); 0 opens at now */
-  backDays?: number;
-  /** no typing: the day comes from the picker only */
+  /** where the wheel opens and how far it turns; at first the present moment, with no ends */
+  wheel?: WheelRule;
+  /** no typing: the day comes from the wheel only */
   readOnly?: boolean;
 }
 
 /**
- * A date field: typing, or a tap on it or on its calendar mark to pick a day.
- * A picked moment is written only when it differs from the last one picked
- * here, which starts as the moment the field was made.
+ * A date field: typing, or a tap on it or on its calendar mark opens the
+ * date-and-time wheel, each stop of which writes the day into the field.
  */
 function DateFieldImpl<V extends object>(p: FormDateFieldProps<V>) {
   const value = useFormValue(p.store, p.name) as string;
-  const [madeAt] = useState(() => Date.now());
-  const lastPicked = useRef<number | null>(null);
-  const picking = useRef(false);
-  const pick = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      const start = Date.now() - (p.backDays ?? 0) * DAY_MS;
-      const picked = await pickDate({ mode: 'date', value: new Date(start), minimumDate: EARLIEST, maximumDate: new Date(start + LATEST_AHEAD_MS) });
-      if (!picked || picked.getTime() === (lastPicked.current ?? madeAt)) return;
-      lastPicked.current = picked.getTime();
-      p.store.set(p.name, dayText(picked) as V[TextKey<V>]);
-    } finally {
-      picking.current = false;
-    }
-  };
+  const wheel = useDayWheel();
+  const pick = () => wheel.open(p.wheel ?? OPEN_WHEEL, (day) => p.store.set(p.name, day as V[TextKey<V>]));
   return (
     <View style={styles.field}>
       <FieldLabel label={p.label} required={p.marked} />
