@@ -386,17 +386,12 @@ describe('the drawer', () => {
     fireEvent.press(screen.getByTestId('drawer.entry.20'));
     await waitForRoutes(['Dashboard', 'Dashboard']);
     await settle();
-    for (const key of ['userType', 'username', 'stateCode', 'cust_id'] as const) expect(await getPref(key)).toBeNull();
-    expect(await getRecord('session')).toBeNull();
+    for (const key of ['userType', 'username'] as const) expect(await getPref(key)).toBeNull();
+    expect([await getRecord('session'), await getRecord('sessionValues')]).toEqual([null, null]);
     expect(await getPassword()).toBeNull();
     expect([await getPref('userLogin'), await getPref('Cart')]).toEqual([false, 0]);
-    // Kept: the delivery pincode, its mark, the seller's name and numbers, the settings.
-    expect([await getPref('pincode'), await getPref('pinbyuser'), await getPref('distname'), await getPref('mobileno')]).toEqual([
-      '560001',
-      'true',
-      'Asha Verma',
-      '9812345670',
-    ]);
+    // Kept: the delivery pincode, its mark, the settings; nothing of the seller.
+    expect([await getPref('pincode'), await getPref('pinbyuser')]).toEqual(['560001', 'true']);
     expect(await getPref('isTour')).toBe('tour');
     expect(await getPref('LiteVersion')).toBe(false);
     // The new dashboard reads the signed-out session.

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../../main/navigation';
 import { getPassword, getPref, setPref } from '../../main/services/preferences';
 import { getRecord } from '../../main/services/secureRecords';
-import { saveSharedPreferences } from '../../main/services/session';
+import { saveSharedPreferences, sessionValue } from '../../main/services/session';
 import { layOutWholeList } from '../../main/testing/lists';
 import { loginReply } from '../../main/testing/loginFixture';
 import { openApp, openPage, routeNames, settle, signIn, waitForRoutes, withHomeServer } from '../testing/homeHarness';
@@ -76,7 +76,7 @@ describe('the account page', () => {
     expect(refreshes().map((r) => r.record?.usercode)).toEqual([9123456780]);
     expect(screen.getByTestId('account.name').props.children).toBe('Meena Patil');
     expect(screen.getByTestId('account.detail').props.children).toBe('9123456780');
-    expect(await getPref('custMobile')).toBe('9123456780');
+    expect(await sessionValue('custMobile')).toBe('9123456780');
     expect(await getPref('username')).not.toBe('stale');
   });
 
@@ -85,8 +85,8 @@ describe('the account page', () => {
     local.server.state.users.find((u) => u.type === 'DIST')!.password = 'Changed@1';
     await openAccount();
     expect(routeNames()).toEqual(['Dashboard', 'Account', 'Login']);
-    for (const key of ['userType', 'username', 'cust_id'] as const) expect(await getPref(key)).toBeNull();
-    expect(await getRecord('session')).toBeNull();
+    for (const key of ['userType', 'username'] as const) expect(await getPref(key)).toBeNull();
+    expect([await getRecord('session'), await getRecord('sessionValues')]).toEqual([null, null]);
     expect(await getPassword()).toBeNull();
     expect(await getPref('userLogin')).toBe(false);
     expect(screen.getByTestId('account.guest', { includeHiddenElements: true })).toBeTruthy();

@@ -12,7 +12,7 @@ import { secureStore } from '../platform/secureStore';
 import { errorText, logDebug } from './log';
 
 /** Every encrypted record the app keeps. */
-export type RecordName = 'session';
+export type RecordName = 'session' | 'sessionValues';
 
 const KEY_ENTRY = 'recordsKey';
 const KEY_BYTES = 32;
