@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { navigationRef } from '../main/navigation';
 import { connectivityFake } from '../main/platform/testing/connectivity';
@@ -296,11 +297,12 @@ describe('taps on the sections', () => {
     await settle();
   });
 
-  test("the testimonial button opens the first testimonial's page", async () => {
+  test("the testimonial button opens the first testimonial's link (the sample's is outside the company: the phone's browser)", async () => {
+    const browser = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
     await openApp();
     fireEvent.press(screen.getByTestId('dashboard.testimonial.button'));
-    await waitForRoutes(['Dashboard', 'TestimonialBanner']);
-    expect(await screen.findByText('https://www.zuv.example/testimonials')).toBeTruthy();
+    expect(browser.mock.calls).toEqual([['https://www.zuv.example/testimonials']]);
+    expect(routeNames()).toEqual(['Dashboard']);
   });
 
   test('pulling down reloads the session and every section after 2 seconds', async () => {
