@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../main/navigation';
+import { preferencesBackend } from '../../main/platform/preferences';
 import { getPassword, getPref, setPref } from '../../main/services/preferences';
 import { getRecord } from '../../main/services/secureRecords';
 import { saveSharedPreferences, sessionValue } from '../../main/services/session';
@@ -151,5 +152,19 @@ describe('the account menu', () => {
     expect(routeNames()).toEqual(['Dashboard', 'Account', 'Dashboard']);
     expect([await getPref('userType'), await getPref('userLogin'), await getPref('Cart')]).toEqual([null, false, 0]);
     expect(local.server.state.requests.at(-1)?.header.usertype).toBe('');
+  });
+
+  test('no name, number, address or e-mail of the profile is readable in the plain preferences, signed in, refreshed or signed out', async () => {
+    const { profile } = local.server.state.users.find((u) => u.type === 'CUST')!;
+    const personal = [profile.cust_name, profile.mobile1, profile.address, profile.email] as string[];
+    const plain = () => [...(preferencesBackend as unknown as { map: Map<string, string> }).map.entries()].flat().join('\n');
+    const readable = () => personal.filter((value) => plain().includes(value));
+    await signIn('CUST');
+    expect(readable()).toEqual([]);
+    await openAccount();
+    expect(screen.getByTestId('account.name').props.children).toBe('Meena Patil');
+    expect(readable()).toEqual([]);
+    await tap('Logout');
+    expect(readable()).toEqual([]);
   });
 });
