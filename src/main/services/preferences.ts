@@ -21,36 +21,11 @@ const schema = {
   capturedPayments: 'text',
 } as const;
 
-// Keys that earlier versions kept in the clear: the stored login reply, the
-// profile values copied from it and a remembered shipping address. They live
-// in the encrypted session now (session.ts), so they are only read once, to be
-// moved, and removed.
-const retired = {
-  session: 'text',
-  custMobile: 'text',
-  distname: 'text',
-  mverify: 'text',
-  mobileno: 'text',
-  cust_id: 'real',
-  stateCode: 'int',
-  shippingName: 'text',
-  shippingMobile: 'text',
-  shippingPinCode: 'text',
-  shippingCity: 'text',
-  shippingDist: 'text',
-  shippingState: 'text',
-  shippingAddress: 'text',
-  shippingEmail: 'text',
-} as const;
-
 type Kind = 'text' | 'bool' | 'int' | 'real';
 type KindOf<T extends Kind> = T extends 'text' ? string : T extends 'bool' ? boolean : number;
 type Schema = typeof schema;
 export type PrefKey = keyof Schema;
 export type PrefValue<K extends PrefKey> = KindOf<Schema[K]>;
-export type RetiredKey = keyof typeof retired;
-export type RetiredValue<K extends RetiredKey> = KindOf<(typeof retired)[K]>;
-export const RETIRED_KEYS = Object.keys(retired) as RetiredKey[];
 
 function matches(kind: string, v: unknown): boolean {
   if (kind === 'text') return typeof v === 'string';
@@ -83,6 +58,32 @@ export async function setPref<K extends PrefKey>(key: K, value: PrefValue<K> | n
 }
 
 export const removePref = (key: PrefKey) => preferencesBackend.removeItem(key);
+
+// Keys that earlier versions kept in the clear: the stored login reply, the
+// profile values copied from it and a remembered shipping address. They live
+// in the encrypted session now (session.ts), so they are only read once, to be
+// moved, and removed.
+const retired = {
+  session: 'text',
+  custMobile: 'text',
+  distname: 'text',
+  mverify: 'text',
+  mobileno: 'text',
+  cust_id: 'real',
+  stateCode: 'int',
+  shippingName: 'text',
+  shippingMobile: 'text',
+  shippingPinCode: 'text',
+  shippingCity: 'text',
+  shippingDist: 'text',
+  shippingState: 'text',
+  shippingAddress: 'text',
+  shippingEmail: 'text',
+} as const;
+
+export type RetiredKey = keyof typeof retired;
+export type RetiredValue<K extends RetiredKey> = KindOf<(typeof retired)[K]>;
+export const RETIRED_KEYS = Object.keys(retired) as RetiredKey[];
 
 /** A value an earlier version kept in the clear; null when absent or of another kind. */
 export async function getRetired<K extends RetiredKey>(key: K): Promise<RetiredValue<K> | null> {
