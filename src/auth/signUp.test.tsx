@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { pop } from '../main/navigation';
 import { PASSWORD_RULE_TEXT } from '../main/services/passwordRule';
 import { getPref } from '../main/services/preferences';
+import { sessionValue } from '../main/services/session';
 import { withLocalServer } from '../main/testing/localServer';
 import { endpoints, openPage, press, pressUnder, recordsOf, routeNames, stackIs, type } from './testing/authTesting';
 import { EMAIL_PATTERN, firstBrokenRule, type SignUpFields } from './signUpForm';
@@ -194,7 +195,7 @@ describe('step 3: the details', () => {
     press('login.submit');
     await stackIs(['Dashboard']);
     expect(await getPref('userType')).toBe('CUST');
-    expect(await getPref('custMobile')).toBe(NEW_MOBILE);
+    expect(await sessionValue('custMobile')).toBe(NEW_MOBILE);
   });
 
   test('all fields empty: only the first rule is reported', async () => {

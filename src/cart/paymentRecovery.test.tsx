@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { preferencesBackend } from '../main/platform/preferences';
 import { CapturedPaymentStore } from '../main/services/capturedPayments';
 import { setPassword, setPref } from '../main/services/preferences';
-import { removeSharedValues } from '../main/services/session';
+import { removeSharedValues, storeSessionValues } from '../main/services/session';
 import { keptOnPhone } from '../main/testing/keptPayments';
 import { cartState, withLocalServer } from '../main/testing/localServer';
 import { ONLINE_PAYMENT } from './orderRoad';
@@ -138,7 +138,7 @@ describe('the session changes before the next start', () => {
   const signInBuyer = async () => {
     await setPref('userType', 'REG');
     await setPref('username', '600101');
-    await setPref('custMobile', '9876543210');
+    await storeSessionValues({ custMobile: '9876543210' });
     await setPassword('Buyer@123');
   };
   const seller = () => local.server.state.users.find((u) => u.type === 'DIST')!;

@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { fakeDatePicker } from '../main/platform/testing/datePicker';
 import { fakeImages } from '../main/platform/testing/imageFiles';
 import { fakeLocation } from '../main/platform/testing/location';
-import { changeReply } from '../main/testing/localServer';
+import { changeReply, ENDPOINT_FAILURES, failEndpoints, mendEndpoints } from '../main/testing/localServer';
 import { routeNames, signInAs, topRoute } from '../main/testing/session';
 import { alertText, choose, closeAlert, openFromAccountMenu, openFromDrawer, pause, type } from '../main/testing/appScreens';
 import { viewerHeight } from './PhotoViewer';
@@ -193,6 +193,44 @@ describe('the open tree-plantation form', () => {
     const [entry] = sent('AddTreeCampaigns');
     expect(entry.group_count).toBe(7);
     expect((entry.GroupMemberUploadList as { FileSize: string }[])[0].FileSize).toBe('485');
+  });
+});
+
+describe('a list the form needs that cannot be had', () => {
+  const asked = (endpoint: string) => local.server.state.requests.filter((r) => r.endpoint === endpoint).length;
+  const LISTS = ['GetPlantSpecies', 'GetPlantSites', 'GetStateList'];
+
+  test.each(ENDPOINT_FAILURES.map(([name, failure, reason], i) => [name, LISTS[i], failure, reason] as const))(
+    '%s from %s: "Error" with the reason in place of the form; "Retry" asks for that list again and the form shows',
+    async (_name, endpoint, failure, reason) => {
+      failEndpoints(local, failure, [endpoint]);
+      await openFromDrawer(17);
+      const failed = await screen.findByTestId('loadFailed');
+      expect(within(failed).getByText('Error')).toBeTruthy();
+      expect(within(failed).getByText(reason)).toBeTruthy();
+      expect(screen.queryByTestId('tree.continue')).toBeNull();
+      const before = LISTS.map(asked);
+      mendEndpoints(local);
+      fireEvent.press(screen.getByTestId('loadFailed.retry'));
+      await waitFor(() => expect(LISTS.map(asked)).toEqual(LISTS.map((l, k) => before[k] + (l === endpoint ? 1 : 0))));
+      await screen.findByTestId('tree.species.3');
+      expect(screen.queryByTestId('loadFailed')).toBeNull();
+      await choose('tree.state', 'Karnataka');
+      await choose('tree.site', 'School');
+    },
+  );
+
+  test('a retry that fails again says so again; the next one brings the form', async () => {
+    failEndpoints(local, 'status500', ['GetPlantSpecies', 'GetPlantSites']);
+    await openFromDrawer(17);
+    await screen.findByTestId('loadFailed');
+    fireEvent.press(screen.getByTestId('loadFailed.retry'));
+    await waitFor(() => expect(asked('GetPlantSites')).toBe(2));
+    expect(await screen.findByText('Internal Server Error')).toBeTruthy();
+    mendEndpoints(local);
+    fireEvent.press(screen.getByTestId('loadFailed.retry'));
+    await screen.findByTestId('tree.species.3');
+    expect(screen.getByText('Peepal')).toBeTruthy();
   });
 });
 

@@ -55,10 +55,9 @@ export const APIsEncryption = {
   },
   /** True only for an object whose "maintenance" is the text "Y". Never throws. */
   maintenance(value: unknown): boolean {
-    if (!isObject(value)) {
-      logDebug('Error while encoding String : ' + 'the plain part is not an object');
-      return false;
-    }
-    return value.maintenance === 'Y';
+    if (isObject(value)) return value.maintenance === 'Y';
+    // None and a list are plain parts that endpoints send every day; only another value is worth a line.
+    if (value !== null && value !== undefined && !Array.isArray(value)) logDebug('Error while encoding String : ' + 'the plain part is not an object');
+    return false;
   },
 };

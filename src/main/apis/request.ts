@@ -6,9 +6,10 @@ import { asObject, parseJson, stringifyJson, text } from '../json/strict';
 import { parseReply } from '../model/envelope';
 import { decodeBody } from '../json/text';
 import { cipher } from '../platform/cipher';
+import { readUpTo } from '../services/limitedBody';
 import { errorText, logDebug } from '../services/log';
 import { type SessionCredentials, storedCredentials } from '../services/session';
-import { TimeoutError, withTimeout } from '../services/timeout';
+import { TIMEOUT_TEXT, TimeoutError, withTimeout } from '../services/timeout';
 import { APIsConstant, APIsConstant2 } from './apisConstant';
 import { APIsEncryption } from './apisEncryption';
 import { buildHeader, type HeaderNeed } from './sessionHeaders';
@@ -70,44 +71,13 @@ export function endpointUrl(spec: Pick<CallSpec<unknown>, 'endpoint' | 'api' | '
 }
 
 /** What a call that ran out of time reports, in its alert or bug report. */
-export const TIMEOUT_TEXT = 'The server did not answer in time. Please try again.';
+export { TIMEOUT_TEXT };
 
 // Far above any reply of the API (a 2,000-product list is about 350 KB); a bigger
 // one would hold the JS thread for seconds while it is decrypted and read.
 export const MAX_REPLY_BYTES = 8 * 1024 * 1024;
 
 const tooLarge = () => new SyntaxError(`the reply is larger than ${MAX_REPLY_BYTES} bytes`);
-
-/** The body's bytes; stops reading, and fails as bad data, beyond the size limit. */
-async function readBody(res: Response): Promise<Uint8Array> {
-  if (Number(res.headers.get('content-length')) > MAX_REPLY_BYTES) throw tooLarge();
-  const reader = res.body?.getReader();
-  if (!reader) {
-    const bytes = new Uint8Array(await res.arrayBuffer());
-    if (bytes.length > MAX_REPLY_BYTES) throw tooLarge();
-    return bytes;
-  }
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.length;
-    if (size > MAX_REPLY_BYTES) {
-      reader.cancel().catch(() => undefined);
-      throw tooLarge();
-    }
-    chunks.push(value);
-  }
-  if (chunks.length === 1) return chunks[0];
-  const bytes = new Uint8Array(size);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.length;
-  }
-  return bytes;
-}
 
 type Received = { status: number; reason: string } | { status: 200; bytes: Uint8Array; contentType: string | null };
 
@@ -116,7 +86,10 @@ function send(url: string, init: RequestInit): Promise<Received> {
   return withTimeout(settings().requestTimeoutMs, async (signal) => {
     const res = await fetch(url, { ...init, signal });
     if (res.status !== 200) return { status: res.status, reason: reasonPhrase(res.status, res.statusText) };
-    return { status: 200, bytes: await readBody(res), contentType: res.headers.get('content-type') };
+    const bytes = await readUpTo(res, MAX_REPLY_BYTES);
+    // Beyond the limit the reply fails as bad data.
+    if (bytes === null) throw tooLarge();
+    return { status: 200, bytes, contentType: res.headers.get('content-type') };
   });
 }
 

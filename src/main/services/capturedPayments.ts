@@ -15,7 +15,7 @@ import { navigationRef } from '../navigation';
 import { acknowledgePayment } from '../widgets/PaymentPendingDialog';
 import { ZuvWidgets } from '../widgets/zuvWidgets';
 import { errorText, logDebug } from './log';
-import { getPref, getRetiredText, removeRetired, setPref } from './preferences';
+import { getPref, getRetiredPayments, removeRetiredPayments, setPref } from './preferences';
 import { putRecord, readRecord, type RecordName, removeRecord } from './secureRecords';
 import { sessionUser, type SessionUser } from './session';
 
@@ -243,13 +243,13 @@ export class CapturedPaymentStore {
    * records; those that cannot move yet are read where they are.
    */
   private async moveOldRecords(): Promise<CapturedPayment[]> {
-    const text = await getRetiredText('capturedPayments');
+    const text = await getRetiredPayments();
     if (text === null) return [];
     const entries = await readEntries();
     const old = readList(text, readPayment).filter((p) => !entries.some((e) => e.logId === p.logId));
     try {
       for (const p of old) await this.store(p);
-      await removeRetired('capturedPayments');
+      await removeRetiredPayments();
       return [];
     } catch (e) {
       logDebug('captured payments: ' + errorText(e));

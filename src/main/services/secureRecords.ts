@@ -11,8 +11,8 @@ import { randomBytes } from '../platform/randomBytes';
 import { secureStore } from '../platform/secureStore';
 import { errorText, logDebug } from './log';
 
-/** Every encrypted record the app keeps: the session, and each kept payment by its payment-log id. */
-export type RecordName = 'session' | `payment.${string}`;
+/** Every encrypted record the app keeps: the session, its profile values, and each kept payment by its payment-log id. */
+export type RecordName = 'session' | 'sessionValues' | `payment.${string}`;
 
 const KEY_ENTRY = 'recordsKey';
 const KEY_BYTES = 32;

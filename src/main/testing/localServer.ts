@@ -3,6 +3,7 @@
 import { createLocalServer } from '../../../server/app';
 import type { Reply } from '../../../server/route';
 import { routes } from '../../../server/routes';
+import { TIMEOUT_TEXT } from '../apis/request';
 import { overrideSettings } from '../config';
 import { preferencesBackend } from '../platform/preferences';
 import { secureStore } from '../platform/secureStore';
@@ -35,6 +36,27 @@ export function withLocalServer(): { readonly server: LocalServer; readonly orig
 export function stallEndpoints(local: { readonly server: LocalServer }, endpoints: string[], timeoutMs = 300): void {
   local.server.state.switches.stall = endpoints;
   overrideSettings({ requestTimeoutMs: timeoutMs });
+}
+
+/** Ways an endpoint fails, each with the reason the app then gives. */
+export const ENDPOINT_FAILURES = [
+  ['status 500', 'status500', 'Internal Server Error'],
+  ['a reply that is not JSON', 'notJson', /^SyntaxError/],
+  ['no answer in time', 'stall', TIMEOUT_TEXT],
+] as const;
+
+export type EndpointFailure = (typeof ENDPOINT_FAILURES)[number][1];
+
+/** For this test: the endpoints fail that way until `mendEndpoints`. */
+export function failEndpoints(local: { readonly server: LocalServer }, failure: EndpointFailure, endpoints: string[]): void {
+  if (failure === 'stall') stallEndpoints(local, endpoints);
+  else local.server.state.switches[failure] = endpoints;
+}
+
+/** The endpoints answer again, within the usual request timeout. */
+export function mendEndpoints(local: { readonly server: LocalServer }): void {
+  Object.assign(local.server.state.switches, { status500: false, notJson: false, stall: false });
+  overrideSettings({ requestTimeoutMs: developmentSettings.requestTimeoutMs });
 }
 
 /**

@@ -13,6 +13,7 @@ import { openTermsAndConditions } from '../services/terms';
 import { chooseFrom } from './ChoiceDialog';
 import { CheckBox, RadioButton } from './choices';
 import { ZuvAppBar } from './display';
+import { LoadFailed } from './feedback';
 import { FieldButton, FieldLabel, SelectionField } from './selection';
 import { colors } from './theme';
 import { TypeAheadField } from './typeAhead';
@@ -415,8 +416,19 @@ export function FormButton({ text, onPress, testID }: { text: string; onPress():
   );
 }
 
+export interface FormPageProps {
+  title: string;
+  testID: string;
+  children: ReactNode;
+  after?: ReactNode;
+  overlay?: ReactNode;
+  /** why the form's lists could not be had (useFormLists): shown with "Retry" in place of the form */
+  failure?: string | null;
+  onRetry?: () => void;
+}
+
 /** A long form's page: the app bar over one scrolling card with the form's title; `after` goes below the card. */
-export function FormPage({ title, testID, children, after, overlay }: { title: string; testID: string; children: ReactNode; after?: ReactNode; overlay?: ReactNode }) {
+export function FormPage({ title, testID, children, after, overlay, failure = null, onRetry }: FormPageProps) {
   return (
     <View style={styles.page} testID={testID}>
       <ZuvAppBar />
@@ -425,9 +437,9 @@ export function FormPage({ title, testID, children, after, overlay }: { title: s
           <View style={formStyles.title}>
             <Text style={formStyles.titleText}>{title}</Text>
           </View>
-          {children}
+          {failure === null ? children : <LoadFailed reason={failure} onRetry={onRetry} />}
         </View>
-        {after}
+        {failure === null ? after : null}
       </ScrollView>
       {overlay}
     </View>
