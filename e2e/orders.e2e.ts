@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { ordersState } from '../server/data/orders';
-import { expectTrue, signInAsSeller, test } from './harness';
+import { expectTrue, pickFromGallery, signInAsSeller, test } from './harness';
 
 const T = { timeout: 20000 };
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
@@ -43,9 +43,7 @@ test('a return with a receipt photo is sent, and its status shows once the order
   await visible(page, 'return.submit').click(T);
   await visible(page, 'remark.text').fill('Seal broken');
   await visible(page, 'remark.upload').click(T);
-  const chooser = page.waitForEvent('filechooser', T);
-  await visible(page, 'imageSource.gallery').click(T);
-  await (await chooser).setFiles(join(__dirname, '../server/images/sample.png'));
+  await pickFromGallery(page, join(__dirname, '../server/images/sample.png'));
   await visible(page, 'remark.photo').waitFor(T);
   await visible(page, 'remark.submit').click(T);
   await page.getByText('Return Successfully Done Your Return number is : 502').waitFor(T);

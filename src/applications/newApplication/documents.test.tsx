@@ -20,13 +20,13 @@ test('a photo: the crop is shown; above 100 KB it is compressed from quality 90 
   await attachPicture('application.photo', 800, 600);
   expect(fakeImages.compressCalls.map(({ quality, width, height }) => [quality, width, height])).toEqual([[90, 800, 600]]);
   expect(preview('photo')).toMatch(/\/cropper\//);
-  expect(fakeImages.cropColors).toEqual([null]);
+  expect(fakeImages.cropSettings.map((c) => c.toolbar?.color)).toEqual(['#0000009C']);
 });
 
 test('the proofs crop with the primary colour in the toolbar', async () => {
   await attachPicture('application.idProof');
   await attachPicture('application.bankProof');
-  expect(fakeImages.cropColors).toEqual(['#FF9800', '#FF9800']);
+  expect(fakeImages.cropSettings.map((c) => c.toolbar?.color)).toEqual(['#FF9800', '#FF9800']);
 });
 
 test.each([

@@ -2,9 +2,11 @@
 // to the form's size limit, Base64. The crops and compressed copies stay in the
 // app's cache only until the form that made them is done: `dispose()`.
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { pushForResult } from '../navigation';
 import { Attachments } from '../model/attachments';
+import type { CropPreset, CropSettings } from '../platform/crop';
 import { imageCompressor } from '../platform/imageCompressor';
 import { imagePicker, type PickedImage } from '../platform/imagePicker';
 import { ZuvWidgets } from '../widgets/zuvWidgets';
@@ -51,8 +53,24 @@ export interface PhotoOptions {
   keepCropUpToKb?: number;
   /** the crop is ready (forms that preview it before it is shrunk) */
   onCropped?: (cropPath: string) => void;
-  /** the Android cropper's toolbar colour, when not the translucent black of photos */
+  /** the Android cropper's toolbar colour (#RRGGBBAA), when not `CROP_BAR_BLACK` */
   cropToolbarColor?: string;
+}
+
+const ANDROID_PRESETS: readonly CropPreset[] = ['square', '3:2', 'original', '4:3', '16:9'];
+const OTHER_PRESETS: readonly CropPreset[] = ['original', 'square', '3:2', '4:3', '5:3', '5:4', '7:5', '16:9'];
+
+/** Black at alpha 156 (0x9C000000 as Android writes it): the cropper's bar unless a form names another colour. */
+const CROP_BAR_BLACK = '#0000009C';
+
+/**
+ * What every photo form asks of the cropper: its presets, the frame starting at
+ * the picture's own ratio; on Android the bar titled "Crop Image" in the form's
+ * colour with white controls, elsewhere the cropper's own look.
+ */
+function cropSettings(toolbarColor = CROP_BAR_BLACK): CropSettings {
+  if (Platform.OS !== 'android') return { presets: OTHER_PRESETS, initialPreset: 'original' };
+  return { presets: ANDROID_PRESETS, initialPreset: 'original', toolbar: { title: 'Crop Image', color: toolbarColor, widgetColor: '#FFFFFF' } };
 }
 
 export interface FormImage {
@@ -102,7 +120,7 @@ export class ImageSession {
       made.push(path);
     };
     try {
-      const crop = await imagePicker.crop(picked, options.cropToolbarColor);
+      const crop = await imagePicker.crop(picked, cropSettings(options.cropToolbarColor));
       if (!crop) return null;
       await keep(crop.path, imagePicker.discard);
       options.onCropped?.(crop.path);
