@@ -1,6 +1,7 @@
 // Photos that forms attach: "Make a choice!" (camera or gallery), crop, shrink
-// to the form's size limit, Base64. The crops and compressed copies stay in the
-// app's cache only until the form that made them is done: `dispose()`.
+// to the form's size limit, Base64. The picked picture goes once its crop
+// exists; the crops and compressed copies stay in the app's cache only until
+// the form that made them is done: `dispose()`.
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -91,6 +92,15 @@ export const chooseImageSource = () => pushForResult<PickedImage, 'ImageSourceCh
 
 class Disposed extends Error {}
 
+/** The crop of a picked picture: a file of its own, so the picked one is deleted, whatever the cropper answers. */
+async function cropAndDiscard(picked: PickedImage, toolbarColor: string | undefined): Promise<PickedImage | null> {
+  try {
+    return await imagePicker.crop(picked, cropSettings(toolbarColor));
+  } finally {
+    await imagePicker.discard(picked.path).catch(() => undefined);
+  }
+}
+
 type Remover = (path: string) => Promise<void>;
 
 /** One form's photos: every file it makes is deleted by `dispose()`. */
@@ -110,6 +120,11 @@ export class ImageSession {
 
   /** Crop and shrink a picked picture; see `choosePhoto`. */
   async prepare(picked: PickedImage, options: PhotoOptions): Promise<FormImage | null> {
+    // A pick that comes back after its form closed is not cropped.
+    if (this.disposed) {
+      await imagePicker.discard(picked.path).catch(() => undefined);
+      return null;
+    }
     const made: string[] = [];
     const keep = async (path: string, remove: Remover) => {
       if (this.disposed) {
@@ -120,7 +135,7 @@ export class ImageSession {
       made.push(path);
     };
     try {
-      const crop = await imagePicker.crop(picked, cropSettings(options.cropToolbarColor));
+      const crop = await cropAndDiscard(picked, options.cropToolbarColor);
       if (!crop) return null;
       await keep(crop.path, imagePicker.discard);
       options.onCropped?.(crop.path);
