@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { expectTrue, openFromAccountMenu, pickDate, signInAsSeller, test } from './harness';
+import { expectTrue, openFromAccountMenu, pickDate, pickFromGallery, signInAsSeller, test } from './harness';
 
 const T = { timeout: 20000 };
 const PICTURE = join(__dirname, '..', 'server', 'images', 'sample.png');
@@ -23,9 +23,7 @@ async function choose(page: Page, testID: string, label: string) {
 /** A picture from the browser's file chooser, through "Make a choice!". */
 async function attach(page: Page, testID: string) {
   await visible(page, `${testID}.attach`).click(T);
-  const chooser = page.waitForEvent('filechooser', T);
-  await visible(page, 'imageSource.gallery').click(T);
-  await (await chooser).setFiles(PICTURE);
+  await pickFromGallery(page, PICTURE);
   await visible(page, `${testID}.preview`).waitFor(T);
 }
 

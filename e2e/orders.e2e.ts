@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { cartState } from '../server/data/cart';
 import { ordersState } from '../server/data/orders';
-import { expectTrue, signInAsSeller, test } from './harness';
+import { expectTrue, pickFromGallery, signInAsSeller, test } from './harness';
 
 const T = { timeout: 20000 };
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
@@ -71,9 +71,7 @@ test('a return with a receipt photo is sent, and its status shows once the order
   await visible(page, 'return.submit').click(T);
   await visible(page, 'remark.text').fill('Seal broken');
   await visible(page, 'remark.upload').click(T);
-  const chooser = page.waitForEvent('filechooser', T);
-  await visible(page, 'imageSource.gallery').click(T);
-  await (await chooser).setFiles(join(__dirname, '../server/images/sample.png'));
+  await pickFromGallery(page, join(__dirname, '../server/images/sample.png'));
   await visible(page, 'remark.photo').waitFor(T);
   await visible(page, 'remark.submit').click(T);
   await page.getByText('Return Successfully Done Your Return number is : 502').waitFor(T);

@@ -1,6 +1,8 @@
 // Every route of the one stack with its parameters. The core declares its own
 // routes here; each subsystem adds its routes to `RouteParams` from its
 // screens.ts (declaration merging), so the core never imports a subsystem.
+import type { CropPreset } from './platform/crop';
+
 export interface RouteParams {
   MaintenancePage: undefined;
   AppUpdate: undefined;
@@ -13,6 +15,21 @@ export interface RouteParams {
   Loader: { text: string; id: string };
   /** "Make a choice!": camera or gallery; closes with the picked image. */
   ImageSourceChoice: { resultId: string };
+  /**
+   * The crop page on a picked picture of width × height pixels, opening on `initialPreset`;
+   * title and colours: Android's bar (none: the cropper's own look). Closes with a `CropOutcome`.
+   */
+  CropImage: {
+    resultId: string;
+    path: string;
+    width: number;
+    height: number;
+    presets: CropPreset[];
+    initialPreset: CropPreset;
+    title?: string;
+    toolbarColor?: string;
+    widgetColor?: string;
+  };
   /** The delivery pincode dialog (the dashboard's and the product page's); closes with a `PincodeChoice`. */
   PincodeDialog: {
     resultId?: string;

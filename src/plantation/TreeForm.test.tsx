@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 import { fakeDatePicker } from '../main/platform/testing/datePicker';
 import { fakeImages } from '../main/platform/testing/imageFiles';
 import { fakeLocation } from '../main/platform/testing/location';
+import { asPlatform, cropAsked } from '../main/testing/cropChecks';
 import { changeReply, ENDPOINT_FAILURES, failEndpoints, mendEndpoints } from '../main/testing/localServer';
 import { routeNames, signInAs, topRoute } from '../main/testing/session';
 import { alertText, choose, closeAlert, openFromAccountMenu, openFromDrawer, pause, type } from '../main/testing/appScreens';
@@ -310,14 +311,41 @@ describe('the photos', () => {
     expect(viewerHeight(screenHeight)).toBe(box);
   });
 
-  test('the files the form made are deleted when it closes', async () => {
+  test('the picked pictures go once cropped, a cancelled crop leaves nothing, and the closed form leaves no file', async () => {
+    const picked = () => [...fakeImages.files.keys()].filter((p) => p.includes('/picker/'));
     await openTreeForm();
     await addPhoto(0);
-    expect(fakeImages.files.size).toBeGreaterThan(1);
+    await waitFor(() => expect(fakeImages.files.size).toBe(2));
+    expect(picked()).toEqual([]);
+    fakeImages.cropAnswer = () => null;
+    await addPhoto(1);
+    await waitFor(() => expect(picked()).toEqual([]));
+    expect(fakeImages.files.size).toBe(2);
+    expect(screen.queryByTestId('tree.preview.1')).toBeNull();
     fireEvent.press(screen.getByTestId('appbar.back'));
     await waitFor(() => expect(routeNames()).toEqual(['Dashboard']));
-    // Only the gallery's own picture is left.
-    await waitFor(() => expect([...fakeImages.files.keys()].every((p) => p.includes('/picker/'))).toBe(true));
+    await waitFor(() => expect([...fakeImages.files.keys()]).toEqual([]));
+  });
+
+  test('a sent entry keeps no picked picture; the form that makes way for the dashboard leaves no file', async () => {
+    await openTreeForm();
+    await fillDetails();
+    for (const slot of [0, 1, 2, 3]) await addPhoto(slot);
+    fireEvent.press(screen.getByTestId('tree.continue'));
+    expect((await alertText())[0]).toBe('Message !');
+    expect([...fakeImages.files.keys()].filter((p) => p.includes('/picker/'))).toEqual([]);
+    fireEvent.press(screen.getByTestId('alert.close'));
+    await waitFor(() => expect(routeNames()).toEqual(['Dashboard', 'Dashboard']));
+    await waitFor(() => expect([...fakeImages.files.keys()]).toEqual([]));
+  });
+
+  test.each(['android', 'ios'] as const)('on %s the four photos and the member list are cropped with the presets, the frame at their own ratio, the translucent black bar', async (os) => {
+    await openTreeForm();
+    await choose('tree.doneBy', 'Group');
+    await asPlatform(os, async () => {
+      for (const slot of [0, 1, 2, 3, 4]) await addPhoto(slot);
+    });
+    expect(fakeImages.cropSettings).toEqual([0, 1, 2, 3, 4].map(() => cropAsked(os)));
   });
 });
 

@@ -277,8 +277,8 @@ describe('the submission', () => {
     await closeAlert();
     await waitForRoutes(['Dashboard', 'AddBankDetails']);
     expect(screen.getByTestId('bankLookup.userId').props.value).toBe('');
-    // The form's crops and copies are gone from the phone.
-    expect([...fakeImages.files.keys()].filter((p) => !p.includes('/picker/'))).toEqual([]);
+    // The picked picture, the crop and the copies are gone from the phone.
+    expect([...fakeImages.files.keys()]).toEqual([]);
     // Neither the account number nor the proof reached the log.
     const log = loggedLines().join('\n');
     expect(log).not.toContain('123456789012');

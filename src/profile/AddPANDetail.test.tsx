@@ -77,6 +77,8 @@ test('the main road: the name, the PAN checked, the card sent as plain Base64; b
   expect(screen.getByTestId('pan.lookup', hidden)).toBeTruthy();
   expect(screen.getByTestId('pan.buyer', hidden).props.value).toBe('');
   expect(loggedLines().join('\n')).not.toMatch(/abcde1234f|ImageManipulator/i);
+  // Sent and forgotten: no picture of the card is left on the phone.
+  await waitFor(() => expect([...fakeImages.files.keys()]).toEqual([]));
 });
 
 test("after a success the next buyer's step starts without the last PAN or card", async () => {
