@@ -7,9 +7,9 @@ export interface RouteParams {
   /**
    * closeCount: routes "Close" pops (2 = the alert and the page under it); blockBack: the back key and a tap outside leave it open;
    * action: the button's label instead of "Close"; titleColor: the title's colour (a form's success and failure alerts);
-   * resultId: a caller waiting for it to close (`ZuvWidgets.alertAndWait`).
+   * resultId: a caller waiting for it to close (`ZuvWidgets.alertAndWait`); id: names it for a caller that asks whether it is still open.
    */
-  Alert: { title: string; message: string; closeCount?: number; blockBack?: boolean; action?: string; titleColor?: string; resultId?: string };
+  Alert: { title: string; message: string; closeCount?: number; blockBack?: boolean; action?: string; titleColor?: string; resultId?: string; id?: string };
   Loader: { text: string; id: string };
   /** "Make a choice!": camera or gallery; closes with the picked image. */
   ImageSourceChoice: { resultId: string };

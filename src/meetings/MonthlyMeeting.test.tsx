@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeDatePicker } from '../main/platform/testing/datePicker';
+import { alertsEach, focusRuleOutcomes } from '../main/testing/focusOrders';
 import { pageRenders } from '../main/testing/pageRenders';
 import { routeNames, signInAs } from '../main/testing/session';
 import { seminarDateText } from './meetingDates';
@@ -205,6 +206,15 @@ describe('fields that cannot be filled yet', () => {
     fireEvent(screen.getByTestId('monthlyMeeting.mobile2'), 'focus');
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByTestId('alert')).toBeNull();
+  });
+
+  test.each([
+    ['City before a district', 'monthlyMeeting.city', '', 'Check your district'],
+    ['Mobile2 while Mobile1 is not a mobile number', 'monthlyMeeting.mobile2', '98220', 'Mobile No is not correct!'],
+  ])('%s: one alert per tap, whatever order the focus events come in, and nothing sent', async (_name, field, mobile1, message) => {
+    await openForm();
+    type('mobile1', mobile1);
+    expect(await focusRuleOutcomes(field, () => local.server.state.requests.length)).toEqual(alertsEach(['Message', message]));
   });
 
   test('a keystroke renders its field, not the form', async () => {

@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 import { fakeDatePicker } from '../main/platform/testing/datePicker';
 import { fakeImages } from '../main/platform/testing/imageFiles';
 import { fakeLocation } from '../main/platform/testing/location';
+import { alertsEach, focusRuleOutcomes } from '../main/testing/focusOrders';
 import { changeReply } from '../main/testing/localServer';
 import { routeNames, signInAs, topRoute } from '../main/testing/session';
 import { alertText, choose, closeAlert, openFromAccountMenu, openFromDrawer, pause, type } from '../main/testing/appScreens';
@@ -146,6 +147,11 @@ describe('the open tree-plantation form', () => {
     fireEvent.press(screen.getByTestId('tree.continue'));
     expect(await alertText()).toEqual(['Message', 'Image1 is required']);
     expect(sent('AddTreeCampaigns')).toEqual([]);
+  });
+
+  test('the city before a district: one alert per tap, whatever order the focus events come in, and nothing sent', async () => {
+    await openTreeForm();
+    expect(await focusRuleOutcomes('tree.city', () => local.server.state.requests.length)).toEqual(alertsEach(['Message', 'Check your district']));
   });
 
   test('the city takes no input before a district is picked', async () => {
