@@ -187,7 +187,7 @@ test('a look-up that fails says why in place of the hint; the maintenance flag o
   await openReport('BusinessCalculator');
   second.server.state.switches.status500 = true;
   await type('amla');
-  expect(screen.getByText('Error: Internal Server Error')).toBeTruthy();
+  expect(screen.getByText('Error: The server could not handle the request (Internal Server Error). Please try again later.')).toBeTruthy();
   second.server.state.switches.status500 = false;
   second.server.state.switches.maintenance = true;
   await type('amla j');

@@ -8,6 +8,7 @@ import { getPref } from '../main/services/preferences';
 import * as catalogApi from './api';
 import { catalogScreenTest } from './testing/env';
 import { openApp, routeNames, signedInAs, topRoute } from './testing/screens';
+import { SHOWN } from '../main/testing/failureTexts';
 
 
 const local = catalogScreenTest();
@@ -315,7 +316,7 @@ describe('a limited product', () => {
     await waitFor(() => expect(requests('GetGlobalContent').length).toBeGreaterThan(0));
     fireEvent.press(chip(101013));
     press('detail.add');
-    expect(await screen.findByText('Internal Server Error')).toBeTruthy();
+    expect(await screen.findByText(SHOWN.status500)).toBeTruthy();
     expect(routeNames()).not.toContain('Loader');
     expect(requests('InitiateOrderLog')).toEqual([]);
     // Once the settings come, the next tap adds.
@@ -330,7 +331,7 @@ describe('a limited product', () => {
     state().switches.globalContent.ORDER_LIMITED_PRODUCT = rows(3);
     state().switches.status500 = ['GetCartItemsList'];
     await tapAdd();
-    expect(await screen.findByText('Internal Server Error')).toBeTruthy();
+    expect(await screen.findByText(SHOWN.status500)).toBeTruthy();
     expect(routeNames()).not.toContain('Loader');
     expect(requests('InitiateOrderLog')).toEqual([]);
   });

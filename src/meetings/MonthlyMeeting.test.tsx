@@ -6,6 +6,7 @@ import { pageRenders } from '../main/testing/pageRenders';
 import { routeNames, signInAs } from '../main/testing/session';
 import { seminarDateText } from './meetingDates';
 import { alertText, choicesOf, choose, keepsChoices, lateThenAgain, openPage, received, topRoute, withMeetingsServer } from './testing/meetingsTesting';
+import { SHOWN } from '../main/testing/failureTexts';
 
 jest.mock('../main/widgets/display', () => jest.requireActual('../main/testing/pageRenders').displayWithCountedAppBar());
 
@@ -264,7 +265,7 @@ test('a submission that fails closes the loader and shows the reason; the form k
   await fillAll();
   switches().status500 = ['PlanSeminarAdd'];
   await submit();
-  expect(await alertText()).toBe('Internal Server Error');
+  expect(await alertText()).toBe(SHOWN.status500);
   expect(routeNames()).not.toContain('Loader');
   expect(topRoute()).toBe('MonthlyMeeting');
   switches().status500 = false;

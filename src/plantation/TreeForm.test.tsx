@@ -11,6 +11,7 @@ import { alertText, choose, closeAlert, openFromAccountMenu, openFromDrawer, pau
 import { viewerHeight } from './PhotoViewer';
 import { NO_ANSWER_TEXT } from './TreeForm';
 import { addPhoto, treeScreenTest } from './testing/treeTesting';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const local = treeScreenTest();
 const sent = (endpoint: string) => local.server.state.requests.filter((r) => r.endpoint === endpoint).map((r) => r.record ?? {});
@@ -95,7 +96,7 @@ describe('the open tree-plantation form', () => {
   });
 
   test.each([
-    ['fails', () => void (local.server.state.switches.status500 = ['AddTreeCampaigns']), 'Internal Server Error'],
+    ['fails', () => void (local.server.state.switches.status500 = ['AddTreeCampaigns']), SHOWN.status500],
     ['is answered without a message', () => changeReply('AddTreeCampaigns', () => ({ Msg: null })), NO_ANSWER_TEXT],
   ])('a send that %s closes the loader and says why under "Error"; the form keeps everything and sends again', async (_case, arrange, reason) => {
     await openTreeForm();

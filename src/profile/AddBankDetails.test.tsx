@@ -24,6 +24,7 @@ import {
   waitForAlerts,
   waitForRoutes,
 } from './testing/profileHarness';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const local = profileScreenTest();
 
@@ -158,7 +159,7 @@ describe('the form', () => {
     failAll(local, endpoints);
     await lookUp('71301');
     await act(openRequestsDone);
-    expect(alerts()).toEqual([['Error', 'Internal Server Error']]);
+    expect(alerts()).toEqual([['Error', SHOWN.status500]]);
     await closeAlert();
     fireEvent(screen.getByTestId(`${field}.input`), 'focus');
     expect(screen.getByTestId(`${field}.empty`)).toBeTruthy();
@@ -170,7 +171,7 @@ describe('the form', () => {
     await choose('bankForm.state', 'maha', 'Maharashtra');
     failAll(local, ['GetBranchList']);
     await choose('bankForm.bank', 'deccan', 'Deccan National Bank');
-    await waitForAlerts([['Error', 'Internal Server Error']]);
+    await waitForAlerts([['Error', SHOWN.status500]]);
     await closeAlert();
     fireEvent(screen.getByTestId('bankForm.branch.input'), 'focus');
     expect(screen.getByText('No branches found')).toBeTruthy();
@@ -362,7 +363,7 @@ describe('the submission', () => {
     await pickFromGallery('bankForm.upload');
     local.server.state.switches.status500 = [endpoint];
     await submit();
-    await waitForAlerts([['Error', 'Internal Server Error']]);
+    await waitForAlerts([['Error', SHOWN.status500]]);
     expect(routeNames()).toEqual(['Dashboard', 'AddBankDetails', 'AddBankDetailsForm', 'Alert']);
   });
 

@@ -17,6 +17,7 @@ import {
   withApplicationsServer,
 } from '../testing/applicationsHarness';
 import { answerWith, checkPayload, expectSilentFailure, retypedBeforeReply, underEachFailure } from '../testing/replies';
+import { SHOWN } from '../../main/testing/failureTexts';
 
 const local = withApplicationsServer();
 const value = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true }).props.value;
@@ -110,7 +111,7 @@ test('a registration that fails: the loader closes and "Error" says why', async 
   fireEvent.press(screen.getByTestId('buyer.terms'));
   fireEvent.press(screen.getByTestId('buyer.submit'));
   await settle();
-  expect(alerts()).toEqual([['Error', 'Internal Server Error']]);
+  expect(alerts()).toEqual([['Error', SHOWN.status500]]);
   expect(screen.queryByTestId('loader')).toBeNull();
 });
 

@@ -10,7 +10,7 @@ import { Platform } from 'react-native';
 
 import { freeName } from '../services/fileNames';
 import { errorText, logDebug } from '../services/log';
-import type { DownloadOutcome } from './downloadTypes';
+import { DOWNLOAD_FAILED, type DownloadOutcome } from './downloadTypes';
 
 export type { DownloadOutcome } from './downloadTypes';
 
@@ -93,7 +93,7 @@ export const fileDownloads = {
       return folder ? await copyInto(folder, temporary, name) : await keepAndShare(temporary, name, mimeType);
     } catch (e) {
       logDebug('download: ' + errorText(e));
-      return { ok: false, cancelled: false, reason: errorText(e) };
+      return { ok: false, cancelled: false, reason: DOWNLOAD_FAILED };
     } finally {
       if (temporary?.exists && temporary.uri.includes(PARTIAL)) temporary.delete();
     }

@@ -1,7 +1,7 @@
 // The browser saves the file through its own download: only a 200 reply is
 // offered, under the safe name the app gives.
 import { errorText, logDebug } from '../services/log';
-import type { DownloadOutcome } from './downloadTypes';
+import { DOWNLOAD_FAILED, type DownloadOutcome } from './downloadTypes';
 
 export type { DownloadOutcome } from './downloadTypes';
 
@@ -18,7 +18,7 @@ export const fileDownloads = {
       return { ok: true, name };
     } catch (e) {
       logDebug('download: ' + errorText(e));
-      return { ok: false, cancelled: false, reason: errorText(e) };
+      return { ok: false, cancelled: false, reason: DOWNLOAD_FAILED };
     }
   },
 

@@ -6,6 +6,7 @@ import * as session from '../../main/services/session';
 import { fakeDatePicker } from '../../main/platform/testing/datePicker';
 import { alertShows, currentParams, openPage, recordsOf, routeNames, signInAs, stackIs, trainingTest } from '../testing/trainingApp';
 import { CERTIFICATE_TEXTS, certificateRequest, EDUCATION, firstEmpty, LABELS } from './certificate';
+import { SHOWN } from '../../main/testing/failureTexts';
 
 const local = trainingTest();
 
@@ -201,7 +202,7 @@ describe('the certificate registration form', () => {
     await openForm();
     local.server.state.switches.status500 = ['KivoAPI/GetStateDistrictConstituencyList'];
     await pick('state', 'Maharashtra');
-    await alertShows('Error', 'Internal Server Error');
+    await alertShows('Error', SHOWN.status500);
     fireEvent.press(screen.getByTestId('alert.close'));
     await inFront();
     fireEvent(screen.getByTestId('certificate.district.input'), 'focus');
