@@ -29,8 +29,8 @@ export interface RouteParams {
   DatePickerSheet: { resultId?: string; mode: 'date' | 'time'; value: number; minimum?: number; maximum?: number };
   /** A captured payment not confirmed yet; closes with true for "Retry". */
   PaymentPending: { paymentId: string; resultId?: string };
-  /** A drop-down's list, under a title if it has one; closes with the index chosen. */
-  ChoiceList: { choices: string[]; testID: string; resultId?: string; title?: string };
+  /** A drop-down's list, under a title if it has one; closes with the index chosen. The choices stay in memory (ChoiceDialog.tsx). */
+  ChoiceList: { listId: string; testID: string; resultId?: string; title?: string };
   /** A message with "OK"; closes with true from "OK". */
   Message: MessageParams;
 }

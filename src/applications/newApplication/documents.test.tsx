@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { imageCompressor } from '../../main/platform/imageCompressor';
 import { fakeImages } from '../../main/platform/testing/imageFiles';
+import { chosenStateRoute } from '../model/aadharState';
 import { MAHARASHTRA } from '../testing/sampleApplication';
 import { alerts, attachPicture, textOf, openPage, settle, signedInAs, stackIs, withApplicationsServer } from '../testing/applicationsHarness';
 
@@ -9,7 +10,7 @@ withApplicationsServer();
 
 beforeEach(async () => {
   await signedInAs('DIST');
-  await openPage('DSApplicationNewForm', { choice: MAHARASHTRA });
+  await openPage('DSApplicationNewForm', chosenStateRoute(MAHARASHTRA));
 });
 
 const preview = (kind: string) => screen.queryByTestId(`application.${kind}.preview`, { includeHiddenElements: true })?.props.source?.uri ?? null;

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { alertsEach, focusRuleOutcomes } from '../../main/testing/focusOrders';
+import { chosenStateRoute } from '../model/aadharState';
 import { MAHARASHTRA } from '../testing/sampleApplication';
 import {
   alerts,
@@ -24,7 +25,7 @@ const value = (testID: string) => screen.getByTestId(testID, { includeHiddenElem
 
 beforeEach(async () => {
   await signedInAs('DIST');
-  await openPage('DSApplicationNewForm', { choice: MAHARASHTRA });
+  await openPage('DSApplicationNewForm', chosenStateRoute(MAHARASHTRA));
 });
 
 const zeros = { cust_id: 0, down_userid: 0, otp: 0, refno: 0, regid: null };

@@ -55,11 +55,10 @@ async function fillRequired() {
 }
 
 describe('the certificate registration form', () => {
-  test('"VARIV Registration" opens it with the menu list; the photo is the signed-in user\'s; the states come from the Kivo API', async () => {
+  test('"VARIV Registration" opens it with nothing in its route; the photo is the signed-in user\'s; the states come from the Kivo API', async () => {
     await openForm();
     expect(routeNames()).toEqual(['Dashboard', 'Account', 'RegistrationFormKivo']);
-    // The whole menu of the signed-in seller, however many entries the sample holds.
-    expect(currentParams()?.menuList).toHaveLength(local.server.state.users.find((u) => u.usercode === 71234)!.menu.length);
+    expect(currentParams()).toBeUndefined();
     expect(screen.getByTestId('certificate.photo')).toBeTruthy();
     expect(recordsOf(local, 'KivoAPI/GetStateList')).toEqual([{ loginuserid: '', distno: '71234' }]);
     fireEvent.changeText(screen.getByTestId('certificate.state.input'), 'KAR');
@@ -231,7 +230,7 @@ describe('the certificate registration form', () => {
       return read();
     });
     await signInAs('DIST');
-    await openPage('RegistrationFormKivo', { menuList: [] });
+    await openPage('RegistrationFormKivo');
     await waitFor(() => expect(session.readStoredLogin).toHaveBeenCalled());
     act(() => navigationRef.goBack());
     await stackIs(['Dashboard']);
