@@ -123,3 +123,22 @@ test('a seller registers a buyer from the account menu and sees them in the list
   await sunita.getByTestId('buyers.family').click(T);
   await page.getByText(/Asha Rao/).waitFor(T);
 });
+
+test('a new applicant who taps "Mobile Number" first sees one message, and one again on the next tap', async ({ page, origin }) => {
+  await signInAsSeller(page, origin);
+  await visible(page, 'dashboard.drawerButton').click(T);
+  await visible(page, 'drawer.entry.8').click(T);
+  await choose(page, 'stateFill.state', 'Karnataka');
+  await visible(page, 'stateFill.go').click(T);
+  await visible(page, 'notice.ok').click(T);
+  await visible(page, 'application.page').waitFor(T);
+  const alerts = page.locator('[data-testid="alert.close"]');
+  for (const tap of [1, 2]) {
+    await visible(page, 'application.mobile').click(T);
+    await page.getByText('Sponsor Number is empty').waitFor(T);
+    // The field's blur, when the alert's button takes the focus, shows nothing again.
+    await visible(page, 'alert.close').click(T);
+    await page.waitForTimeout(500);
+    expectTrue((await alerts.count()) === 0, `tap ${tap}: another alert came after the first`);
+  }
+});

@@ -5,6 +5,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MAHARASHTRA } from '../applications/testing/sampleApplication';
+import { chosenStateRoute } from '../applications/model/aadharState';
 import { openCorrection, SAMPLE } from '../corrections/testing/correctionsApp';
 import type { DateWheelOptions } from '../main/platform/datePickerTypes';
 import { fakeDatePicker } from '../main/platform/testing/datePicker';
@@ -52,7 +53,7 @@ const signedIn = (open: () => Promise<void>) => async () => {
 };
 const application = async () => {
   await signedInAs('DIST');
-  await openPage('DSApplicationNewForm', { choice: MAHARASHTRA });
+  await openPage('DSApplicationNewForm', chosenStateRoute(MAHARASHTRA));
 };
 const openBirth = { earliest: NONE, latest: NONE, backDays: 0, stops: BIRTH_STOPS };
 const applicationBirth = { earliest: YEAR_1900, latest: SECONDS_100_ON, stops: BIRTH_STOPS };
@@ -77,7 +78,7 @@ const ROWS: [string, Row][] = [
   ],
   [
     'certificate registration: "Date Of Birth"',
-    { open: signedIn(() => openPage('RegistrationFormKivo', {})), tap: 'certificate.dob.pick', input: 'certificate.dob', read: inputText('certificate.dob'), ...openBirth, earliest: () => new Date(1985, 0, 1) },
+    { open: signedIn(() => openPage('RegistrationFormKivo')), tap: 'certificate.dob.pick', input: 'certificate.dob', read: inputText('certificate.dob'), ...openBirth, earliest: () => new Date(1985, 0, 1) },
   ],
   ['tree plantation: "Date of Birth"', { open: () => openPage('TreeplantationHome'), ...dateField('tree.dob', false), ...openBirth }],
   ['tree plantation, signed in: "Date of Birth"', { open: signedIn(() => openPage('TreeplantationLogin')), ...dateField('tree.dob', false), ...openBirth }],

@@ -12,6 +12,7 @@ import { readSessionText, sessionValue } from '../main/services/session';
 import { stallEndpoints, withLocalServer } from '../main/testing/localServer';
 import { endpoints, openPage, press, pressUnder, recordsOf, routeNames, settle, stackIs, type } from './testing/authTesting';
 import { openLoginFromInside } from '../main/services/openLogin';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const local = withLocalServer();
 afterEach(() => jest.restoreAllMocks());
@@ -130,9 +131,9 @@ describe('refusals and failures', () => {
   });
 
   test.each([
-    ['a server error', { status500: ['AuthoriseUserCredentials'] }, 'Internal Server Error'],
-    ['a reply that is not JSON', { notJson: ['AuthoriseUserCredentials'] }, expect.stringContaining('SyntaxError')],
-    ['a profile value of the wrong kind', { wrongKind: ['AuthoriseUserCredentials'] }, expect.stringContaining('"cust_id"')],
+    ['a server error', { status500: ['AuthoriseUserCredentials'] }, SHOWN.status500],
+    ['a reply that is not JSON', { notJson: ['AuthoriseUserCredentials'] }, SHOWN.notJson],
+    ['a profile value of the wrong kind', { wrongKind: ['AuthoriseUserCredentials'] }, SHOWN.wrongKind],
   ])('%s: the loader closes and "Error" tells why; nothing is saved', async (_name, switches, reason) => {
     Object.assign(local.server.state.switches, switches);
     await openPage(local, 'Login', {});

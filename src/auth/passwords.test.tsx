@@ -8,6 +8,7 @@ import { getRecord, putRecord } from '../main/services/secureRecords';
 import { storeSessionValues } from '../main/services/session';
 import { stallEndpoints, withLocalServer } from '../main/testing/localServer';
 import { endpoints, openPage, press, recordsOf, routeNames, settle, stackIs, type } from './testing/authTesting';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const local = withLocalServer();
 afterEach(() => jest.restoreAllMocks());
@@ -95,7 +96,7 @@ describe('forgot password', () => {
     await screen.findByTestId('forgot.page');
     type('forgot.userId.input', '71234');
     press('forgot.verify');
-    expect(await alertText()).toEqual(['Error', 'Internal Server Error', 'Close']);
+    expect(await alertText()).toEqual(['Error', SHOWN.status500, 'Close']);
     expect(routeNames()).toEqual(['Dashboard', 'ForgotPassword', 'Alert']);
   });
 
@@ -338,7 +339,7 @@ describe('change password', () => {
     local.server.state.switches.status500 = ['UpdatePassword'];
     await toChangePage();
     fillChange('Seller@123', 'Fresh@123', 'Fresh@123');
-    expect(await alertText()).toEqual(['Error', 'Internal Server Error', 'Close']);
+    expect(await alertText()).toEqual(['Error', SHOWN.status500, 'Close']);
     expect(routeNames()).toEqual(['Dashboard', 'ChangePassword', 'Alert']);
     expect(await getPref('userType')).toBe('DIST');
   });

@@ -8,6 +8,7 @@ import { sessionValue } from '../main/services/session';
 import { withLocalServer } from '../main/testing/localServer';
 import { endpoints, openPage, press, pressUnder, recordsOf, routeNames, stackIs, type } from './testing/authTesting';
 import { EMAIL_PATTERN, firstBrokenRule, type SignUpFields } from './signUpForm';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const local = withLocalServer();
 afterEach(() => jest.restoreAllMocks());
@@ -113,7 +114,7 @@ describe('step 1: the mobile number', () => {
     await toStepOne();
     type('signUpMobile.mobile.input', NEW_MOBILE);
     press('signUpMobile.continue');
-    expect(await alertText()).toEqual(['Error', 'Internal Server Error', 'Close']);
+    expect(await alertText()).toEqual(['Error', SHOWN.status500, 'Close']);
     expect(routeNames()).toEqual(['Dashboard', 'Login', 'MobileNumberPage', 'Alert']);
   });
 
@@ -246,7 +247,7 @@ describe('step 3: the details', () => {
 
   test.each([
     ['the address check', 'IsCustEmailIdAlreadyExists', ['Message', 'Login Failed!', 'Close']],
-    ['the submission', 'SubmitCustomer', ['Error', 'Internal Server Error', 'Close']],
+    ['the submission', 'SubmitCustomer', ['Error', SHOWN.status500, 'Close']],
   ])('no reply to %s: the loader closes with a message', async (_name, endpoint, texts) => {
     local.server.state.switches.status500 = [endpoint];
     await toStepThree();

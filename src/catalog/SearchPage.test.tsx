@@ -7,6 +7,7 @@ import * as api from './api';
 import { SearchText } from '../main/model/search';
 import { catalogScreenTest } from './testing/env';
 import { openApp, routeNames, signedInAs, topRoute } from './testing/screens';
+import { SHOWN } from '../main/testing/failureTexts';
 
 
 const local = catalogScreenTest();
@@ -139,7 +140,7 @@ describe('a tap on a hit', () => {
   test('a look-up that fails closes the dialog with an alert; the search page stays', async () => {
     local.server.state.switches.status500 = ['GetProductDetailByProductId'];
     await searchAndTap('cotton', 'Cotton Saree');
-    expect(await screen.findByText('Internal Server Error')).toBeTruthy();
+    expect(await screen.findByText(SHOWN.status500)).toBeTruthy();
     expect(routeNames()).toEqual(['Dashboard', 'SearchPage', 'Alert']);
   });
 

@@ -8,6 +8,7 @@ import { alertText, choose, closeAlert, openFromAccountMenu, openFromDrawer, pau
 import { routeNames, signInAs, topRoute } from '../main/testing/session';
 import { NO_ANSWER_TEXT } from './BloodDonorForm';
 import { communityScreenTest } from './testing/communityTesting';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const { local, sent } = communityScreenTest();
 
@@ -108,7 +109,7 @@ describe('the open form', () => {
     await fillOpenForm();
     local.server.state.switches.status500 = ['SendOTP4BloodDonation'];
     fireEvent.press(screen.getByTestId('blood.continue'));
-    expect(await alertText()).toEqual(['Error', 'Internal Server Error']);
+    expect(await alertText()).toEqual(['Error', SHOWN.status500]);
     expect(routeNames()).not.toContain('Loader');
     expect(routeNames()).not.toContain('BloodDonorCode');
     await closeAlert();
@@ -141,7 +142,7 @@ describe('the open form', () => {
   });
 
   test.each([
-    ['fails', () => void (local.server.state.switches.status500 = ['Register4BloodDonation']), 'Internal Server Error', 'BloodDonorCode'],
+    ['fails', () => void (local.server.state.switches.status500 = ['Register4BloodDonation']), SHOWN.status500, 'BloodDonorCode'],
     // The code is spent: the dialog closes, and "Continue" asks for a new one.
     ['is answered without a message', () => void changeReply('Register4BloodDonation', (reply) => ({ ...reply, Message: null })), NO_ANSWER_TEXT, 'BloodDonationHome'],
   ])('a registration that %s closes the loader and says why under "Error"; the form stays as typed', async (_case, arrange, reason, left) => {

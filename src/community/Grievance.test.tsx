@@ -7,6 +7,7 @@ import { ENDPOINT_FAILURES, failEndpoints, mendEndpoints } from '../main/testing
 import { routeNames, topRoute } from '../main/testing/session';
 import { NOT_A_PICTURE } from './Grievance';
 import { communityScreenTest } from './testing/communityTesting';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const { local, sent } = communityScreenTest();
 
@@ -104,7 +105,7 @@ test('a failed send closes the waiting dialog and says why; the form keeps its v
   await attach('scan.jpg');
   local.server.state.switches.status500 = ['GrievanceAdd'];
   fireEvent.press(screen.getByTestId('grievance.submit'));
-  expect(await alertText()).toEqual(['Error', 'Internal Server Error']);
+  expect(await alertText()).toEqual(['Error', SHOWN.status500]);
   expect(routeNames()).not.toContain('Loader');
   await closeAlert();
   expect(screen.getByTestId('grievance.name').props.value).toBe('Asha Verma');

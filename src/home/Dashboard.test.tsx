@@ -255,7 +255,7 @@ describe('product strips', () => {
     const detail = state().requests.find((r) => r.endpoint === 'GetProductDetailByProductId');
     expect(detail?.record).toEqual({ catid: 0, productid: 1001, state_code: 29, subcatid: 0, variantid: null, view_log: 'Y' });
     const route = navigationRef.getCurrentRoute();
-    expect(route?.params).toMatchObject({ product: { productid: 1001 } });
+    expect(route?.params).toMatchObject({ productid: 1001, opened: expect.stringMatching(/^product\d+$/) });
     await settle();
   });
 

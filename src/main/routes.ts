@@ -9,9 +9,9 @@ export interface RouteParams {
   /**
    * closeCount: routes "Close" pops (2 = the alert and the page under it); blockBack: the back key and a tap outside leave it open;
    * action: the button's label instead of "Close"; titleColor: the title's colour (a form's success and failure alerts);
-   * resultId: a caller waiting for it to close (`ZuvWidgets.alertAndWait`).
+   * resultId: a caller waiting for it to close (`ZuvWidgets.alertAndWait`); id: names it for a caller that asks whether it is still open.
    */
-  Alert: { title: string; message: string; closeCount?: number; blockBack?: boolean; action?: string; titleColor?: string; resultId?: string };
+  Alert: { title: string; message: string; closeCount?: number; blockBack?: boolean; action?: string; titleColor?: string; resultId?: string; id?: string };
   Loader: { text: string; id: string };
   /** "Make a choice!": camera or gallery; closes with the picked image. */
   ImageSourceChoice: { resultId: string };
@@ -46,8 +46,8 @@ export interface RouteParams {
   DatePickerSheet: { resultId?: string; wheelId: string; value: number; minimum?: number; maximum?: number };
   /** A captured payment not confirmed yet; closes with true for "Retry". */
   PaymentPending: { paymentId: string; resultId?: string };
-  /** A drop-down's list, under a title if it has one; closes with the index chosen. */
-  ChoiceList: { choices: string[]; testID: string; resultId?: string; title?: string };
+  /** A drop-down's list, under a title if it has one; closes with the index chosen. The choices stay in memory (ChoiceDialog.tsx). */
+  ChoiceList: { listId: string; testID: string; resultId?: string; title?: string };
   /** A message with "OK"; closes with true from "OK". */
   Message: MessageParams;
 }

@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { fakeDatePicker } from '../main/platform/testing/datePicker';
 import { dayText } from '../main/services/dayWheel';
+import { alertsEach, focusRuleOutcomes } from '../main/testing/focusOrders';
 import { pageRenders } from '../main/testing/pageRenders';
 import { routeNames, signInAs } from '../main/testing/session';
 import { alertText, choicesOf, choose, keepsChoices, lateThenAgain, openPage, received, topRoute, withMeetingsServer } from './testing/meetingsTesting';
+import { SHOWN } from '../main/testing/failureTexts';
 
 jest.mock('../main/widgets/display', () => jest.requireActual('../main/testing/pageRenders').displayWithCountedAppBar());
 
@@ -206,6 +208,15 @@ describe('fields that cannot be filled yet', () => {
     expect(screen.queryByTestId('alert')).toBeNull();
   });
 
+  test.each([
+    ['City before a district', 'monthlyMeeting.city', '', 'Check your district'],
+    ['Mobile2 while Mobile1 is not a mobile number', 'monthlyMeeting.mobile2', '98220', 'Mobile No is not correct!'],
+  ])('%s: one alert per tap, whatever order the focus events come in, and nothing sent', async (_name, field, mobile1, message) => {
+    await openForm();
+    type('mobile1', mobile1);
+    expect(await focusRuleOutcomes(field, () => local.server.state.requests.length)).toEqual(alertsEach(['Message', message]));
+  });
+
   test('a keystroke renders its field, not the form', async () => {
     await openForm();
     await act(() => new Promise((r) => setTimeout(r, 50)));
@@ -253,7 +264,7 @@ test('a submission that fails closes the loader and shows the reason; the form k
   await fillAll();
   switches().status500 = ['PlanSeminarAdd'];
   await submit();
-  expect(await alertText()).toBe('Internal Server Error');
+  expect(await alertText()).toBe(SHOWN.status500);
   expect(routeNames()).not.toContain('Loader');
   expect(topRoute()).toBe('MonthlyMeeting');
   switches().status500 = false;

@@ -1,11 +1,12 @@
 // The add-meeting form: date, time, place, contacts, type (with a store for
 // "WWQ") and visiting leader, checked in a fixed order and sent to the server.
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { push } from '../main/navigation';
 import type { ResponseDistrict, StateEntry } from '../main/model/referenceLists';
 import { useDayWheel } from '../main/services/dayWheel';
+import { ruleAlert, runFocusRule, takeFocus } from '../main/services/focusRules';
 import { useLatest } from '../main/services/latest';
 import { useAction } from '../main/services/useAction';
 import { type ScreenSession, useScreenSession } from '../main/services/useScreenSession';
@@ -26,12 +27,13 @@ const namesOf = <T,>(list: readonly T[], nameOf: (e: T) => string | null) => lis
 
 type TextKey = 'city' | 'venue' | 'mobile1' | 'mobile2' | 'leader';
 
-/** A field the user may not fill yet gives the focus back; entering it says why. */
+/** A field the user may not fill yet gives the focus back; entering it says why (once: its alert's own focus changes run no rule). */
 function refuseFocus(input: TextInput | null, refused: boolean, message: string, entering: boolean): void {
-  if (!refused) return;
-  input?.blur();
-  Keyboard.dismiss();
-  if (entering) ZuvWidgets.showAlertMessage('Message', message);
+  runFocusRule(() => {
+    if (!refused) return;
+    takeFocus(input);
+    if (entering) ruleAlert('Message', message);
+  });
 }
 
 export function MonthlyMeeting() {

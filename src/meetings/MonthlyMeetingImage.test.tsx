@@ -7,6 +7,7 @@ import { routeNames, signInAs } from '../main/testing/session';
 import { MeetingList } from './model/meetingList';
 import { openMeetingPhotos } from './photoHandoff';
 import { alertText, openApp, received, topRoute, withMeetingsServer } from './testing/meetingsTesting';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const local = withMeetingsServer();
 const KB = 1024;
@@ -122,7 +123,7 @@ describe('the four photos', () => {
     for (const slot of [1, 2, 3, 4]) await pick(slot);
     local.server.state.switches.status500 = ['AddMeetingPhotos'];
     await upload();
-    expect(await alertText()).toBe('Internal Server Error');
+    expect(await alertText()).toBe(SHOWN.status500);
     expect(routeNames()).not.toContain('Loader');
     local.server.state.switches.status500 = false;
     await upload();

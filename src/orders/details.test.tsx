@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { memory, openAppAs, openOrder, openPage, routeNames, sent, settle, withOrdersServer } from './testing/ordersHarness';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const local = withOrdersServer();
 
@@ -130,8 +131,8 @@ test('the amount shown is the amount charged: the shipping charge counts with it
 
 describe('an order that cannot be had says why', () => {
   test.each([
-    ['status500', 'Internal Server Error'],
-    ['wrongKind', /"net_amt" is not a real number/],
+    ['status500', SHOWN.status500],
+    ['wrongKind', SHOWN.wrongKind],
   ] as const)('%s', async (fault, reason) => {
     await openAppAs('DIST');
     local.server.state.switches[fault] = ['GetOrderDetail'];

@@ -1,6 +1,6 @@
 import { LosslessNumber } from 'lossless-json';
 
-import { callApi, type CallResult } from '../main/apis/request';
+import { callApi, callFailure, type CallResult } from '../main/apis/request';
 import { asObject, parseJson } from '../main/json/strict';
 import { PaymentLogResponse } from '../main/model/paymentLog';
 import type { CheckoutOptions } from '../main/platform/paymentTypes';
@@ -54,10 +54,10 @@ describe('the payment log decides whether the gateway opens', () => {
     expect(seen.openings).toEqual([]);
   });
 
-  test('an exception while logging shows "Error" with its text', async () => {
-    const { r, seen } = road({ ok: false, kind: 'error', text: 'TypeError: Network request failed' });
+  test('an exception while logging shows "Error" with its sentence', async () => {
+    const { r, seen } = road(callFailure('connect', 'TypeError: Network request failed'));
     await pay(r, await loadedOrder());
-    expect(seen.alerts).toEqual([['Error', 'TypeError: Network request failed']]);
+    expect(seen.alerts).toEqual([['Error', 'The server could not be reached. Please check the internet connection and try again.']]);
   });
 });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { fakeImages } from '../main/platform/testing/imageFiles';
 import { asPlatform, cropAsked } from '../main/testing/cropChecks';
 import { memory, openAppAs, openOrder, openPage, press, routeNames, sent, settle, tapAgainWhileSent, withOrdersServer } from './testing/ordersHarness';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const local = withOrdersServer();
 
@@ -206,7 +207,7 @@ test('the remark dialog closed by a tap beside it keeps the remark and the recei
 
 describe('a return that fails closes the loader, says so, and keeps everything for another try', () => {
   test.each([
-    ['status 500', () => void (local.server.state.switches.status500 = ['ReturnOrder']), 'Error', 'Internal Server Error'],
+    ['status 500', () => void (local.server.state.switches.status500 = ['ReturnOrder']), 'Error', SHOWN.status500],
     ['refused', () => void memory(local).refuse.add('ReturnOrder'), 'Message !', 'Please Try Again !!!'],
   ])('%s', async (_name, fault, title, message) => {
     await openReturn();
@@ -271,6 +272,6 @@ describe('the return status', () => {
     await openAppAs('DIST');
     local.server.state.switches.status500 = ['GetReturnDetail'];
     await openPage('ReturnStatus', { orderNo: 70102, returnNo: 501 });
-    expect(screen.getByText('Internal Server Error')).toBeTruthy();
+    expect(screen.getByText(SHOWN.status500)).toBeTruthy();
   });
 });

@@ -5,12 +5,14 @@ import { fakeDatePicker } from '../main/platform/testing/datePicker';
 import { fakeImages } from '../main/platform/testing/imageFiles';
 import { fakeLocation } from '../main/platform/testing/location';
 import { asPlatform, cropAsked } from '../main/testing/cropChecks';
+import { alertsEach, focusRuleOutcomes } from '../main/testing/focusOrders';
 import { changeReply, ENDPOINT_FAILURES, failEndpoints, mendEndpoints } from '../main/testing/localServer';
 import { routeNames, signInAs, topRoute } from '../main/testing/session';
 import { alertText, choose, closeAlert, openFromAccountMenu, openFromDrawer, pause, type } from '../main/testing/appScreens';
 import { viewerHeight } from './PhotoViewer';
 import { NO_ANSWER_TEXT } from './TreeForm';
 import { addPhoto, treeScreenTest } from './testing/treeTesting';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const local = treeScreenTest();
 const sent = (endpoint: string) => local.server.state.requests.filter((r) => r.endpoint === endpoint).map((r) => r.record ?? {});
@@ -95,7 +97,7 @@ describe('the open tree-plantation form', () => {
   });
 
   test.each([
-    ['fails', () => void (local.server.state.switches.status500 = ['AddTreeCampaigns']), 'Internal Server Error'],
+    ['fails', () => void (local.server.state.switches.status500 = ['AddTreeCampaigns']), SHOWN.status500],
     ['is answered without a message', () => changeReply('AddTreeCampaigns', () => ({ Msg: null })), NO_ANSWER_TEXT],
   ])('a send that %s closes the loader and says why under "Error"; the form keeps everything and sends again', async (_case, arrange, reason) => {
     await openTreeForm();
@@ -147,6 +149,11 @@ describe('the open tree-plantation form', () => {
     fireEvent.press(screen.getByTestId('tree.continue'));
     expect(await alertText()).toEqual(['Message', 'Image1 is required']);
     expect(sent('AddTreeCampaigns')).toEqual([]);
+  });
+
+  test('the city before a district: one alert per tap, whatever order the focus events come in, and nothing sent', async () => {
+    await openTreeForm();
+    expect(await focusRuleOutcomes('tree.city', () => local.server.state.requests.length)).toEqual(alertsEach(['Message', 'Check your district']));
   });
 
   test('the city takes no input before a district is picked', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { imageCompressor } from '../../main/platform/imageCompressor';
 import { fakeImages } from '../../main/platform/testing/imageFiles';
 import { asPlatform, cropAsked, DOCUMENT_CROPS } from '../../main/testing/cropChecks';
+import { chosenStateRoute } from '../model/aadharState';
 import { MAHARASHTRA } from '../testing/sampleApplication';
 import { alerts, attachPicture, textOf, openPage, settle, signedInAs, stackIs, withApplicationsServer } from '../testing/applicationsHarness';
 
@@ -10,7 +11,7 @@ withApplicationsServer();
 
 beforeEach(async () => {
   await signedInAs('DIST');
-  await openPage('DSApplicationNewForm', { choice: MAHARASHTRA });
+  await openPage('DSApplicationNewForm', chosenStateRoute(MAHARASHTRA));
 });
 
 const preview = (kind: string) => screen.queryByTestId(`application.${kind}.preview`, { includeHiddenElements: true })?.props.source?.uri ?? null;

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeDatePicker } from '../../main/platform/testing/datePicker';
+import { alertsEach, focusRuleOutcomes } from '../../main/testing/focusOrders';
 import { alerts, closeAlerts, leave, pickDay, records, settle, suggest, type, withFormServer } from '../../main/testing/formScreens';
 import { ROW_INCOMPLETE } from './pickers';
 import { openCorrection, SAMPLE, value } from '../testing/correctionsApp';
@@ -89,6 +90,11 @@ describe('bank, branch state and branch', () => {
     fireEvent(screen.getByTestId('correction.branchName.input'), 'focus');
     await settle();
     expect(alerts()).toEqual([['message', 'Please Select Bank Name']]);
+  });
+
+  test('entering the branch without a bank: one alert per tap, whatever order the focus events come in, and nothing sent', async () => {
+    type('correction.bankName.input', '');
+    expect(await focusRuleOutcomes('correction.branchName.input', () => local.server.state.requests.length)).toEqual(alertsEach(['message', 'Please Select Bank Name']));
   });
 
   test('a typed branch not in the list is emptied when the field is entered again', async () => {

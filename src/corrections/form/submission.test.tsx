@@ -5,6 +5,7 @@ import { asPlatform, cropAsked, DOCUMENT_CROPS } from '../../main/testing/cropCh
 import { alerts, attachPicture, records, settle, stackIs, type, withFormServer } from '../../main/testing/formScreens';
 import { routeNames } from '../../main/testing/session';
 import { openCorrection, SAMPLE, value } from '../testing/correctionsApp';
+import { SHOWN } from '../../main/testing/failureTexts';
 
 const local = withFormServer();
 const switches = () => local.server.state.switches;
@@ -61,7 +62,7 @@ test('a failed call closes the loader and says so; "Continue" can send again', a
   await openCorrection(SAMPLE.editable);
   switches().status500 = ['UpdateRegistrationForm'];
   await submit();
-  expect(alerts()).toEqual([['Error', 'Internal Server Error']]);
+  expect(alerts()).toEqual([['Error', SHOWN.status500]]);
   expect(routeNames()).not.toContain('Loader');
   switches().status500 = false;
   fireEvent.press(screen.getByTestId('alert.close'));

@@ -154,7 +154,7 @@ describe('nesting', () => {
       new Response(`{"responseNormal":${objects(8000)},"response":""}`, { headers: { 'Content-Type': 'application/json' } }),
     );
     const result = await callApi({ endpoint: 'GetGlobalContent', method: 'GET', header: 'signedOut', maintenance: 'none', read: (p) => p });
-    expect(result).toEqual({ ok: false, kind: 'error', text: expect.stringContaining('nesting deeper than 512') });
+    expect(result).toMatchObject({ ok: false, kind: 'error', detail: expect.stringContaining('nesting deeper than 512') });
     jest.restoreAllMocks();
   });
 });

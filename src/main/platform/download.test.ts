@@ -170,7 +170,7 @@ describe('on Android', () => {
 
   test('a transfer cut off on its way saves nothing, says why and leaves no partial file', async () => {
     mockCutOff.add(URL);
-    expect(await fileDownloads.save(URL, 'Brochure.pdf', 'application/pdf')).toEqual({ ok: false, cancelled: false, reason: 'Error: The connection was lost' });
+    expect(await fileDownloads.save(URL, 'Brochure.pdf', 'application/pdf')).toEqual({ ok: false, cancelled: false, reason: 'The file could not be downloaded. Please check the internet connection and try again.' });
     expect([...mockFiles]).toEqual([]);
   });
 });

@@ -14,7 +14,7 @@ import { settings } from '../config';
 import { freeName } from '../services/fileNames';
 import { errorText, logDebug } from '../services/log';
 import { TIMEOUT_TEXT, TimeoutError, withStallTimeout } from '../services/timeout';
-import type { DownloadOutcome } from './downloadTypes';
+import { DOWNLOAD_FAILED, type DownloadOutcome } from './downloadTypes';
 
 export type { DownloadOutcome } from './downloadTypes';
 
@@ -106,7 +106,7 @@ export const fileDownloads = {
       return folder ? await copyInto(folder, temporary, name) : await keepAndShare(temporary, name, mimeType);
     } catch (e) {
       logDebug('download: ' + errorText(e));
-      return { ok: false, cancelled: false, reason: e instanceof TimeoutError ? TIMEOUT_TEXT : errorText(e) };
+      return { ok: false, cancelled: false, reason: e instanceof TimeoutError ? TIMEOUT_TEXT : DOWNLOAD_FAILED };
     } finally {
       if (temporary?.exists && temporary.uri.includes(PARTIAL)) temporary.delete();
     }

@@ -4,7 +4,7 @@
 import { settings } from '../config';
 import { errorText, logDebug } from '../services/log';
 import { TIMEOUT_TEXT, TimeoutError, withStallTimeout } from '../services/timeout';
-import type { DownloadOutcome } from './downloadTypes';
+import { DOWNLOAD_FAILED, type DownloadOutcome } from './downloadTypes';
 
 /** The body as a blob, or the status of a reply other than 200; `alive` is told of each chunk. */
 async function fetchBlob(url: string, signal: AbortSignal, alive: () => void): Promise<Blob | number> {
@@ -37,7 +37,7 @@ export const fileDownloads = {
       return { ok: true, name };
     } catch (e) {
       logDebug('download: ' + errorText(e));
-      return { ok: false, cancelled: false, reason: e instanceof TimeoutError ? TIMEOUT_TEXT : errorText(e) };
+      return { ok: false, cancelled: false, reason: e instanceof TimeoutError ? TIMEOUT_TEXT : DOWNLOAD_FAILED };
     }
   },
 

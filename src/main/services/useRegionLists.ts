@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import type { CallResult } from '../apis/request';
 import { getDistrictList, getStateList } from '../apis/referenceLists';
 import type { ResponseDistrict, StateEntry } from '../model/referenceLists';
-import { ZuvWidgets } from '../widgets/zuvWidgets';
+import { ruleAlert } from './focusRules';
 import type { FormStore } from './formStore';
 import type { ScreenSession } from './useScreenSession';
 
@@ -81,5 +81,5 @@ export function regionPicks<T extends RegionChoice>(store: FormStore<T>, regions
 /** The city field's gate: it takes the focus only once a district is picked. */
 export const districtGate = <T extends RegionChoice>(store: FormStore<T>) => ({
   open: () => store.get('districtName') !== '',
-  onRefused: () => ZuvWidgets.showAlertMessage('Message', 'Check your district'),
+  onRefused: () => ruleAlert('Message', 'Check your district'),
 });

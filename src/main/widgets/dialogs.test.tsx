@@ -148,11 +148,11 @@ describe('"Make a choice!"', () => {
     expect(routeNames()).toEqual(['Dashboard']);
   });
 
-  test('a picker that fails shows "Error" over the dialog, which stays', async () => {
+  test('a picker that fails shows "Error" over the dialog, which stays; the library\'s own text is not shown', async () => {
     fakeImages.pickAnswer = new Error('E_NO_CAMERA_PERMISSION: User did not grant camera permission.');
     await openChoice();
     await tap('Open Camera');
-    expect(await screen.findByText('Error: E_NO_CAMERA_PERMISSION: User did not grant camera permission.')).toBeTruthy();
+    expect(await screen.findByText('Something went wrong on this phone. Please try again.')).toBeTruthy();
     expect(routeNames()).toEqual(['Dashboard', 'ImageSourceChoice', 'Alert']);
   });
 

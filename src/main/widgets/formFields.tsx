@@ -2,12 +2,13 @@
 // the registered buyer, tree plantation, blood donors): framed sections,
 // labelled fields bound to one value of a FormStore, date fields, drop-downs,
 // choosers, option rows and document previews. Each bound field reads only its own value, so typing renders it
-// alone; its focus handler runs on gaining and on losing the focus.
+// alone; its focus handler runs on gaining and on losing the focus, except while a focus rule's alert is open.
 import { memo, type ReactNode, useRef } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { OPEN_WHEEL, useDayWheel, type WheelRule } from '../services/dayWheel';
 import { digitsOnly } from '../services/digitInput';
+import { runFocusRule, takeFocus } from '../services/focusRules';
 import { type FormStore, useFormValue } from '../services/formStore';
 import { openTermsAndConditions } from '../services/terms';
 import { chooseFrom } from './ChoiceDialog';
@@ -38,7 +39,7 @@ interface BoundField<V extends object> {
   name: TextKey<V>;
   label: string;
   marked?: boolean;
-  /** runs when the field gains (true) and when it loses (false) the focus */
+  /** runs when the field gains (true) and when it loses (false) the focus; not while a focus rule's alert is open (focusRules.ts) */
   onFocusChange?: (focused: boolean) => void;
   testID: string;
 }
@@ -50,7 +51,7 @@ export interface FormTextFieldProps<V extends object> extends BoundField<V> {
   /** a number field: only digits reach it (cut to `maxLength`) */
   digits?: boolean;
   keyboardType?: TextInputProps['keyboardType'];
-  /** A field that may take the focus only while `open()` holds; `onRefused` says why when it does not. */
+  /** A field that may take the focus only while `open()` holds; `onRefused` says why when it does not (a focus rule: see focusRules.ts). */
   gate?: { open(): boolean; onRefused(): void };
   /** hidden entry: no autocorrection, suggestions or autofill */
   secret?: boolean;
@@ -95,15 +96,16 @@ function TextFieldImpl<V extends object>(p: FormTextFieldProps<V>) {
       }}
       value={value}
       onChangeText={(text) => store.set(name, (digits ? digitsOnly(text, maxLength) : text) as V[TextKey<V>])}
-      onFocus={() => {
-        if (gate && !gate.open()) {
-          own.current?.blur();
-          gate.onRefused();
-          return;
-        }
-        onFocusChange?.(true);
-      }}
-      onBlur={() => onFocusChange?.(false)}
+      onFocus={() =>
+        runFocusRule(() => {
+          if (gate && !gate.open()) {
+            takeFocus(own.current);
+            return gate.onRefused();
+          }
+          onFocusChange?.(true);
+        })
+      }
+      onBlur={() => runFocusRule(() => onFocusChange?.(false))}
       maxLength={maxLength}
       keyboardType={numeric || digits ? 'number-pad' : (keyboardType ?? 'default')}
       editable={editable}
@@ -166,8 +168,8 @@ function DateFieldImpl<V extends object>(p: FormDateFieldProps<V>) {
           value={value}
           onChangeText={(text) => p.store.set(p.name, text as V[TextKey<V>])}
           onPressIn={() => void pick()}
-          onFocus={() => p.onFocusChange?.(true)}
-          onBlur={() => p.onFocusChange?.(false)}
+          onFocus={() => runFocusRule(() => p.onFocusChange?.(true))}
+          onBlur={() => runFocusRule(() => p.onFocusChange?.(false))}
           editable={!p.readOnly}
           style={[styles.input, styles.grow]}
           testID={p.testID}
@@ -214,11 +216,13 @@ function TypeAheadImpl<V extends object, T>(p: FormTypeAheadProps<V, T>) {
         emptyText={p.emptyText ?? ''}
         loading={p.loading}
         editable={p.editable}
-        onFocus={() => {
-          p.onFocusChange?.(true);
-          p.onFocusGain?.();
-        }}
-        onBlur={() => p.onFocusChange?.(false)}
+        onFocus={() =>
+          runFocusRule(() => {
+            p.onFocusChange?.(true);
+            p.onFocusGain?.();
+          })
+        }
+        onBlur={() => runFocusRule(() => p.onFocusChange?.(false))}
         style={[styles.input, p.editable === false && styles.disabled]}
         testID={p.testID}
       />
