@@ -234,7 +234,7 @@ describe('a list the form needs that cannot be had', () => {
     await screen.findByTestId('loadFailed');
     fireEvent.press(screen.getByTestId('loadFailed.retry'));
     await waitFor(() => expect(asked('GetPlantSites')).toBe(2));
-    expect(await screen.findByText('Internal Server Error')).toBeTruthy();
+    expect(await screen.findByText(SHOWN.status500)).toBeTruthy();
     mendEndpoints(local);
     fireEvent.press(screen.getByTestId('loadFailed.retry'));
     await screen.findByTestId('tree.species.3');

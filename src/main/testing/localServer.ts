@@ -3,7 +3,7 @@
 import { createLocalServer } from '../../../server/app';
 import type { Reply } from '../../../server/route';
 import { routes } from '../../../server/routes';
-import { TIMEOUT_TEXT } from '../apis/request';
+import { SHOWN } from './failureTexts';
 import { overrideSettings } from '../config';
 import { preferencesBackend } from '../platform/preferences';
 import { secureStore } from '../platform/secureStore';
@@ -40,9 +40,9 @@ export function stallEndpoints(local: { readonly server: LocalServer }, endpoint
 
 /** Ways an endpoint fails, each with the reason the app then gives. */
 export const ENDPOINT_FAILURES = [
-  ['status 500', 'status500', 'Internal Server Error'],
-  ['a reply that is not JSON', 'notJson', /^SyntaxError/],
-  ['no answer in time', 'stall', TIMEOUT_TEXT],
+  ['status 500', 'status500', SHOWN.status500],
+  ['a reply that is not JSON', 'notJson', SHOWN.notJson],
+  ['no answer in time', 'stall', SHOWN.stall],
 ] as const;
 
 export type EndpointFailure = (typeof ENDPOINT_FAILURES)[number][1];
