@@ -16,7 +16,13 @@ export function clearPhone(): void {
   (secureStore as unknown as Mem).map.clear();
 }
 
+// A screen test drives the whole app over real HTTP: the quietest take half a
+// second, a long form some ten, and a machine busy with other work makes them
+// several times slower. Unit tests keep the shorter limit of jest.config.js.
+const SCREEN_TEST_MS = 60_000;
+
 export function withLocalServer(): { readonly server: LocalServer; readonly origin: string } {
+  jest.setTimeout(SCREEN_TEST_MS);
   const ctx = { server: createLocalServer({ testMode: true }), origin: '' };
   beforeAll(async () => {
     ctx.origin = (await ctx.server.listen(0)).origin;
