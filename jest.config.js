@@ -11,4 +11,6 @@ module.exports = {
   ],
   // A unit test's limit; the screen tests set their own (src/main/testing/localServer.ts).
   testTimeout: 10_000,
+  // Each failure is printed once, with its file; the summary keeps the counts only.
+  reporters: [['default', { summaryThreshold: Infinity }]],
 };
