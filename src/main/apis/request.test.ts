@@ -10,6 +10,7 @@ import { developmentSettings } from '../settings';
 import { asObject, text } from '../json/strict';
 import { setPassword, setPref } from '../services/preferences';
 import { withLocalServer } from '../testing/localServer';
+import { openRequestsDone } from '../testing/openRequests';
 import { ZuvWidgets } from '../widgets/zuvWidgets';
 
 const local = withLocalServer();
@@ -99,7 +100,8 @@ describe('request recipe', () => {
     expect(await load(globalContent('signedOut'))).toBeNull();
     expect(await actCall(globalContent('signedOut'))).toBeNull();
     expect(alert).toHaveBeenCalledWith('Error', 'Internal Server Error');
-    await new Promise((r) => setTimeout(r, 100));
+    // A bug report would be a request of its own.
+    await openRequestsDone();
     expect(local.server.state.bugReports).toEqual([]);
     expect(maintenancePage).not.toHaveBeenCalled();
   });
@@ -153,7 +155,8 @@ describe('a server that does not answer in time', () => {
     const started = Date.now();
     expect(await callApi(globalContent(header))).toEqual({ ok: false, kind: 'error', text: TIMEOUT_TEXT });
     expect(Date.now() - started).toBeGreaterThanOrEqual(TIMEOUT - 20);
-    expect(Date.now() - started).toBeLessThan(TIMEOUT + 2000);
+    // Its own limit, not the default one (however slow the machine).
+    expect(Date.now() - started).toBeLessThan(developmentSettings.requestTimeoutMs);
     expect(await actCall(globalContent(header))).toBeNull();
     expect(alert).toHaveBeenCalledWith('Error', TIMEOUT_TEXT);
   });

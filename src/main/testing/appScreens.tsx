@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { MyApp } from '../../app/main';
 import { layOutWholeList } from './lists';
+import { pauseForReplies } from './openRequests';
 import { topRoute } from './session';
 
 /** The app on its dashboard, then the drawer's entry. */
@@ -58,5 +59,5 @@ export async function closeAlert(): Promise<void> {
   await waitFor(() => expect(topRoute()).not.toBe('Alert'));
 }
 
-/** Lets the replies of what the test provoked land. */
-export const pause = (ms = 20) => act(() => new Promise((r) => setTimeout(r, ms)));
+/** Lets the replies of what the test provoked land: the time, then every reply still on its way. */
+export const pause = (ms = 20) => act(() => pauseForReplies(ms));
