@@ -35,7 +35,12 @@ async function payAndDie(point: KillPoint): Promise<void> {
     };
   }
   if (point === 'its answer is written') memory().submitOrderFailures = 1;
-  if (point === 'the server has placed the order') memory().submitOrderRepliesLost = 1;
+  if (point === 'the server has placed the order') {
+    memory().submitOrderRepliesLost = 1;
+    // The local server logs the reply it drops.
+    const log = console.error;
+    jest.spyOn(console, 'error').mockImplementation((...args) => String(args[0]).includes('reply-lost switch') || log(...args));
+  }
   const { r } = road(gateway);
   const run = r.place(snapshot(ONLINE_PAYMENT));
   if (point === 'the gateway is open') await waitFor(async () => expect(await kept()).toHaveLength(1));
