@@ -22,7 +22,9 @@ const open: Scope[] = [];
 const isThenable = (value: unknown): value is Thenable =>
   value !== null && typeof value === 'object' && typeof (value as Thenable).then === 'function';
 
-const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
+// Taken before any test installs fake timers.
+const realSetImmediate = setImmediate;
+const nextTurn = () => new Promise((resolve) => realSetImmediate(resolve));
 
 /** Puts the keeping act in React's place; the test renderer and the testing library read it when they load. */
 export function keepActScopes(): void {
