@@ -37,8 +37,12 @@ export function withLocalServer(): { readonly server: LocalServer; readonly orig
   return ctx;
 }
 
+// Every request of the test gives up after the shortened time, not only the
+// stalled ones: on a busy machine the others may take some hundred milliseconds.
+const STALLED_TIMEOUT_MS = 2000;
+
 /** For this test: the endpoints take their requests and never answer, and requests give up after `timeoutMs`. */
-export function stallEndpoints(local: { readonly server: LocalServer }, endpoints: string[], timeoutMs = 300): void {
+export function stallEndpoints(local: { readonly server: LocalServer }, endpoints: string[], timeoutMs = STALLED_TIMEOUT_MS): void {
   local.server.state.switches.stall = endpoints;
   overrideSettings({ requestTimeoutMs: timeoutMs });
 }
