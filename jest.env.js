@@ -104,6 +104,8 @@ module.exports = class extends PresetEnvironment {
     super(config, context);
     this.timers = trackTimers(this.global, config.projectConfig.rootDir);
     this.test = null;
+    /** How many lines the debug log held when the current test failed. */
+    this.failedAt = null;
     const env = this;
     /** Read by the shared afterEach (src/main/testing/afterTest.ts). */
     this.global.__testRun = {
@@ -122,13 +124,17 @@ module.exports = class extends PresetEnvironment {
     const lines = (this.global.__debugLog ??= []);
     if (event.name === 'test_start') {
       lines.length = 0;
+      this.failedAt = null;
       this.timers.run.test++;
       this.test = event.test;
       testRun.body = null;
       keepBody(event.test, testRun);
     }
-    if (event.name === 'test_done' && event.test.errors.length > 0 && lines.length > 0) {
-      this.global.console.log(`The app's debug log of "${fullName(event.test)}":\n${lines.join('\n')}`);
+    // The log as it stood when the test failed: what the clean-up cancels after that is no part of it.
+    if ((event.name === 'test_fn_failure' || event.name === 'hook_failure') && this.failedAt === null) this.failedAt = lines.length;
+    if (event.name === 'test_done' && event.test.errors.length > 0) {
+      const logged = lines.slice(0, this.failedAt ?? lines.length);
+      if (logged.length > 0) this.global.console.log(`The app's debug log of "${fullName(event.test)}":\n${logged.join('\n')}`);
     }
   }
 
