@@ -1,13 +1,10 @@
-// The pure entry registers no cleanup of its own here, so the afterEach below
-// runs before the unmount that the test file's import of the library adds.
-import { act, configure } from '@testing-library/react-native/pure';
+// From the pure entry: the testing library's own clean-up (added when a test
+// file imports the library) runs after the one below and finds nothing left.
+import { configure } from '@testing-library/react-native/pure';
 
-import { openRequestsDone, requestsSent } from './src/main/testing/openRequests';
+import { AFTER_TEST_MS, afterTest, WAIT_MS } from './src/main/testing/afterTest';
 
 // Whole-app screen tests wait on real HTTP; a cold first render takes longer than the default second.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: WAIT_MS });
 
-// Replies to what a test asked for land inside act(), before the screen unmounts.
-afterEach(async () => {
-  if (requestsSent()) await act(openRequestsDone);
-});
+afterEach(afterTest, AFTER_TEST_MS);

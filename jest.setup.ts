@@ -3,7 +3,11 @@
 import { performance as nodePerformance } from 'node:perf_hooks';
 import { ReadableStream as NodeReadableStream } from 'node:stream/web';
 
+import { keepActScopes } from './src/main/testing/actScopes';
 import { countingFetch } from './src/main/testing/openRequests';
+
+// Before the test renderer and the testing library load: they read React's act once.
+keepActScopes();
 
 // Tests build the app's settings from the development values (src/main/config.ts).
 process.env.ZUV_SETTINGS = 'development';

@@ -126,12 +126,14 @@ describe('switches', () => {
     const { switches } = t.server.state;
     switches.slowMs = 400;
     switches.slowScope = ['AuthoriseUserCredentials'];
-    let start = Date.now();
-    expect((await login()).status).toBe(200);
+    const start = Date.now();
+    const answered: string[] = [];
+    const delayed = login().then((res) => (answered.push('login'), res));
+    // Sent after the delayed one, answered before it however busy the machine.
+    await globalContent().then(() => answered.push('global content'));
+    expect((await delayed).status).toBe(200);
     expect(Date.now() - start).toBeGreaterThanOrEqual(390);
-    start = Date.now();
-    await globalContent();
-    expect(Date.now() - start).toBeLessThan(400);
+    expect(answered).toEqual(['global content', 'login']);
   });
 
   test('reset restores the switches, users and logs', async () => {

@@ -4,7 +4,9 @@ import { main, MyApp } from './main';
 import { fakeDownloads } from '../main/platform/testing/download';
 import { navigationRef, push } from '../main/navigation';
 import { announceMaintenance } from '../main/apis/maintenance';
+import { renderApp } from '../main/testing/appScreens';
 import { withLocalServer } from '../main/testing/localServer';
+import { openRequestsDone } from '../main/testing/openRequests';
 import { ZuvWidgets } from '../main/widgets/zuvWidgets';
 
 const local = withLocalServer();
@@ -14,13 +16,13 @@ const routeNames = () => (navigationRef.isReady() ? navigationRef.getRootState()
 
 describe('app frame', () => {
   test('the first frame is the dashboard', async () => {
-    render(<MyApp />);
+    await renderApp();
     expect(await screen.findByTestId('dashboard.page')).toBeTruthy();
     expect(routeNames()).toEqual(['Dashboard']);
   });
 
   test('maintenance while a dialog and pages are open leaves only the maintenance page', async () => {
-    render(<MyApp />);
+    await renderApp();
     await screen.findByTestId('dashboard.page');
     act(() => {
       push('AppUpdate');
@@ -51,10 +53,10 @@ describe('app frame', () => {
     ['a version that is not a number', { SERVER_VERSION_CODE: '15x' }],
   ])('the dashboard stays for %s', async (_name, content) => {
     Object.assign(local.server.state.switches.globalContent, content);
-    render(<MyApp />);
+    await renderApp();
     await screen.findByTestId('dashboard.page');
     await waitFor(() => expect(local.server.state.requests.map((r) => r.endpoint)).toContain('GetGlobalContent'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(openRequestsDone);
     expect(routeNames()).toEqual(['Dashboard']);
   });
 
@@ -67,7 +69,7 @@ describe('app frame', () => {
   });
 
   test('the loader closes by itself even under a newer alert', async () => {
-    render(<MyApp />);
+    await renderApp();
     await screen.findByTestId('dashboard.page');
     let loader!: ReturnType<typeof ZuvWidgets.loader>;
     act(() => {

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { preferencesBackend } from '../main/platform/preferences';
 import type { CheckoutOptions, CheckoutOutcome } from '../main/platform/paymentTypes';
 import { setPref } from '../main/services/preferences';
@@ -68,7 +70,7 @@ test('taps while a road runs start nothing: one payment log, one provisional ord
   const s = snapshot(ONLINE_PAYMENT);
   const first = r.place(s);
   await r.place(s);
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  await waitFor(() => expect(opened).toBe(1));
   // The gateway is open: more taps still do nothing.
   await r.place(s);
   expect(opened).toBe(1);

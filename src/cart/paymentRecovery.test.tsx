@@ -46,7 +46,12 @@ async function payAndEnd(ending: Ending): Promise<void> {
   if (ending === 'the disk is full before the gateway opens') fullDisk();
   if (ending.startsWith('the disk fills')) gateway = async (o) => (fullDisk(), pay('pay_R1')(o));
   if (ending === 'its answer is written' || ending.endsWith('the server fails')) memory().submitOrderFailures = 1;
-  if (ending === 'the server has placed the order') memory().submitOrderRepliesLost = 1;
+  if (ending === 'the server has placed the order') {
+    memory().submitOrderRepliesLost = 1;
+    // The local server logs the reply it drops.
+    const log = console.error;
+    jest.spyOn(console, 'error').mockImplementation((...args) => String(args[0]).includes('reply-lost switch') || log(...args));
+  }
   const { r } = road(gateway);
   const run = r.place(snapshot(ONLINE_PAYMENT));
   if (ending === 'the gateway is open') await waitFor(async () => expect(await keptOnPhone()).toHaveLength(1));

@@ -7,6 +7,7 @@ import { ListedProduct } from '../main/model/productList';
 import { hasRoute, navigationRef, push } from '../main/navigation';
 import { trackedEvents } from '../main/platform/testing/analytics';
 import { openProductPage } from '../main/services/openProduct';
+import { openRequestsDone } from '../main/testing/openRequests';
 import { getPref } from '../main/services/preferences';
 import * as catalogApi from './api';
 import { catalogScreenTest } from './testing/env';
@@ -69,7 +70,7 @@ describe('loading the product', () => {
     await openApp();
     act(() => openProductPage(new ListedProduct({ productid: AMLA })));
     await waitFor(() => expect(requests('GetProductDetailByProductId')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await act(openRequestsDone);
     expect(screen.getByTestId('detail.loading')).toBeTruthy();
     expect(topRoute()).toBe('ProductDetailPage');
   });
@@ -197,7 +198,8 @@ describe('adding to the cart', () => {
     await openProduct(SHIRT);
     fireEvent.press(chip(size));
     press('detail.plus', plus);
-    press('detail.add');
+    // The add opens its loader after a few awaits of its own.
+    await act(async () => press('detail.add'));
   }
 
   test('sends the chosen line, shows success, then leads to the cart', async () => {
@@ -210,7 +212,7 @@ describe('adding to the cart', () => {
     expect(state().carts['DIST:71234']).toEqual([{ productid: SHIRT, variantid: 101013, qty: 2 }]);
     expect(await getPref('Cart')).toBe(1);
     // The success dialog closes itself; the page has reloaded and shows the dot.
-    await waitFor(() => expect(topRoute()).toBe('ProductDetailPage'), { timeout: 2000 });
+    await waitFor(() => expect(topRoute()).toBe('ProductDetailPage'));
     expect(await screen.findByTestId('catalog.cart.dot')).toBeTruthy();
     await waitFor(() => expect(addLabel()).toBe('Go TO Cart'));
     await waitFor(() => expect(trackedEvents.map((e) => e.name)).toEqual(['view_item', 'add_to_cart', 'view_item']));
@@ -281,7 +283,7 @@ describe('adding to the cart', () => {
     await openProduct(SHIRT);
     fireEvent.press(chip(101013));
     press('detail.add', 3);
-    await screen.findByText('Product added to cart successfully', {}, { timeout: 3000 });
+    await screen.findByText('Product added to cart successfully');
     expect(requests('InitiateOrderLog')).toHaveLength(1);
   });
 });
@@ -294,8 +296,8 @@ describe('a limited product', () => {
     await openProduct(TESTER);
     // The rows come with the global content, beside the record.
     await waitFor(() => expect(requests('GetGlobalContent').length).toBeGreaterThan(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    press('detail.add');
+    await act(openRequestsDone);
+    await act(async () => press('detail.add'));
   }
 
   beforeEach(async () => {
@@ -323,7 +325,7 @@ describe('a limited product', () => {
     state().carts['DIST:71234'] = [{ productid: 1102, variantid: null, qty: 3 }];
     await tapAdd();
     expect(await screen.findByText('Product added to cart successfully')).toBeTruthy();
-    await waitFor(() => expect(topRoute()).toBe('ProductDetailPage'), { timeout: 2000 });
+    await waitFor(() => expect(topRoute()).toBe('ProductDetailPage'));
     expect(addLabel()).toBe('ADD TO CART');
   });
 
@@ -345,7 +347,7 @@ describe('a limited product', () => {
     state().switches.status500 = false;
     fireEvent.press(screen.getByText('Close'));
     press('detail.add');
-    await screen.findByText('Product added to cart successfully', {}, { timeout: 3000 });
+    await screen.findByText('Product added to cart successfully');
     expect(requests('InitiateOrderLog')).toHaveLength(1);
   });
 

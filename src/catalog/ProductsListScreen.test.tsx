@@ -4,6 +4,7 @@ import { pop, push } from '../main/navigation';
 import { catalogScreenTest } from './testing/env';
 import { openApp, prefBecomes, routeNames, scrollTo, signedInAs, topRoute } from './testing/screens';
 import { sampleProducts } from '../main/testing/localServer';
+import { openRequestsDone } from '../main/testing/openRequests';
 
 
 const local = catalogScreenTest();
@@ -64,7 +65,7 @@ describe('loading a list', () => {
     await openApp();
     openByType(12);
     await waitFor(() => expect(requests('GetProductListByType')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await act(openRequestsDone);
     expect(screen.getByText('Loading Items...')).toBeTruthy();
     expect(topRoute()).toBe('ProductsListByMode');
   });

@@ -159,10 +159,15 @@ describe('the attribute values on larger lists', () => {
 
   test('2,000 products with 1,000 distinct sizes build in well under a second', () => {
     const products = Array.from({ length: 2000 }, (_, id) => product({ id, attri: [attri(5, 'Size', [v(id % 1000, `S${id % 1000}`, 1)])] }));
-    const start = performance.now();
+    // The processor time of this test's process, not the clock: other work on the machine does not count.
+    const cpuMs = () => {
+      const { user, system } = process.cpuUsage();
+      return (user + system) / 1000;
+    };
+    const start = cpuMs();
     const [size] = buildFilterAttributes(products, false);
     expect(size.variantList).toHaveLength(1000);
-    expect(performance.now() - start).toBeLessThan(1000);
+    expect(cpuMs() - start).toBeLessThan(1000);
   });
 });
 

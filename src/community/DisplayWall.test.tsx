@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { MyApp } from '../app/main';
 import { navigationRef, push } from '../main/navigation';
 import { fakeLocation } from '../main/platform/testing/location';
 import { fakeMap } from '../main/platform/testing/map';
@@ -9,7 +8,7 @@ import { youtubeFake } from '../main/platform/testing/youtubePlayer';
 import { setPref } from '../main/services/preferences';
 import { loggedLines } from '../main/testing/debugLog';
 import { changeReply, communityState, WALL_ALREADY, WALL_APPLIED } from '../main/testing/localServer';
-import { alertText, closeAlert, openFromAccountMenu, pause, type } from '../main/testing/appScreens';
+import { alertText, closeAlert, openFromAccountMenu, pause, renderApp, type } from '../main/testing/appScreens';
 import { routeNames, signInAs, topRoute } from '../main/testing/session';
 import { communityScreenTest } from './testing/communityTesting';
 import { SHOWN } from '../main/testing/failureTexts';
@@ -110,7 +109,7 @@ test.each([
   await signInAs('DIST');
   await arrange();
   // Opened straight from the dashboard: the account page would sign in afresh and store the id anew.
-  render(<MyApp />);
+  await renderApp();
   await screen.findByTestId('dashboard.drawerButton');
   act(() => push('ZuvWallApplication'));
   expect(await alertText()).toEqual(['Error', reason]);

@@ -13,6 +13,7 @@ import { fakeSqlite } from '../main/platform/testing/sqlite';
 import { DatabaseHelper } from '../main/services/notes/databaseHelper';
 import { Message } from '../main/services/notes/message';
 import { checkForInitialMessage, PushNotificationService } from '../main/services/push/pushNotificationService';
+import { renderApp } from '../main/testing/appScreens';
 import { withLocalServer } from '../main/testing/localServer';
 import { openCategoryInbox } from '../main/services/push/openCategoryInbox';
 
@@ -31,7 +32,7 @@ async function insert(fields: Partial<Message>) {
 }
 
 async function openApp() {
-  render(<MyApp />);
+  await renderApp();
   await screen.findByTestId('dashboard.page');
 }
 

@@ -94,8 +94,8 @@ describe('delete', () => {
 
   test('a delete the server refuses says why and leaves the card', async () => {
     await openList();
-    // Deleted meanwhile from another phone.
-    await callApi(meetingsApi.deleteMeeting(71234, 101));
+    // Deleted meanwhile from another phone (while the list draws its rows).
+    await act(() => callApi(meetingsApi.deleteMeeting(71234, 101)));
     fireEvent.press(within(cards()[0]).getByTestId('meeting.delete'));
     fireEvent.press(await screen.findByTestId('deleteMeeting.remove'));
     expect(await alertText()).toBe('Meeting not found');

@@ -198,8 +198,7 @@ describe('the companion app', () => {
       await stackIs(['Dashboard', 'Account']);
     }
     await waitFor(() => expect(routeNames()).not.toContain('Loader'));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
-    expect(opened).toEqual(expected);
+    await waitFor(() => expect(opened).toEqual(expected));
   });
 
   test('"Download and Install Solen App" opens the store page', async () => {

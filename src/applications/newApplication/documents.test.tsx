@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { imageCompressor } from '../../main/platform/imageCompressor';
 import { fakeImages } from '../../main/platform/testing/imageFiles';
@@ -80,18 +80,21 @@ test('a crop that cannot be shrunk: "Error" says why and the earlier picture com
 test('two pictures picked close together: the later one is shown and kept, whichever finishes last', async () => {
   const compress = imageCompressor.compress;
   let calls = 0;
+  let releaseFirst!: () => void;
+  const firstHeld = new Promise<void>((r) => (releaseFirst = r));
   jest.spyOn(imageCompressor, 'compress').mockImplementation(async (path, options) => {
-    // The first picture takes longer to shrink than the second.
-    if (++calls === 1) await new Promise((r) => setTimeout(r, 300));
+    // The first picture is still shrinking when the second is picked.
+    if (++calls === 1) await firstHeld;
     return compress(path, options);
   });
   fakeImages.pickAnswer = fakeImages.picture(800, 600);
   fireEvent.press(screen.getByTestId('application.photo.attach'));
   fireEvent.press(await screen.findByTestId('imageSource.gallery'));
-  await new Promise((r) => setTimeout(r, 50));
+  await waitFor(() => expect(calls).toBe(1));
   await attachPicture('application.photo');
   // The first picture's shrinking ends after the second's.
-  await act(() => new Promise((r) => setTimeout(r, 400)));
+  await act(async () => releaseFirst());
+  await settle();
   const crops = [...fakeImages.files.keys()].filter((p) => p.includes('/cropper/'));
   expect(preview('photo')).toBe(crops.at(-1));
 });

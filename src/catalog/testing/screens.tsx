@@ -1,12 +1,14 @@
 // Helpers of the catalogue's screen tests: the app at its first page, a signed-in
 // session on the phone, and the stack's route names.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanupAsync, fireEvent, screen } from '@testing-library/react-native';
 
-import { MyApp } from '../../app/main';
 import { getPref, type PrefKey, type PrefValue } from '../../main/services/preferences';
+import { renderApp } from '../../main/testing/appScreens';
 
+/** The app on its dashboard; an app the test opened before is closed first, as a phone runs one. */
 export async function openApp(): Promise<void> {
-  render(<MyApp />);
+  await cleanupAsync();
+  await renderApp();
   await screen.findByTestId('dashboard.page');
 }
 

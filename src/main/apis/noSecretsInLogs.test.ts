@@ -5,6 +5,7 @@ import { UserModels } from '../model/userModels';
 import { LoginResponse } from '../model/loginResponse';
 import { loggedLines } from '../testing/debugLog';
 import { withLocalServer } from '../testing/localServer';
+import { openRequestsDone } from '../testing/openRequests';
 import { load } from './calls';
 import { buildHeader } from './sessionHeaders';
 import { setPassword, setPref } from '../services/preferences';
@@ -40,7 +41,8 @@ test('passwords, headers, payloads and decrypted replies never reach the log', a
     await load({ endpoint: 'GetGlobalContent', method: 'GET', header: 'session', read: (p) => p });
     s[sw] = false;
   }
-  await new Promise((r) => setTimeout(r, 200));
+  // The bug reports are on their way still.
+  await openRequestsDone();
   spies.forEach((spy) => spy.mockRestore());
 
   const all = [...loggedLines(), ...logged].join('\n');

@@ -10,6 +10,7 @@ import { developmentSettings } from '../settings';
 import { asObject, text } from '../json/strict';
 import { setPassword, setPref } from '../services/preferences';
 import { withLocalServer } from '../testing/localServer';
+import { openRequestsDone } from '../testing/openRequests';
 import { ZuvWidgets } from '../widgets/zuvWidgets';
 
 const local = withLocalServer();
@@ -99,7 +100,8 @@ describe('request recipe', () => {
     expect(await load(globalContent('signedOut'))).toBeNull();
     expect(await actCall(globalContent('signedOut'))).toBeNull();
     expect(alert).toHaveBeenCalledWith('Error', 'The server could not handle the request (Internal Server Error). Please try again later.');
-    await new Promise((r) => setTimeout(r, 100));
+    // A bug report would be a request of its own.
+    await openRequestsDone();
     expect(local.server.state.bugReports).toEqual([]);
     expect(maintenancePage).not.toHaveBeenCalled();
   });
@@ -194,7 +196,8 @@ describe('a server that does not answer in time', () => {
     const started = Date.now();
     expect(await callApi(globalContent(header))).toMatchObject({ ok: false, kind: 'error', cause: 'timeout', text: TIMEOUT_TEXT });
     expect(Date.now() - started).toBeGreaterThanOrEqual(TIMEOUT - 20);
-    expect(Date.now() - started).toBeLessThan(TIMEOUT + 2000);
+    // Its own limit, not the default one (however slow the machine).
+    expect(Date.now() - started).toBeLessThan(developmentSettings.requestTimeoutMs);
     expect(await actCall(globalContent(header))).toBeNull();
     expect(alert).toHaveBeenCalledWith('Error', TIMEOUT_TEXT);
   });

@@ -3,19 +3,32 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { MyApp } from '../../app/main';
+import { navigationRef } from '../navigation';
 import { layOutWholeList } from './lists';
+import { pauseForReplies } from './openRequests';
 import { topRoute } from './session';
+
+/**
+ * The whole app on its first page, once its navigation is ready. The app
+ * appears when its fonts have loaded, and the navigation takes pushes only
+ * after the effects of that render have run: on a busy machine a page can show
+ * before, and a push then would be dropped.
+ */
+export async function renderApp(): Promise<void> {
+  render(<MyApp />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
 
 /** The app on its dashboard, then the drawer's entry. */
 export async function openFromDrawer(entry: number): Promise<void> {
-  render(<MyApp />);
+  await renderApp();
   fireEvent.press(await screen.findByTestId('dashboard.drawerButton'));
   fireEvent.press(screen.getByTestId(`drawer.entry.${entry}`));
 }
 
 /** The app, its account page, then the menu row with that title. */
 export async function openFromAccountMenu(title: string): Promise<void> {
-  render(<MyApp />);
+  await renderApp();
   fireEvent.press(await screen.findByTestId('tab.Account'));
   await screen.findAllByTestId('account.menu');
   // The menu is a virtualised list: lay out every row, the last ones too.
@@ -58,5 +71,5 @@ export async function closeAlert(): Promise<void> {
   await waitFor(() => expect(topRoute()).not.toBe('Alert'));
 }
 
-/** Lets the replies of what the test provoked land. */
-export const pause = (ms = 20) => act(() => new Promise((r) => setTimeout(r, ms)));
+/** Lets the replies of what the test provoked land: the time, then every reply still on its way. */
+export const pause = (ms = 20) => act(() => pauseForReplies(ms));

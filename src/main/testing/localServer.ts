@@ -17,7 +17,13 @@ export function clearPhone(): void {
   (secureStore as unknown as Mem).map.clear();
 }
 
+// A screen test drives the whole app over real HTTP: the quietest take half a
+// second, a long form some ten, and a machine busy with other work makes them
+// several times slower. Unit tests keep the shorter limit of jest.config.js.
+const SCREEN_TEST_MS = 60_000;
+
 export function withLocalServer(): { readonly server: LocalServer; readonly origin: string } {
+  jest.setTimeout(SCREEN_TEST_MS);
   const ctx = { server: createLocalServer({ testMode: true }), origin: '' };
   beforeAll(async () => {
     ctx.origin = (await ctx.server.listen(0)).origin;
@@ -32,8 +38,12 @@ export function withLocalServer(): { readonly server: LocalServer; readonly orig
   return ctx;
 }
 
+// Every request of the test gives up after the shortened time, not only the
+// stalled ones: on a busy machine the others may take some hundred milliseconds.
+const STALLED_TIMEOUT_MS = 2000;
+
 /** For this test: the endpoints take their requests and never answer, and requests give up after `timeoutMs`. */
-export function stallEndpoints(local: { readonly server: LocalServer }, endpoints: string[], timeoutMs = 300): void {
+export function stallEndpoints(local: { readonly server: LocalServer }, endpoints: string[], timeoutMs = STALLED_TIMEOUT_MS): void {
   local.server.state.switches.stall = endpoints;
   overrideSettings({ requestTimeoutMs: timeoutMs });
 }

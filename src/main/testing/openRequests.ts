@@ -1,16 +1,20 @@
 // Requests the app sent during a test. A test that ends while replies are still
 // on their way would have them land outside act(), or in the next test; the
-// shared afterEach (jest.afterEnv.ts) waits for them inside act().
+// shared clean-up (afterTest.ts) waits for them inside act(), and cancels those
+// that would never end (a stalled endpoint, a test that failed).
 
-let open = 0;
+const open = new Set<AbortController>();
 let sent = 0;
 
 export function countingFetch<F extends (...args: never[]) => Promise<unknown>>(fetch: F): F {
-  return ((...args) => {
-    open++;
+  const send = fetch as unknown as (input: unknown, init?: RequestInit) => Promise<unknown>;
+  return ((input: unknown, init?: RequestInit) => {
+    const controller = new AbortController();
+    const signal = init?.signal ? AbortSignal.any([init.signal, controller.signal]) : controller.signal;
+    open.add(controller);
     sent++;
-    return fetch(...args).finally(() => open--);
-  }) as F;
+    return send(input, { ...init, signal }).finally(() => open.delete(controller));
+  }) as unknown as F;
 }
 
 // Taken before any test installs fake timers, which also stop Date.now.
@@ -34,6 +38,21 @@ export async function openRequestsDone(): Promise<void> {
   let quiet = 0;
   for (let step = 0; quiet < QUIET_STEPS && step < MAX_STEPS; step++) {
     await pause(STEP_MS);
-    quiet = open === 0 ? quiet + 1 : 0;
+    quiet = open.size === 0 ? quiet + 1 : 0;
   }
+}
+
+/** Waits `ms`, then until no reply is on its way: a late answer has landed and rendered once it resolves, however slow the machine. */
+export async function pauseForReplies(ms: number): Promise<void> {
+  await pause(ms);
+  await openRequestsDone();
+}
+
+/** Aborts every request still open and resolves once each has ended (the app sees a failed call). */
+export async function cancelOpenRequests(): Promise<void> {
+  for (let step = 0; open.size > 0 && step < MAX_STEPS; step++) {
+    for (const controller of open) controller.abort();
+    await pause(STEP_MS);
+  }
+  sent = 0;
 }

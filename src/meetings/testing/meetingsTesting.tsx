@@ -8,6 +8,7 @@ import { MyApp } from '../../app/main';
 import { navigationRef, push } from '../../main/navigation';
 import type { RootStackParamList } from '../../main/routes';
 import { withLocalServer } from '../../main/testing/localServer';
+import { openRequestsDone } from '../../main/testing/openRequests';
 import { routeNames } from '../../main/testing/session';
 
 export type Local = ReturnType<typeof withLocalServer>;
@@ -79,7 +80,7 @@ export async function lateThenAgain(local: Local, endpoint: string, first: () =>
 /** The field comes to offer these choices and still offers them once the late answer has come. */
 export async function keepsChoices(testID: string, expected: string[]): Promise<void> {
   await waitFor(async () => expect(await choicesOf(testID)).toEqual(expected));
-  await act(() => new Promise((r) => setTimeout(r, 500)));
+  await act(openRequestsDone);
   expect(await choicesOf(testID)).toEqual(expected);
 }
 

@@ -1,14 +1,14 @@
 // Screen tests of the profile pages: the whole app against the local server,
 // with the phone's pictures under test control.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { MyApp } from '../../app/main';
 import { navigationRef, push } from '../../main/navigation';
 import { fakeImages } from '../../main/platform/testing/imageFiles';
 import type { RootStackParamList } from '../../main/routes';
+import { renderApp } from '../../main/testing/appScreens';
 import { withLocalServer } from '../../main/testing/localServer';
-import { openRequestsDone } from '../../main/testing/openRequests';
+import { openRequestsDone, pauseForReplies } from '../../main/testing/openRequests';
 import { routeNames, signInAs } from '../../main/testing/session';
 
 export { signInAs, signedInAs, routeNames, topRoute } from '../../main/testing/session';
@@ -52,7 +52,7 @@ export function holdCompression() {
 export type Local = ReturnType<typeof withLocalServer>;
 
 export async function openApp(): Promise<void> {
-  render(<MyApp />);
+  await renderApp();
   await screen.findByTestId('dashboard.page');
 }
 
@@ -105,8 +105,8 @@ export async function closeAlert(): Promise<void> {
 
 export const waitForRoutes = (names: string[]) => waitFor(() => expect(routeNames()).toEqual(names));
 
-/** Lets replies land and what they start run. */
-export const pause = (ms = 50) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+/** Lets replies land and what they start run: the time, then every reply still on its way. */
+export const pause = (ms = 50) => act(() => pauseForReplies(ms));
 
 /** A gallery picture of this size for the next "Make a choice!". */
 export function galleryPicture(width: number, height: number) {

@@ -4,6 +4,7 @@ import { navigationRef } from '../../main/navigation';
 import * as session from '../../main/services/session';
 
 import { fakeDatePicker } from '../../main/platform/testing/datePicker';
+import { openRequestsDone } from '../../main/testing/openRequests';
 import { alertShows, currentParams, openPage, recordsOf, routeNames, signInAs, stackIs, trainingTest } from '../testing/trainingApp';
 import { CERTIFICATE_TEXTS, certificateRequest, EDUCATION, firstEmpty, LABELS } from './certificate';
 import { SHOWN } from '../../main/testing/failureTexts';
@@ -235,7 +236,7 @@ describe('the certificate registration form', () => {
     act(() => navigationRef.goBack());
     await stackIs(['Dashboard']);
     await act(async () => release());
-    await act(() => new Promise((r) => setTimeout(r, 200)));
+    await act(openRequestsDone);
     expect(local.server.state.bugReports).toEqual([]);
     expect(recordsOf(local, 'KivoAPI/GetStateList')).toEqual([]);
   });

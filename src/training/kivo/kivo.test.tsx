@@ -160,7 +160,7 @@ describe('the chapter list', () => {
     local.server.state.switches.slowMs = 200;
     tapChapter(102);
     tapChapter(102);
-    await screen.findByTestId('youtubePlayer.page', {}, { timeout: 3000 });
+    await screen.findByTestId('youtubePlayer.page');
     expect(recordsOf(local, 'KivoAPI/SendCourseVideoClick')).toHaveLength(1);
   });
 });

@@ -1,14 +1,14 @@
 // Helpers of the training screens' tests: the whole app against the local
 // server, a page opened over the dashboard, the fakes emptied for each test.
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { MyApp } from '../../app/main';
 import { navigationRef, push } from '../../main/navigation';
 import { fakeDatePicker } from '../../main/platform/testing/datePicker';
 import { fakeDownloads } from '../../main/platform/testing/download';
 import { youtubeFake } from '../../main/platform/testing/youtubePlayer';
 import type { RootStackParamList } from '../../main/routes';
+import { renderApp } from '../../main/testing/appScreens';
 import { withLocalServer } from '../../main/testing/localServer';
 import { routeNames } from '../../main/testing/session';
 
@@ -30,7 +30,7 @@ export function trainingTest() {
 
 /** Renders the app on the dashboard. */
 export async function openApp(): Promise<void> {
-  render(<MyApp />);
+  await renderApp();
   await screen.findByTestId('dashboard.page');
 }
 
