@@ -3,8 +3,8 @@ import type { ExpoConfig } from 'expo/config';
 import { firebaseBuild } from './plugins/firebase';
 import { withNotificationColor } from './plugins/withNotificationColor';
 import { withStorageUpToAndroid10 } from './plugins/withStorageUpToAndroid10';
-import { NOTIFICATION_COLOR, NOTIFICATION_ICON } from './src/main/platform/notificationLook';
-import { settingsFromEnv } from './src/main/settings';
+import { NOTIFICATION_COLOR, NOTIFICATION_ICON } from './src/main/base/platform/notificationLook';
+import { settingsFromEnv } from './src/main/base/settings';
 
 const settings = settingsFromEnv(process.env);
 const firebase = firebaseBuild(process.env, __dirname);

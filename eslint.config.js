@@ -1,7 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Native libraries are imported only by their adapters in src/main/platform/.
+// Native libraries are imported only by their adapters in src/main/base/platform/.
 const nativeOnlyInAdapters = [
   '@react-native-async-storage/async-storage',
   '@react-native-firebase/*',
@@ -51,7 +51,28 @@ const layerZones = [
     from: ['./src/app', ...subsystems.filter((o) => o !== s).map((o) => `./src/${o}`)],
     message: 'A subsystem imports only the core: move the shared piece into src/main/ or open the page by name.',
   })),
-  { target: './server', from: './src', except: ['./main/settings.js'], message: 'The server shares only the settings with the app.' },
+  { target: './server', from: './src', except: ['./main/base/settings.js'], message: 'The server shares only the settings with the app.' },
+];
+
+// The core's own layers, each importing only those before it: base (json,
+// adapters, storage), request, kit (widgets, theme, screen hooks), shared
+// (the business two or more subsystems share).
+const coreLayerZones = [
+  {
+    target: './src/main/base',
+    from: ['./src/main/request', './src/main/kit', './src/main/shared'],
+    message: 'src/main/base imports nothing above it: move the piece down, or the caller up.',
+  },
+  {
+    target: './src/main/request',
+    from: ['./src/main/kit', './src/main/shared'],
+    message: 'src/main/request imports only src/main/base.',
+  },
+  {
+    target: './src/main/kit',
+    from: ['./src/main/shared'],
+    message: 'src/main/kit imports only src/main/base and src/main/request: a piece about one business domain goes to src/main/shared/<domain>/.',
+  },
 ];
 
 module.exports = defineConfig([
@@ -64,10 +85,10 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/main/platform/**'],
+    ignores: ['src/main/base/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: nativeOnlyInAdapters, message: 'Use the adapter in src/main/platform/.' }] }],
-      'no-restricted-globals': ['error', { name: 'fetch', message: 'Calls go through src/main/apis/.' }],
+      'no-restricted-imports': ['error', { patterns: [{ group: nativeOnlyInAdapters, message: 'Use the adapter in src/main/base/platform/.' }] }],
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Calls go through the request layer (src/main/request/).' }],
     },
   },
   {
@@ -75,11 +96,11 @@ module.exports = defineConfig([
     ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...coreLayerZones] }],
     },
   },
   {
-    files: ['src/main/apis/**', 'src/**/*.test.{ts,tsx}', 'jest.setup.ts'],
+    files: ['src/main/request/**', 'src/main/shared/map/nominatim.ts', 'src/**/*.test.{ts,tsx}', 'jest.setup.ts'],
     rules: { 'no-restricted-globals': 'off' },
   },
 ]);

@@ -9,41 +9,41 @@ import { countingFetch } from './src/main/testing/openRequests';
 // Before the test renderer and the testing library load: they read React's act once.
 keepActScopes();
 
-// Tests build the app's settings from the development values (src/main/config.ts).
+// Tests build the app's settings from the development values (src/main/base/config.ts).
 process.env.ZUV_SETTINGS = 'development';
 
 // jest.mock needs literal paths, so each adapter is listed once here.
-jest.mock('./src/main/platform/preferences', () => jest.requireActual('./src/main/platform/testing/preferences'));
-jest.mock('./src/main/platform/secureStore', () => jest.requireActual('./src/main/platform/testing/secureStore'));
-jest.mock('./src/main/platform/cipher', () => jest.requireActual('./src/main/platform/testing/cipher'));
-jest.mock('./src/main/platform/randomBytes', () => jest.requireActual('./src/main/platform/testing/randomBytes'));
-jest.mock('./src/main/platform/deviceInfo', () => jest.requireActual('./src/main/platform/testing/deviceInfo'));
-jest.mock('./src/main/platform/firebase', () => jest.requireActual('./src/main/platform/testing/firebase'));
-jest.mock('./src/main/platform/orientation', () => jest.requireActual('./src/main/platform/testing/orientation'));
-jest.mock('./src/main/platform/sqlite', () => jest.requireActual('./src/main/platform/testing/sqlite'));
-jest.mock('./src/main/platform/messaging', () => jest.requireActual('./src/main/platform/testing/messaging'));
-jest.mock('./src/main/platform/notifications', () => jest.requireActual('./src/main/platform/testing/notifications'));
-jest.mock('./src/main/platform/pictureDownload', () => jest.requireActual('./src/main/platform/testing/pictureDownload'));
-jest.mock('./src/main/platform/connectivity', () => jest.requireActual('./src/main/platform/testing/connectivity'));
-jest.mock('./src/main/platform/payment', () => jest.requireActual('./src/main/platform/testing/payment'));
-jest.mock('./src/main/platform/location', () => jest.requireActual('./src/main/platform/testing/location'));
-jest.mock('./src/main/platform/map', () => jest.requireActual('./src/main/platform/testing/map'));
-jest.mock('./src/main/platform/mapLoader', () => jest.requireActual('./src/main/platform/testing/mapLoader'));
-jest.mock('./src/main/platform/imagePicker', () => jest.requireActual('./src/main/platform/testing/imagePicker'));
-jest.mock('./src/main/platform/imageCompressor', () => jest.requireActual('./src/main/platform/testing/imageCompressor'));
-jest.mock('./src/main/platform/documentPicker', () => jest.requireActual('./src/main/platform/testing/documentPicker'));
-jest.mock('./src/main/platform/analytics', () => jest.requireActual('./src/main/platform/testing/analytics'));
-jest.mock('./src/main/platform/webView', () => jest.requireActual('./src/main/platform/testing/webView'));
-jest.mock('./src/main/platform/videoPlayer', () => jest.requireActual('./src/main/platform/testing/videoPlayer'));
-jest.mock('./src/main/platform/datePicker', () => jest.requireActual('./src/main/platform/testing/datePicker'));
-jest.mock('./src/main/platform/DatePickerSheet', () => jest.requireActual('./src/main/platform/testing/DatePickerSheet'));
-jest.mock('./src/main/platform/youtubePlayer', () => jest.requireActual('./src/main/platform/testing/youtubePlayer'));
-jest.mock('./src/main/platform/slider', () => jest.requireActual('./src/main/platform/testing/slider'));
-jest.mock('./src/main/platform/download', () => jest.requireActual('./src/main/platform/testing/download'));
+jest.mock('./src/main/base/platform/preferences', () => jest.requireActual('./src/main/base/platform/testing/preferences'));
+jest.mock('./src/main/base/platform/secureStore', () => jest.requireActual('./src/main/base/platform/testing/secureStore'));
+jest.mock('./src/main/base/platform/cipher', () => jest.requireActual('./src/main/base/platform/testing/cipher'));
+jest.mock('./src/main/base/platform/randomBytes', () => jest.requireActual('./src/main/base/platform/testing/randomBytes'));
+jest.mock('./src/main/base/platform/deviceInfo', () => jest.requireActual('./src/main/base/platform/testing/deviceInfo'));
+jest.mock('./src/main/base/platform/firebase', () => jest.requireActual('./src/main/base/platform/testing/firebase'));
+jest.mock('./src/main/base/platform/orientation', () => jest.requireActual('./src/main/base/platform/testing/orientation'));
+jest.mock('./src/main/base/platform/sqlite', () => jest.requireActual('./src/main/base/platform/testing/sqlite'));
+jest.mock('./src/main/base/platform/messaging', () => jest.requireActual('./src/main/base/platform/testing/messaging'));
+jest.mock('./src/main/base/platform/notifications', () => jest.requireActual('./src/main/base/platform/testing/notifications'));
+jest.mock('./src/main/base/platform/pictureDownload', () => jest.requireActual('./src/main/base/platform/testing/pictureDownload'));
+jest.mock('./src/main/base/platform/connectivity', () => jest.requireActual('./src/main/base/platform/testing/connectivity'));
+jest.mock('./src/main/base/platform/payment', () => jest.requireActual('./src/main/base/platform/testing/payment'));
+jest.mock('./src/main/base/platform/location', () => jest.requireActual('./src/main/base/platform/testing/location'));
+jest.mock('./src/main/base/platform/map', () => jest.requireActual('./src/main/base/platform/testing/map'));
+jest.mock('./src/main/base/platform/mapLoader', () => jest.requireActual('./src/main/base/platform/testing/mapLoader'));
+jest.mock('./src/main/base/platform/imagePicker', () => jest.requireActual('./src/main/base/platform/testing/imagePicker'));
+jest.mock('./src/main/base/platform/imageCompressor', () => jest.requireActual('./src/main/base/platform/testing/imageCompressor'));
+jest.mock('./src/main/base/platform/documentPicker', () => jest.requireActual('./src/main/base/platform/testing/documentPicker'));
+jest.mock('./src/main/base/platform/analytics', () => jest.requireActual('./src/main/base/platform/testing/analytics'));
+jest.mock('./src/main/base/platform/webView', () => jest.requireActual('./src/main/base/platform/testing/webView'));
+jest.mock('./src/main/base/platform/videoPlayer', () => jest.requireActual('./src/main/base/platform/testing/videoPlayer'));
+jest.mock('./src/main/base/platform/datePicker', () => jest.requireActual('./src/main/base/platform/testing/datePicker'));
+jest.mock('./src/main/base/platform/DatePickerSheet', () => jest.requireActual('./src/main/base/platform/testing/DatePickerSheet'));
+jest.mock('./src/main/base/platform/youtubePlayer', () => jest.requireActual('./src/main/base/platform/testing/youtubePlayer'));
+jest.mock('./src/main/base/platform/slider', () => jest.requireActual('./src/main/base/platform/testing/slider'));
+jest.mock('./src/main/base/platform/download', () => jest.requireActual('./src/main/base/platform/testing/download'));
 
 // The app's debug log is kept per test and shown when the test fails.
-jest.mock('./src/main/services/log', () => ({
-  ...jest.requireActual('./src/main/services/log'),
+jest.mock('./src/main/base/log', () => ({
+  ...jest.requireActual('./src/main/base/log'),
   logDebug: jest.requireActual('./src/main/testing/debugLog').recordDebugLine,
 }));
 

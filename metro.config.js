@@ -1,7 +1,7 @@
 // Metro keeps its transforms in a cache that outlives a build and is shared by
 // every project on the machine. What a transform bakes in from outside its file
 // must key that cache: the web build inlines the app config (with its settings,
-// src/main/settings.js) and production bundles inline EXPO_PUBLIC_ variables.
+// src/main/base/settings.js) and production bundles inline EXPO_PUBLIC_ variables.
 // Without this a build could take a transform made with another port or host.
 const { createHash } = require('node:crypto');
 

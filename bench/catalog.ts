@@ -4,8 +4,8 @@
 // beside node:crypto + JSON.parse of the same bytes.
 import { buildFilterAttributes, filterProducts } from '../src/catalog/filtering';
 import { sortProducts } from '../src/catalog/sorting';
-import { asObject, parseJson } from '../src/main/json/strict';
-import { type ListedProduct, ProductListNormal } from '../src/main/model/productList';
+import { asObject, parseJson } from '../src/main/base/json/strict';
+import { type ListedProduct, ProductListNormal } from '../src/main/shared/products/productList';
 import { real, writeJson } from '../server/json';
 import { envelope } from '../server/protocol';
 import { best, printLine, printReading, timeReading } from './replyPipeline';

@@ -2,8 +2,8 @@
 // them: the decrypted payload, and the reply object with its plain part.
 import { childRows } from '../src/business/groupView';
 import { GroupMember, GroupModel } from '../src/business/model/group';
-import { asObject, listOf } from '../src/main/json/strict';
-import { ProductListNormal, ProductListResponse } from '../src/main/model/productList';
+import { asObject, listOf } from '../src/main/base/json/strict';
+import { ProductListNormal, ProductListResponse } from '../src/main/shared/products/productList';
 import { OrderHistory, readOrderEntry } from '../src/orders/model/history';
 
 export type ModelReader<T = unknown> = (payload: unknown, body: Record<string, unknown>) => T;

@@ -5,12 +5,12 @@
 // Aims: at most 2x the limit in Node, 10x as the phone runs it.
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 
-import { parseJson, text } from '../src/main/json/strict';
-import { decodeBody } from '../src/main/json/text';
-import { parseReply } from '../src/main/model/envelope';
-import type { ListedProduct } from '../src/main/model/productList';
-import { cipher } from '../src/main/platform/testing/cipher';
-import { developmentSettings } from '../src/main/settings';
+import { parseJson, text } from '../src/main/base/json/strict';
+import { decodeBody } from '../src/main/base/json/text';
+import { parseReply } from '../src/main/base/json/envelope';
+import type { ListedProduct } from '../src/main/shared/products/productList';
+import { cipher } from '../src/main/base/platform/testing/cipher';
+import { developmentSettings } from '../src/main/base/settings';
 import { timeInHermes } from './hermes/run';
 import { type ModelReader, type ReaderName, readers } from './readers';
 import { type Figures, figures, samples, stageFigures } from './timing';

@@ -4,7 +4,7 @@
 // signal npm forwards to its script reaches this process and not a shell.
 import { spawn } from 'node:child_process';
 
-import { LOCAL_SERVER_PORT, localServerEnv } from '../src/main/settings.js';
+import { LOCAL_SERVER_PORT, localServerEnv } from '../src/main/base/settings.js';
 
 const port = process.env.PORT ? Number(process.env.PORT) : LOCAL_SERVER_PORT;
 if (!Number.isInteger(port) || port < 1 || port > 65535) {

@@ -6,7 +6,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { resolve } from 'node:path';
 
-import { localServerEnv, MODE_VARIABLE, settingsFromEnv } from '../src/main/settings';
+import { localServerEnv, MODE_VARIABLE, settingsFromEnv } from '../src/main/base/settings';
 import { freePort } from './freePort';
 
 const ROOT = resolve(__dirname, '..');

@@ -4,7 +4,7 @@
 # "Tests: N passed, M failed".
 set -u
 cd "$(dirname "$0")/.."
-# The bundles are development builds against the local server (src/main/settings.js).
+# The bundles are development builds against the local server (src/main/base/settings.js).
 export EXPO_NO_TELEMETRY=1 CI="${CI:-1}" ZUV_SETTINGS=development
 out=.test-results
 rm -rf "$out" && mkdir -p "$out"
@@ -41,7 +41,7 @@ for platform in android ios; do
 done
 echo "== expo export web (against the local server at 127.0.0.1:$port)"
 # Every setting that names the local server, as the demo builds it.
-mapfile -t web_env < <(node -e "for (const [k, v] of Object.entries(require('./src/main/settings').localServerEnv($port))) console.log(k + '=' + v)")
+mapfile -t web_env < <(node -e "for (const [k, v] of Object.entries(require('./src/main/base/settings').localServerEnv($port))) console.log(k + '=' + v)")
 if env "${web_env[@]}" npx expo export -p web --output-dir dist-web >"$out/export-web.log" 2>&1; then
   echo "== browser tests"
   npx tsx e2e/run.ts --static dist-web --port "$port" --result "$out/e2e.json" || true

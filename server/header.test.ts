@@ -1,4 +1,4 @@
-import { developmentSettings } from '../src/main/settings';
+import { developmentSettings } from '../src/main/base/settings';
 import { readHeader } from './header';
 import { decrypt, encrypt } from './protocol';
 import { headerText, signedOutHeader, type HeaderValues } from './testing/client';

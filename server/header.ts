@@ -1,6 +1,6 @@
 // The encrypted request header of both APIs. A header that does not decode to
 // exactly the record the app is meant to build is refused.
-import { developmentSettings } from '../src/main/settings';
+import { developmentSettings } from '../src/main/base/settings';
 import { apiKeys, decrypt, fromBase64Text, isBase64, type Api } from './protocol';
 import { isJsonObject } from './json';
 

@@ -2,7 +2,7 @@
 import { statSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { LOCAL_SERVER_PORT } from '../src/main/settings';
+import { LOCAL_SERVER_PORT } from '../src/main/base/settings';
 import { createLocalServer } from './app';
 
 function option(name: string): string | undefined {

@@ -1,4 +1,4 @@
-import { developmentSettings } from '../src/main/settings';
+import { developmentSettings } from '../src/main/base/settings';
 import { real } from './json';
 import { decrypt, encrypt, envelope, isBase64 } from './protocol';
 

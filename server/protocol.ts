@@ -3,7 +3,7 @@
 // UTF-8 bytes also as IV, standard Base64 with padding.
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 
-import { developmentSettings } from '../src/main/settings';
+import { developmentSettings } from '../src/main/base/settings';
 import { writeJson } from './json';
 
 export type Api = 'zuv' | 'kivo';

@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { transformSync } from '@babel/core';
 import { buildSync } from 'esbuild';
 
-import { cipher } from '../../src/main/platform/testing/cipher';
+import { cipher } from '../../src/main/base/platform/testing/cipher';
 import type { ReaderName } from '../readers';
 import { type Figures, samples, stageFigures } from '../timing';
 

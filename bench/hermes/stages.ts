@@ -4,9 +4,9 @@
 // its result comes embedded, and the JavaScript after it is timed.
 import './expoTextDecoder';
 
-import { parseJson, text } from '../../src/main/json/strict';
-import { decodeBody, utf8FromLatin1 } from '../../src/main/json/text';
-import { parseReply } from '../../src/main/model/envelope';
+import { parseJson, text } from '../../src/main/base/json/strict';
+import { decodeBody, utf8FromLatin1 } from '../../src/main/base/json/text';
+import { parseReply } from '../../src/main/base/json/envelope';
 import { type ReaderName, readers } from '../readers';
 import { samples } from '../timing';
 

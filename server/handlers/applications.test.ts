@@ -1,9 +1,9 @@
 // The applications' endpoints as the app calls them: its own request records,
 // its readers of the replies.
-import { asObject, parseJson, stringifyJson } from '../../src/main/json/strict';
-import { AddressProofResponse, HintQuestionResponse, IdProofResponse, OccupationResponse } from '../../src/main/model/application/proofLists';
-import { StateResponse } from '../../src/main/model/referenceLists';
-import { UserModels } from '../../src/main/model/userModels';
+import { asObject, parseJson, stringifyJson } from '../../src/main/base/json/strict';
+import { AddressProofResponse, HintQuestionResponse, IdProofResponse, OccupationResponse } from '../../src/main/shared/registration/proofLists';
+import { StateResponse } from '../../src/main/shared/referenceLists/referenceListRecords';
+import { UserModels } from '../../src/main/shared/account/userModels';
 import { completeApplication, KARNATAKA } from '../../src/applications/testing/sampleApplication';
 import { applicationRecord } from '../../src/applications/newApplication/record';
 import { call, headerText, open, signedOutHeader, withTestServer } from '../testing/client';

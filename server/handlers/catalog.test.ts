@@ -1,9 +1,9 @@
-import { asObject, JsonNumber, type JsonObject, parseJson, stringifyJson } from '../../src/main/json/strict';
-import { CartList } from '../../src/main/model/cartList';
-import { ProductListNormal } from '../../src/main/model/productList';
+import { asObject, JsonNumber, type JsonObject, parseJson, stringifyJson } from '../../src/main/base/json/strict';
+import { CartList } from '../../src/main/shared/cartLines/cartList';
+import { ProductListNormal } from '../../src/main/shared/products/productList';
 import { buildAddToCart } from '../../src/catalog/cartLine';
 import { CategoryBannerData } from '../../src/catalog/model/categoryBanner';
-import { ProResponseNormal } from '../../src/main/model/productDetail';
+import { ProResponseNormal } from '../../src/main/shared/products/productDetail';
 import { searchTarget } from '../../src/catalog/searchCode';
 import { initialStock } from '../../src/catalog/stock';
 import { sampleProducts } from '../data/catalog';

@@ -1,6 +1,6 @@
 // The community endpoints as the app reads and writes them.
-import { asObject, parseJson, stringifyJson } from '../../src/main/json/strict';
-import { ResponseCheck, ResponseCheckNewDs } from '../../src/main/model/checks';
+import { asObject, parseJson, stringifyJson } from '../../src/main/base/json/strict';
+import { ResponseCheck, ResponseCheckNewDs } from '../../src/main/shared/registration/checks';
 import { readDonations } from '../../src/community/api';
 import { BloodDonationRequest, BloodOtpRequest, BloodRegistrationCheckRequest } from '../../src/community/model/bloodDonation';
 import { ResponseNormalDs } from '../../src/community/model/displayWall';

@@ -1,6 +1,6 @@
 // The corrections' endpoints as the app calls them: its own request records,
 // its readers of the replies.
-import { stringifyJson } from '../../src/main/json/strict';
+import { stringifyJson } from '../../src/main/base/json/strict';
 import { GetApplicationCorrectionModel, ResponseNormalCorrectionData, ResponseUpdateCheck } from '../../src/corrections/model/correction';
 import { correctionRecord } from '../../src/corrections/form/record';
 import { completeCorrection } from '../../src/corrections/testing/completeCorrection';

@@ -1,5 +1,5 @@
 // The campaign endpoints as the app reads and writes them.
-import { asObject, parseJson, stringifyJson } from '../../src/main/json/strict';
+import { asObject, parseJson, stringifyJson } from '../../src/main/base/json/strict';
 import { PlantEntry, SpeciesResponse } from '../../src/plantation/model/plantLists';
 import { GroupMemberUploadList, PlantSpeciesList, PlantUploadList, TreeRequest } from '../../src/plantation/model/treeRequest';
 import { TREE_NO_PLANTS, TREE_SAVED } from '../data/plantation';

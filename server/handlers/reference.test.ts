@@ -1,8 +1,8 @@
 // The replies as the app reads them: its own request records and readers.
-import { asObject, parseJson, stringifyJson } from '../../src/main/json/strict';
-import { BankBranchParamsModel, CheckResponseModel, ResponseBankCheck, ResponseCheck } from '../../src/main/model/checks';
-import { BankResponse, BranchResponse, DistrictResponse, StateDistrictModel, StateBranchModel, StateResponse } from '../../src/main/model/referenceLists';
-import { UserModels } from '../../src/main/model/userModels';
+import { asObject, parseJson, stringifyJson } from '../../src/main/base/json/strict';
+import { BankBranchParamsModel, CheckResponseModel, ResponseBankCheck, ResponseCheck } from '../../src/main/shared/registration/checks';
+import { BankResponse, BranchResponse, DistrictResponse, StateDistrictModel, StateBranchModel, StateResponse } from '../../src/main/shared/referenceLists/referenceListRecords';
+import { UserModels } from '../../src/main/shared/account/userModels';
 import { call, withTestServer } from '../testing/client';
 import { apiKeys, decrypt } from '../protocol';
 

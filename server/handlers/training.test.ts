@@ -1,6 +1,6 @@
 import { parse } from 'lossless-json';
 
-import { developmentSettings } from '../../src/main/settings';
+import { developmentSettings } from '../../src/main/base/settings';
 import { apiKeys, decrypt, encrypt } from '../protocol';
 import { call, headerText, open, signedOutHeader, withTestServer } from '../testing/client';
 

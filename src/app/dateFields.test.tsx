@@ -7,9 +7,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MAHARASHTRA } from '../applications/testing/sampleApplication';
 import { chosenStateRoute } from '../applications/model/aadharState';
 import { openCorrection, SAMPLE } from '../corrections/testing/correctionsApp';
-import type { DateWheelOptions } from '../main/platform/datePickerTypes';
-import { fakeDatePicker } from '../main/platform/testing/datePicker';
-import { dayText } from '../main/services/dayWheel';
+import type { DateWheelOptions } from '../main/base/platform/datePickerTypes';
+import { fakeDatePicker } from '../main/base/platform/testing/datePicker';
+import { dayText } from '../main/kit/dayWheel';
 import { openPage, settle, textOf, withFormServer } from '../main/testing/formScreens';
 import { signedInAs, signInAs } from '../main/testing/session';
 

@@ -1,7 +1,7 @@
 // Named routes besides home; a page is offered by name once its subsystem registers it.
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../main/routes';
+import type { RootStackParamList } from '../main/base/routes';
 import { allScreens } from './screenRegistry';
 
 export const linking: LinkingOptions<RootStackParamList> = {

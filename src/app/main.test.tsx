@@ -1,13 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { main, MyApp } from './main';
-import { fakeDownloads } from '../main/platform/testing/download';
-import { navigationRef, push } from '../main/navigation';
-import { announceMaintenance } from '../main/apis/maintenance';
+import { fakeDownloads } from '../main/base/platform/testing/download';
+import { navigationRef, push } from '../main/base/navigation';
+import { announceMaintenance } from '../main/request/maintenance';
 import { renderApp } from '../main/testing/appScreens';
 import { withLocalServer } from '../main/testing/localServer';
 import { openRequestsDone } from '../main/testing/openRequests';
-import { ZuvWidgets } from '../main/widgets/zuvWidgets';
+import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 
 const local = withLocalServer();
 

@@ -6,17 +6,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 
-import { onMaintenance } from '../main/apis/maintenance';
-import { navigationRef, replaceStack } from '../main/navigation';
-import { fileDownloads } from '../main/platform/download';
-import { initFirebase } from '../main/platform/firebase';
-import { lockPortrait } from '../main/platform/orientation';
-import type { RootStackParamList } from '../main/routes';
-import { errorText, logDebug } from '../main/services/log';
-import { registerPushAtStart } from '../main/services/push/pushNotificationService';
-import { capturedPayments } from '../main/services/capturedPayments';
-import { moveRetiredSession } from '../main/services/session';
-import { colors } from '../main/widgets/theme';
+import { onMaintenance } from '../main/request/maintenance';
+import { navigationRef, replaceStack } from '../main/base/navigation';
+import { fileDownloads } from '../main/base/platform/download';
+import { initFirebase } from '../main/base/platform/firebase';
+import { lockPortrait } from '../main/base/platform/orientation';
+import type { RootStackParamList } from '../main/base/routes';
+import { errorText, logDebug } from '../main/base/log';
+import { registerPushAtStart } from '../main/shared/push/pushNotificationService';
+import { capturedPayments } from '../main/shared/payments/capturedPayments';
+import { moveRetiredSession } from '../main/base/store/session';
+import { colors } from '../main/kit/theme';
 import { linking } from './linking';
 import { allScreens } from './screenRegistry';
 

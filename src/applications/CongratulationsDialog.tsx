@@ -4,9 +4,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../main/routes';
-import { DialogBackdrop } from '../main/widgets/keptOpen';
-import { colors } from '../main/widgets/theme';
+import type { RootStackParamList } from '../main/base/routes';
+import { DialogBackdrop } from '../main/kit/widgets/keptOpen';
+import { colors } from '../main/kit/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Congratulations'>;
 

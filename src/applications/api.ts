@@ -1,15 +1,15 @@
 // The endpoints of the new applications and the registered buyers, over the
 // one request recipe. The shared look-ups and checks are the core's
 // (apis/applicationLookups, apis/fieldChecks, apis/referenceLists).
-import { isCustEmailIdAlreadyExists, isCustMobileNoAlreadyExists } from '../main/apis/customerChecks';
-import type { CallSpec } from '../main/apis/request';
-import { asObject } from '../main/json/strict';
-import { ResponseRelation, RelationResponse } from '../main/model/application/lookups';
-import type { RegistrationFormModel } from '../main/model/application/registrationForm';
-import { CheckResponseModel, ResponseCheck, ResponseCheckNewDs } from '../main/model/checks';
-import { StateResponse } from '../main/model/referenceLists';
-import { UserModels } from '../main/model/userModels';
-import type { SessionCredentials } from '../main/services/session';
+import { isCustEmailIdAlreadyExists, isCustMobileNoAlreadyExists } from '../main/shared/account/customerChecks';
+import type { CallSpec } from '../main/request/request';
+import { asObject } from '../main/base/json/strict';
+import { ResponseRelation, RelationResponse } from '../main/shared/registration/lookups';
+import type { RegistrationFormModel } from '../main/shared/registration/registrationForm';
+import { CheckResponseModel, ResponseCheck, ResponseCheckNewDs } from '../main/shared/registration/checks';
+import { StateResponse } from '../main/shared/referenceLists/referenceListRecords';
+import { UserModels } from '../main/shared/account/userModels';
+import type { SessionCredentials } from '../main/base/store/session';
 import { AadhaarStateRow } from './model/aadharState';
 import { NewDsFormResponse } from './model/newApplication';
 import { BuyerFamilyMember, RegBuyerCheck, RegBuyerResponseModel, RegisteredBuyer } from './model/registeredBuyer';

@@ -1,7 +1,7 @@
 // Each way into this subsystem's pages, from the tap to the page.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { push } from '../main/navigation';
+import { push } from '../main/base/navigation';
 import { layOutWholeList } from '../main/testing/lists';
 import { signInAs } from '../main/testing/session';
 import { openApp, routeNames, settle, withApplicationsServer } from './testing/applicationsHarness';

@@ -1,4 +1,4 @@
-import { dialogOptions, type ScreenEntry } from '../main/screenTypes';
+import { dialogOptions, type ScreenEntry } from '../main/base/screenTypes';
 import { CongratulationsDialog } from './CongratulationsDialog';
 import { CreateRegBuyer } from './buyers/CreateRegBuyer';
 import { FamilyDetails } from './buyers/FamilyDetails';
@@ -37,7 +37,7 @@ export const applicationsScreens: ScreenEntry[] = [
   { name: 'FamilyDetails', component: FamilyDetails },
 ];
 
-declare module '../main/routes' {
+declare module '../main/base/routes' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges this subsystem's routes into the stack's
   interface RouteParams extends ApplicationsParamList {}
 }

@@ -1,11 +1,11 @@
 // What the subsystem's pages do as they open: each start-up list fills its
 // part when it comes; lists that could not be had are told in one "Error"
 // alert (the reason of the first), exceptions also go to the server.
-import { failureText, reportFailure } from '../main/apis/calls';
-import { callApi, type CallSpec } from '../main/apis/request';
-import type { FormStore } from '../main/services/formStore';
-import type { ScreenSession } from '../main/services/useScreenSession';
-import { ZuvWidgets } from '../main/widgets/zuvWidgets';
+import { failureText, reportFailure } from '../main/kit/calls';
+import { callApi, type CallSpec } from '../main/request/request';
+import type { FormStore } from '../main/kit/formStore';
+import type { ScreenSession } from '../main/kit/useScreenSession';
+import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 
 /** A start-up list's data, or null with the reason noted in `failures`; `report`: exceptions go to the server. */
 export async function startUpList<T>(spec: CallSpec<T>, failures: string[], report = true): Promise<T | null> {

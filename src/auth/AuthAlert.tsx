@@ -3,10 +3,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { push, replaceStack } from '../main/navigation';
-import type { RootStackParamList } from '../main/routes';
-import { dialogStyles } from '../main/widgets/AlertDialog';
-import { colors } from '../main/widgets/theme';
+import { push, replaceStack } from '../main/base/navigation';
+import type { RootStackParamList } from '../main/base/routes';
+import { dialogStyles } from '../main/kit/widgets/AlertDialog';
+import { colors } from '../main/kit/theme';
 
 export interface AuthAlertParams {
   title: string;

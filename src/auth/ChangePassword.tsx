@@ -5,11 +5,11 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../main/routes';
-import { clearPasswordValues } from '../main/services/session';
-import { ZuvAppBar } from '../main/widgets/display';
-import { useAction } from '../main/services/useAction';
-import { ZuvWidgets } from '../main/widgets/zuvWidgets';
+import type { RootStackParamList } from '../main/base/routes';
+import { clearPasswordValues } from '../main/base/store/session';
+import { ZuvAppBar } from '../main/kit/widgets/display';
+import { useAction } from '../main/kit/useAction';
+import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { authApi } from './authApi';
 import { showAuthAlert } from './AuthAlert';
 import { formStyles, OrangeButton, PasswordField, useRuleCheckedPassword } from './formParts';

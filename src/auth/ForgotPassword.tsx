@@ -2,9 +2,9 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 
-import { push } from '../main/navigation';
-import { useAction } from '../main/services/useAction';
-import { digitsOnly } from '../main/services/digitInput';
+import { push } from '../main/base/navigation';
+import { useAction } from '../main/kit/useAction';
+import { digitsOnly } from '../main/kit/digitInput';
 import { authApi } from './authApi';
 import { Field, formStyles, OrangeButton, PasswordBanner } from './formParts';
 import { wholeNumber } from './requests';

@@ -3,10 +3,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, Text, View } from 'react-native';
 
-import { push } from '../main/navigation';
-import type { RootStackParamList } from '../main/routes';
+import { push } from '../main/base/navigation';
+import type { RootStackParamList } from '../main/base/routes';
 import { handOverCode } from './codeHandoff';
-import { CodeBoxes, useCodeBoxes } from '../main/widgets/CodeBoxes';
+import { CodeBoxes, useCodeBoxes } from '../main/kit/widgets/CodeBoxes';
 import { formStyles, OrangeButton, PasswordBanner } from './formParts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPasswordOTP'>;

@@ -2,16 +2,16 @@ import { getStateFromPath } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { TIMEOUT_TEXT } from '../main/apis/request';
-import { asObject, parseJson } from '../main/json/strict';
+import { TIMEOUT_TEXT } from '../main/request/request';
+import { asObject, parseJson } from '../main/base/json/strict';
 import { linking } from '../app/linking';
-import { preferencesBackend } from '../main/platform/preferences';
-import { getPassword, getPref, setPref } from '../main/services/preferences';
-import { getRecord, putRecord } from '../main/services/secureRecords';
-import { readSessionText, sessionValue } from '../main/services/session';
+import { preferencesBackend } from '../main/base/platform/preferences';
+import { getPassword, getPref, setPref } from '../main/base/store/preferences';
+import { getRecord, putRecord } from '../main/base/store/secureRecords';
+import { readSessionText, sessionValue } from '../main/base/store/session';
 import { stallEndpoints, withLocalServer } from '../main/testing/localServer';
 import { endpoints, openPage, press, pressUnder, recordsOf, routeNames, settle, stackIs, type } from './testing/authTesting';
-import { openLoginFromInside } from '../main/services/openLogin';
+import { openLoginFromInside } from '../main/kit/openLogin';
 import { SHOWN } from '../main/testing/failureTexts';
 
 const local = withLocalServer();

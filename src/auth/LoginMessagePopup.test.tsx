@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import { getPref } from '../main/services/preferences';
+import { getPref } from '../main/base/store/preferences';
 import { withLocalServer, type UserMessage } from '../main/testing/localServer';
 import { openPage, press, routeNames, stackIs, type } from './testing/authTesting';
 import { MessageCarousel, SLIDE_MS, TURN_EVERY_MS } from './MessageCarousel';
-import { youtubeVideoId, getThumbnail } from '../main/services/youtube';
-import { navigationRef } from '../main/navigation';
-import { youtubeFake } from '../main/platform/testing/youtubePlayer';
+import { youtubeVideoId, getThumbnail } from '../main/shared/content/youtube';
+import { navigationRef } from '../main/base/navigation';
+import { youtubeFake } from '../main/base/platform/testing/youtubePlayer';
 
 const local = withLocalServer();
 afterEach(() => jest.restoreAllMocks());

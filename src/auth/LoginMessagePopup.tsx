@@ -4,18 +4,18 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { UserMessageList } from '../main/model/loginResponse';
-import { push } from '../main/navigation';
-import type { RootStackParamList } from '../main/routes';
-import { memoryHandoff } from '../main/services/memoryHandoff';
-import { dialogStyles } from '../main/widgets/AlertDialog';
-import { ImageUrl, NetworkImage } from '../main/widgets/display';
-import { colors } from '../main/widgets/theme';
+import type { UserMessageList } from '../main/base/store/loginResponse';
+import { push } from '../main/base/navigation';
+import type { RootStackParamList } from '../main/base/routes';
+import { memoryHandoff } from '../main/kit/memoryHandoff';
+import { dialogStyles } from '../main/kit/widgets/AlertDialog';
+import { ImageUrl, NetworkImage } from '../main/kit/widgets/display';
+import { colors } from '../main/kit/theme';
 import { authColors } from './formParts';
 import { MessageCarousel } from './MessageCarousel';
-import { ServerHtml } from '../main/widgets/ServerHtml';
+import { ServerHtml } from '../main/kit/widgets/ServerHtml';
 import { openSolenOrDashboard, openVideoDetail } from './otherPages';
-import { getThumbnail, youtubeVideoId } from '../main/services/youtube';
+import { getThumbnail, youtubeVideoId } from '../main/shared/content/youtube';
 
 const playIcon = require('../../assets/icons/ic_play.png');
 

@@ -4,14 +4,14 @@ import { useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { push } from '../main/navigation';
-import { useAction } from '../main/services/useAction';
-import { digitsOnly, MOBILE_DIGITS } from '../main/services/digitInput';
-import { ZuvWidgets } from '../main/widgets/zuvWidgets';
+import { push } from '../main/base/navigation';
+import { useAction } from '../main/kit/useAction';
+import { digitsOnly, MOBILE_DIGITS } from '../main/kit/digitInput';
+import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { authApi } from './authApi';
 import { showAuthAlert } from './AuthAlert';
 import { Field, formStyles, Link, OrangeButton, RegistrationBar, StepIndicator } from './formParts';
-import { openLogin } from '../main/services/openLogin';
+import { openLogin } from '../main/kit/openLogin';
 import { wholeNumber } from './requests';
 import { charCount } from './textLength';
 

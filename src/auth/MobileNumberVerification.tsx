@@ -5,11 +5,11 @@ import { useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { push, removeRoute } from '../main/navigation';
-import type { RootStackParamList } from '../main/routes';
-import { useAction } from '../main/services/useAction';
-import { digitsOnly } from '../main/services/digitInput';
-import { ZuvWidgets } from '../main/widgets/zuvWidgets';
+import { push, removeRoute } from '../main/base/navigation';
+import type { RootStackParamList } from '../main/base/routes';
+import { useAction } from '../main/kit/useAction';
+import { digitsOnly } from '../main/kit/digitInput';
+import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { authApi } from './authApi';
 import { Field, formStyles, OrangeButton, RegistrationBar, StepIndicator } from './formParts';
 import { SignUpHeading, signUpStyles } from './MobileNumberPage';

@@ -4,15 +4,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../main/routes';
-import { clearPasswordValues } from '../main/services/session';
-import { colors } from '../main/widgets/theme';
-import { useAction } from '../main/services/useAction';
-import { ZuvWidgets } from '../main/widgets/zuvWidgets';
+import type { RootStackParamList } from '../main/base/routes';
+import { clearPasswordValues } from '../main/base/store/session';
+import { colors } from '../main/kit/theme';
+import { useAction } from '../main/kit/useAction';
+import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { authApi } from './authApi';
 import { codeFor, dropCode } from './codeHandoff';
 import { authColors, formStyles, OrangeButton, PasswordBanner, PasswordField, useRuleCheckedPassword } from './formParts';
-import { openLogin } from '../main/services/openLogin';
+import { openLogin } from '../main/kit/openLogin';
 import { wholeNumber } from './requests';
 
 const openLock = require('../../assets/icons/ic_lock_open.png');

@@ -5,17 +5,17 @@ import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { settings } from '../main/config';
-import { openUrl } from '../main/platform/links';
-import type { RootStackParamList } from '../main/routes';
-import { digitsOnly, MOBILE_DIGITS } from '../main/services/digitInput';
-import { logDebug } from '../main/services/log';
-import { colors } from '../main/widgets/theme';
-import { useAction } from '../main/services/useAction';
-import { ZuvWidgets } from '../main/widgets/zuvWidgets';
+import { settings } from '../main/base/config';
+import { openUrl } from '../main/base/platform/links';
+import type { RootStackParamList } from '../main/base/routes';
+import { digitsOnly, MOBILE_DIGITS } from '../main/kit/digitInput';
+import { logDebug } from '../main/base/log';
+import { colors } from '../main/kit/theme';
+import { useAction } from '../main/kit/useAction';
+import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { authApi } from './authApi';
 import { showAuthAlert } from './AuthAlert';
-import { CheckBox, RadioButton } from '../main/widgets/choices';
+import { CheckBox, RadioButton } from '../main/kit/widgets/choices';
 import { Field, formStyles, OrangeButton, PasswordField, RegistrationBar, StepIndicator, useRuleCheckedPassword } from './formParts';
 import { firstBrokenRule, GENDERS, submitUserModel } from './signUpForm';
 

@@ -1,11 +1,11 @@
 // The endpoints of sign-in, passwords and customer sign-up.
 import { isLosslessNumber } from 'lossless-json';
 
-import { isCustEmailIdAlreadyExists, isCustMobileNoAlreadyExists } from '../main/apis/customerChecks';
-import type { HeaderNeed } from '../main/apis/sessionHeaders';
-import type { CallSpec } from '../main/apis/request';
-import { anyNumber, asObject, bool, stringifyJson } from '../main/json/strict';
-import { type SignInReply, signInCall } from '../main/apis/signIn';
+import { isCustEmailIdAlreadyExists, isCustMobileNoAlreadyExists } from '../main/shared/account/customerChecks';
+import type { HeaderNeed } from '../main/request/sessionHeaders';
+import type { CallSpec } from '../main/request/request';
+import { anyNumber, asObject, bool, stringifyJson } from '../main/base/json/strict';
+import { type SignInReply, signInCall } from '../main/shared/account/signIn';
 import {
   CustomerEmailExists,
   CustomerMobileExists,

@@ -1,6 +1,6 @@
 // A typed one-time code goes from the code page to the reset page in memory
 // only: route parameters end up in the address bar of the web build.
-import { memoryHandoff } from '../main/services/memoryHandoff';
+import { memoryHandoff } from '../main/kit/memoryHandoff';
 
 const codes = memoryHandoff<number>('code');
 

@@ -12,9 +12,9 @@ import {
   View,
 } from 'react-native';
 
-import { pop } from '../main/navigation';
-import { checkPassFormat } from '../main/services/passwordRule';
-import { colors, fonts } from '../main/widgets/theme';
+import { pop } from '../main/base/navigation';
+import { checkPassFormat } from '../main/shared/account/passwordRule';
+import { colors, fonts } from '../main/kit/theme';
 
 const backIcon = require('../../assets/icons/back.png');
 const loginPicture = require('../../assets/icons/login_img.png');

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { TIMEOUT_TEXT } from '../main/apis/request';
-import { navigationRef } from '../main/navigation';
-import { PASSWORD_RULE_TEXT } from '../main/services/passwordRule';
-import { getPassword, getPref, setPassword, setPref } from '../main/services/preferences';
-import { getRecord, putRecord } from '../main/services/secureRecords';
-import { storeSessionValues } from '../main/services/session';
+import { TIMEOUT_TEXT } from '../main/request/request';
+import { navigationRef } from '../main/base/navigation';
+import { PASSWORD_RULE_TEXT } from '../main/shared/account/passwordRule';
+import { getPassword, getPref, setPassword, setPref } from '../main/base/store/preferences';
+import { getRecord, putRecord } from '../main/base/store/secureRecords';
+import { storeSessionValues } from '../main/base/store/session';
 import { stallEndpoints, withLocalServer } from '../main/testing/localServer';
 import { endpoints, openPage, press, recordsOf, routeNames, settle, stackIs, type } from './testing/authTesting';
 import { SHOWN } from '../main/testing/failureTexts';

@@ -1,6 +1,6 @@
 // Request records of sign-in, password and sign-up endpoints.
-import { record } from '../main/json/records';
-import { UserModels } from '../main/model/userModels';
+import { record } from '../main/base/json/records';
+import { UserModels } from '../main/shared/account/userModels';
 
 /** A text written as "" when none. */
 const orEmpty = { kind: 'text', or: '' } as const;

@@ -1,4 +1,4 @@
-import { dialogOptions, type ScreenEntry } from '../main/screenTypes';
+import { dialogOptions, type ScreenEntry } from '../main/base/screenTypes';
 import { AuthAlert, type AuthAlertParams } from './AuthAlert';
 import { ChangePassword } from './ChangePassword';
 import { ForgotPassword } from './ForgotPassword';
@@ -41,7 +41,7 @@ export const authScreens: ScreenEntry[] = [
   { name: 'UserDetailSignUpPage', component: UserDetailSignUpPage },
 ];
 
-declare module '../main/routes' {
+declare module '../main/base/routes' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges this subsystem's routes into the stack's
   interface RouteParams extends AuthParamList {}
 }

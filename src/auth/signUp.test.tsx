@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { pop } from '../main/navigation';
-import { PASSWORD_RULE_TEXT } from '../main/services/passwordRule';
-import { getPref } from '../main/services/preferences';
-import { sessionValue } from '../main/services/session';
+import { pop } from '../main/base/navigation';
+import { PASSWORD_RULE_TEXT } from '../main/shared/account/passwordRule';
+import { getPref } from '../main/base/store/preferences';
+import { sessionValue } from '../main/base/store/session';
 import { withLocalServer } from '../main/testing/localServer';
 import { endpoints, openPage, press, pressUnder, recordsOf, routeNames, stackIs, type } from './testing/authTesting';
 import { EMAIL_PATTERN, firstBrokenRule, type SignUpFields } from './signUpForm';

@@ -7,12 +7,12 @@
 import { memo, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, SectionList, type SectionListData, type SectionListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import { ReportBug } from '../main/apis/bugEvent';
-import { pushForResult } from '../main/navigation';
-import { decimalText } from '../main/services/numberText';
-import { type ScreenSession, useScreenSession } from '../main/services/useScreenSession';
-import { ZuvAppBar } from '../main/widgets/display';
-import { colors } from '../main/widgets/theme';
+import { ReportBug } from '../main/request/bugEvent';
+import { pushForResult } from '../main/base/navigation';
+import { decimalText } from '../main/kit/numberText';
+import { type ScreenSession, useScreenSession } from '../main/kit/useScreenSession';
+import { ZuvAppBar } from '../main/kit/widgets/display';
+import { colors } from '../main/kit/theme';
 import type { LineAnswer, LineParams } from './calculatorDialogs';
 import { calculateGrandTotal, lineAmount, linePv } from './calculatorTotals';
 import { type CalculatorHit, type CalculatorItem, lineCount } from './model/calculator';

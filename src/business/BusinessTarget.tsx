@@ -4,15 +4,15 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { failureText, showFailure } from '../main/apis/calls';
-import { Slider } from '../main/platform/slider';
-import { useLatest } from '../main/services/latest';
-import { decimalText, roundHalfAway, wholeNumber } from '../main/services/numberText';
-import { type ScreenSession, useScreenSession } from '../main/services/useScreenSession';
-import { ZuvAppBar } from '../main/widgets/display';
-import { LoadFailed } from '../main/widgets/feedback';
-import { colors } from '../main/widgets/theme';
-import { ZuvWidgets } from '../main/widgets/zuvWidgets';
+import { failureText, showFailure } from '../main/kit/calls';
+import { Slider } from '../main/base/platform/slider';
+import { useLatest } from '../main/kit/latest';
+import { decimalText, roundHalfAway, wholeNumber } from '../main/kit/numberText';
+import { type ScreenSession, useScreenSession } from '../main/kit/useScreenSession';
+import { ZuvAppBar } from '../main/kit/widgets/display';
+import { LoadFailed } from '../main/kit/widgets/feedback';
+import { colors } from '../main/kit/theme';
+import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { targetDataCall, targetDownlineCall } from './api';
 import { OWN_ID_UNUSABLE } from './ids';
 import type { TargetAssociate } from './model/target';

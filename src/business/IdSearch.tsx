@@ -4,7 +4,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '../main/widgets/theme';
+import { colors } from '../main/kit/theme';
 
 const personIcon = require('../../assets/icons/person.png');
 

@@ -2,9 +2,9 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { ZuvAppBar } from '../main/widgets/display';
-import { LoadFailed } from '../main/widgets/feedback';
-import { colors } from '../main/widgets/theme';
+import { ZuvAppBar } from '../main/kit/widgets/display';
+import { LoadFailed } from '../main/kit/widgets/feedback';
+import { colors } from '../main/kit/theme';
 import { ledgerCall } from './api';
 import type { LedgerEntry } from './model/ledger';
 import { Card, Divider, LabelRow, LoadingLine, reportStyles } from './parts';

@@ -4,7 +4,7 @@
 import { type ReactNode, useRef } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../main/widgets/theme';
+import { colors } from '../main/kit/theme';
 
 interface Props {
   titles: readonly string[];

@@ -2,9 +2,9 @@
 // Buyer" and "Display Wall" panels of counts, each card in its label's colour.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ZuvAppBar } from '../main/widgets/display';
-import { LoadFailed } from '../main/widgets/feedback';
-import { colors } from '../main/widgets/theme';
+import { ZuvAppBar } from '../main/kit/widgets/display';
+import { LoadFailed } from '../main/kit/widgets/feedback';
+import { colors } from '../main/kit/theme';
 import { IdSearch, useFieldText } from './IdSearch';
 import type { SummaryData } from './model/pinAchievers';
 import { LoadingLine, NoData, reportStyles } from './parts';

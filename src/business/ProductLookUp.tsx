@@ -6,10 +6,10 @@
 import { memo, type RefObject, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { failureText } from '../main/apis/calls';
-import { useLatest } from '../main/services/latest';
-import type { ScreenSession } from '../main/services/useScreenSession';
-import { colors } from '../main/widgets/theme';
+import { failureText } from '../main/kit/calls';
+import { useLatest } from '../main/kit/latest';
+import type { ScreenSession } from '../main/kit/useScreenSession';
+import { colors } from '../main/kit/theme';
 import { calculatorSearchCall } from './api';
 import type { CalculatorHit } from './model/calculator';
 import { ProgressStrip } from './ProgressStrip';

@@ -4,10 +4,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../main/routes';
-import { decimalText, wholeNumber } from '../main/services/numberText';
-import { ZuvAppBar } from '../main/widgets/display';
-import { LoadFailed } from '../main/widgets/feedback';
+import type { RootStackParamList } from '../main/base/routes';
+import { decimalText, wholeNumber } from '../main/kit/numberText';
+import { ZuvAppBar } from '../main/kit/widgets/display';
+import { LoadFailed } from '../main/kit/widgets/feedback';
 import { monthLabelsCall, selfPurchaseCall } from './api';
 import { OWN_ID_UNUSABLE } from './ids';
 import { Card, LoadingLine, reportStyles } from './parts';

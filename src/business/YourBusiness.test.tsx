@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { setPref } from '../main/services/preferences';
+import { setPref } from '../main/base/store/preferences';
 import { changeReply } from '../main/testing/localServer';
 import { routeNames } from '../main/testing/session';
 import { OWN_ID_UNUSABLE } from './ids';

@@ -5,10 +5,10 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { roundHalfAway } from '../main/services/numberText';
-import { ZuvAppBar } from '../main/widgets/display';
-import { LoadFailed } from '../main/widgets/feedback';
-import { colors } from '../main/widgets/theme';
+import { roundHalfAway } from '../main/kit/numberText';
+import { ZuvAppBar } from '../main/kit/widgets/display';
+import { LoadFailed } from '../main/kit/widgets/feedback';
+import { colors } from '../main/kit/theme';
 import { IdSearch } from './IdSearch';
 import type { DownlineFigures } from './model/businessVolume';
 import { MonthTabs } from './MonthTabs';

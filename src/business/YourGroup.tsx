@@ -4,9 +4,9 @@
 import { memo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ZuvAppBar } from '../main/widgets/display';
-import { LoadFailed } from '../main/widgets/feedback';
-import { colors } from '../main/widgets/theme';
+import { ZuvAppBar } from '../main/kit/widgets/display';
+import { LoadFailed } from '../main/kit/widgets/feedback';
+import { colors } from '../main/kit/theme';
 import { type ChildRow, childTexts } from './groupView';
 import { IdSearch } from './IdSearch';
 import { Card, LabelRow, LoadingLine, NoData, reportStyles } from './parts';

@@ -1,6 +1,6 @@
 // Each report's reader takes the kinds its reply promises and refuses others.
-import type { CallSpec } from '../main/apis/request';
-import { asObject, parseJson, stringifyJson } from '../main/json/strict';
+import type { CallSpec } from '../main/request/request';
+import { asObject, parseJson, stringifyJson } from '../main/base/json/strict';
 import {
   calculatorSearchCall,
   childrenCall,

@@ -2,12 +2,12 @@
 // the values each report gives its keys; the pin achievers' dashboard and the
 // calculator's product look-up go to the second host. Replies are read
 // strictly: a value of another kind fails the whole reply.
-import { currentDateCall } from '../main/apis/currentDate';
-import type { CallSpec, MaintenanceAt } from '../main/apis/request';
-import { asObject, type JsonObject, listOf } from '../main/json/strict';
-import { DeliveryCenterModel } from '../main/model/referenceLists';
-import { SearchResponse, SearchText } from '../main/model/search';
-import { AchieverRequest, UserModels } from '../main/model/userModels';
+import { currentDateCall } from '../main/shared/registration/currentDate';
+import type { CallSpec, MaintenanceAt } from '../main/request/request';
+import { asObject, type JsonObject, listOf } from '../main/base/json/strict';
+import { DeliveryCenterModel } from '../main/shared/referenceLists/referenceListRecords';
+import { SearchResponse, SearchText } from '../main/shared/products/search';
+import { AchieverRequest, UserModels } from '../main/shared/account/userModels';
 import { type CalculatorHit, readHit } from './model/calculator';
 import {
   type DownlineFigures,

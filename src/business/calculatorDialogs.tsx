@@ -5,10 +5,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { closeWithResult, settleResult } from '../main/navigation';
-import type { RootStackParamList } from '../main/routes';
-import { DialogBackdrop } from '../main/widgets/keptOpen';
-import { colors } from '../main/widgets/theme';
+import { closeWithResult, settleResult } from '../main/base/navigation';
+import type { RootStackParamList } from '../main/base/routes';
+import { DialogBackdrop } from '../main/kit/widgets/keptOpen';
+import { colors } from '../main/kit/theme';
 import { BinIcon } from './icons';
 
 const RED = '#F44336';

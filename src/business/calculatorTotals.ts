@@ -1,7 +1,7 @@
 // The calculator's sums: per line, the amount (sale price x quantity x
 // associate buyers) and the P.V. (purchase volume likewise); for the list,
 // the number of lines, the quantities, the associate buyers and both sums.
-import { decimalText } from '../main/services/numberText';
+import { decimalText } from '../main/kit/numberText';
 import type { CalculatorItem } from './model/calculator';
 
 export const lineAmount = (i: CalculatorItem) => i.saleprice * i.qty * i.dsCount;

@@ -1,5 +1,5 @@
 // The reports' sums and texts, from small fixtures.
-import { asObject, JsonNumber, parseJson } from '../main/json/strict';
+import { asObject, JsonNumber, parseJson } from '../main/base/json/strict';
 import { calculateGrandTotal, lineAmount, linePv } from './calculatorTotals';
 import { backArrowShown, childRows, childTexts, downward, memberCard, sponsorTextOf, upwardId } from './groupView';
 import { type CalculatorItem, lineCount } from './model/calculator';

@@ -1,6 +1,6 @@
 // The group tree one member at a time: the member's card, one row per child
 // (their texts made once, when the reply arrives), and where a tap leads.
-import { decimalText, roundHalfAway, textBeforePoint, wholeNumber } from '../main/services/numberText';
+import { decimalText, roundHalfAway, textBeforePoint, wholeNumber } from '../main/kit/numberText';
 import type { GroupMember } from './model/group';
 
 export interface MemberCard {

@@ -1,7 +1,7 @@
 // Ids go to the server as whole numbers: a text that is not one is refused on
 // the phone, with a message, since no request can be made of it.
-import { wholeNumber } from '../main/services/numberText';
-import { ZuvWidgets } from '../main/widgets/zuvWidgets';
+import { wholeNumber } from '../main/kit/numberText';
+import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 
 export const NOT_AN_ID = 'Please enter a valid Id Number';
 

@@ -5,7 +5,7 @@ import { pageRenders } from '../main/testing/pageRenders';
 
 import { openReport, settle, withReportServer } from './testing/reports';
 
-jest.mock('../main/widgets/display', () => jest.requireActual('../main/testing/pageRenders').displayWithCountedAppBar());
+jest.mock('../main/kit/widgets/display', () => jest.requireActual('../main/testing/pageRenders').displayWithCountedAppBar());
 
 withReportServer();
 

@@ -1,5 +1,5 @@
 // Each account-menu title of the business reports opens its page over the account page.
-import { navigationRef } from '../main/navigation';
+import { navigationRef } from '../main/base/navigation';
 import { routeNames } from '../main/testing/session';
 import { openFromAccountMenu, withReportServer } from './testing/reports';
 

@@ -2,7 +2,7 @@
 // a session user id that is not one forms no request and says so.
 import { screen } from '@testing-library/react-native';
 
-import { setPref } from '../main/services/preferences';
+import { setPref } from '../main/base/store/preferences';
 import { withSecondHost } from '../main/testing/localServer';
 import { OWN_ID_UNUSABLE } from './ids';
 import { openReport, withReportServer } from './testing/reports';

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors } from '../main/widgets/theme';
+import { colors } from '../main/kit/theme';
 
 const noData = require('../../assets/icons/noData.png');
 

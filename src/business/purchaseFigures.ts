@@ -2,8 +2,8 @@
 // less the Savra Paint row, the category rows and the "Others" rest. Both
 // named rows are found before the subtraction, so their order in the reply
 // does not matter, and without a paint row the totals are the excluding ones.
-import { JsonNumber } from '../main/json/strict';
-import { decimalText } from '../main/services/numberText';
+import { JsonNumber } from '../main/base/json/strict';
+import { decimalText } from '../main/kit/numberText';
 import type { PurchaseList } from './model/selfPurchase';
 
 export const ALL_PRODUCTS = 'All Products';

@@ -1,7 +1,7 @@
 // The one-load reports: self purchase, monthly statement and ledger.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { setPref } from '../main/services/preferences';
+import { setPref } from '../main/base/store/preferences';
 
 import { routeNames } from '../main/testing/session';
 import { OWN_ID_UNUSABLE } from './ids';

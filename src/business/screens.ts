@@ -1,4 +1,4 @@
-import { dialogOptions, type ScreenEntry } from '../main/screenTypes';
+import { dialogOptions, type ScreenEntry } from '../main/base/screenTypes';
 import { BusinessCalculator } from './BusinessCalculator';
 import { BusinessTarget } from './BusinessTarget';
 import { CalculatorLineDialog, type LineParams, CalculatorRemoveDialog } from './calculatorDialogs';
@@ -39,7 +39,7 @@ export const businessScreens: ScreenEntry[] = [
   { name: 'BusinessTarget', component: BusinessTarget },
 ];
 
-declare module '../main/routes' {
+declare module '../main/base/routes' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges this subsystem's routes into the stack's
   interface RouteParams extends BusinessParamList {}
 }

@@ -1,8 +1,8 @@
 // The monthly statement's texts: the own line and the summary cut to whole
 // numbers, the rate and the downline rows as sent, and the rows that show
 // only when their value is not 0.
-import type { JsonNumber } from '../main/json/strict';
-import { decimalText, textBeforePoint, wholeText } from '../main/services/numberText';
+import type { JsonNumber } from '../main/base/json/strict';
+import { decimalText, textBeforePoint, wholeText } from '../main/kit/numberText';
 import type { StatementLine, StatementSummary } from './model/statement';
 
 /** A number's text as the server wrote it: a whole number's digits, a real's shortest form with a fraction. */

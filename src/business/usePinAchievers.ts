@@ -5,14 +5,14 @@
 // chain that a newer one overtook is dropped.
 import { useCallback, useRef, useState } from 'react';
 
-import { ReportBug } from '../main/apis/bugEvent';
-import { showFailure } from '../main/apis/calls';
-import { FAILURE_TEXTS } from '../main/apis/request';
-import { errorText } from '../main/services/log';
-import { useLatest } from '../main/services/latest';
-import { roundHalfAway, wholeNumber } from '../main/services/numberText';
-import { type ScreenSession, useScreenSession } from '../main/services/useScreenSession';
-import { ZuvWidgets } from '../main/widgets/zuvWidgets';
+import { ReportBug } from '../main/request/bugEvent';
+import { showFailure } from '../main/kit/calls';
+import { FAILURE_TEXTS } from '../main/request/request';
+import { errorText } from '../main/base/log';
+import { useLatest } from '../main/kit/latest';
+import { roundHalfAway, wholeNumber } from '../main/kit/numberText';
+import { type ScreenSession, useScreenSession } from '../main/kit/useScreenSession';
+import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { leaderDashboardCall, leaderDownlineCheck, leaderLookUpCall } from './api';
 import { OWN_ID_UNUSABLE, typedId } from './ids';
 import { type Panels, panelsOf } from './pinPanels';

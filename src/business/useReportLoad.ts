@@ -2,9 +2,9 @@
 // it failed, with a way to ask again.
 import { useCallback, useState } from 'react';
 
-import { failureText } from '../main/apis/calls';
-import type { CallSpec } from '../main/apis/request';
-import { type ScreenSession, useScreenSession } from '../main/services/useScreenSession';
+import { failureText } from '../main/kit/calls';
+import type { CallSpec } from '../main/request/request';
+import { type ScreenSession, useScreenSession } from '../main/kit/useScreenSession';
 
 export type ReportLoad<T> = { state: 'loading' } | { state: 'failed'; reason: string } | { state: 'shown'; data: T };
 

@@ -4,10 +4,10 @@
 // before it is dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureText } from '../main/apis/calls';
-import { Latest } from '../main/services/latest';
-import { roundHalfAway, wholeNumber } from '../main/services/numberText';
-import { type ScreenSession, useScreenSession } from '../main/services/useScreenSession';
+import { failureText } from '../main/kit/calls';
+import { Latest } from '../main/kit/latest';
+import { roundHalfAway, wholeNumber } from '../main/kit/numberText';
+import { type ScreenSession, useScreenSession } from '../main/kit/useScreenSession';
 import { type MonthFigures, monthCall, monthLabelsCall } from './api';
 import { OWN_ID_UNUSABLE, typedId } from './ids';
 import { busMonthLabel } from './monthLabels';

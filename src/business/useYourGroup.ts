@@ -4,12 +4,12 @@
 // replies are applied.
 import { useCallback, useRef, useState } from 'react';
 
-import { failureText } from '../main/apis/calls';
-import { useLatest } from '../main/services/latest';
-import { wholeNumber } from '../main/services/numberText';
-import { useAction } from '../main/services/useAction';
-import { type ScreenSession, useScreenSession } from '../main/services/useScreenSession';
-import { ZuvWidgets } from '../main/widgets/zuvWidgets';
+import { failureText } from '../main/kit/calls';
+import { useLatest } from '../main/kit/latest';
+import { wholeNumber } from '../main/kit/numberText';
+import { useAction } from '../main/kit/useAction';
+import { type ScreenSession, useScreenSession } from '../main/kit/useScreenSession';
+import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { childrenCall, groupDownlineCheck, rootCall } from './api';
 import { backArrowShown, type ChildRow, childRows, downward, LOADING_CARD, type MemberCard, memberCard, sponsorTextOf, upwardId } from './groupView';
 import { useFieldText } from './IdSearch';

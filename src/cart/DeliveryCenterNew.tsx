@@ -5,22 +5,22 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ReportBug } from '../main/apis/bugEvent';
-import type { ResponseDistrict, StateEntry } from '../main/model/referenceLists';
-import { DeliveryCenterModel } from '../main/model/referenceLists';
-import { openUrl } from '../main/platform/links';
-import { location, type Position } from '../main/platform/location';
-import { errorText, logDebug } from '../main/services/log';
-import { useScreenSession } from '../main/services/useScreenSession';
-import { ZuvAppBar } from '../main/widgets/display';
-import { colors } from '../main/widgets/theme';
-import { ZuvWidgets } from '../main/widgets/zuvWidgets';
+import { ReportBug } from '../main/request/bugEvent';
+import type { ResponseDistrict, StateEntry } from '../main/shared/referenceLists/referenceListRecords';
+import { DeliveryCenterModel } from '../main/shared/referenceLists/referenceListRecords';
+import { openUrl } from '../main/base/platform/links';
+import { location, type Position } from '../main/base/platform/location';
+import { errorText, logDebug } from '../main/base/log';
+import { useScreenSession } from '../main/kit/useScreenSession';
+import { ZuvAppBar } from '../main/kit/widgets/display';
+import { colors } from '../main/kit/theme';
+import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { cartApi } from './api';
 import { directionsLink } from './deliveryLinks';
 import { CentreResults, CentreTypeAhead, CityField, type FieldHandle, type FieldId, fieldStyles, PincodeField } from './deliveryCentreParts';
 import type { DeliveryCentre, ResponseDeliveryCenterType } from './model/deliveryCenter';
-import { wholeNumber } from '../main/services/numberText';
-import { useAction } from '../main/services/useAction';
+import { wholeNumber } from '../main/kit/numberText';
+import { useAction } from '../main/kit/useAction';
 
 type Mode = '' | 'S' | 'C' | 'P';
 const MODES: [string, Mode][] = [

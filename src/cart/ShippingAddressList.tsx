@@ -4,16 +4,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showFailure } from '../main/apis/calls';
-import { push } from '../main/navigation';
-import type { RootStackParamList } from '../main/routes';
-import { setPref } from '../main/services/preferences';
-import { type ScreenSession, useScreenSession } from '../main/services/useScreenSession';
-import { colors } from '../main/widgets/theme';
+import { showFailure } from '../main/kit/calls';
+import { push } from '../main/base/navigation';
+import type { RootStackParamList } from '../main/base/routes';
+import { setPref } from '../main/base/store/preferences';
+import { type ScreenSession, useScreenSession } from '../main/kit/useScreenSession';
+import { colors } from '../main/kit/theme';
 import { cartApi } from './api';
 import { askConfirm } from './dialogs';
 import { AddShippingAddressModel, type ShippingAddress, ShippingAddressListModel } from './model/address';
-import { wholeNumber, wholeText, withoutTrailingZero } from '../main/services/numberText';
+import { wholeNumber, wholeText, withoutTrailingZero } from '../main/kit/numberText';
 import { StepBar } from './widgets';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ShippigAddressList'>;

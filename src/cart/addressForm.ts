@@ -1,7 +1,7 @@
 // The shipping address form's checks and its save request.
-import type { Position } from '../main/platform/location';
+import type { Position } from '../main/base/platform/location';
 import { AddShippingAddressModel, type ShippingAddress } from './model/address';
-import { decimalText, wholeNumber } from '../main/services/numberText';
+import { decimalText, wholeNumber } from '../main/kit/numberText';
 
 export interface AddressFields {
   name: string;

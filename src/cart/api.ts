@@ -1,22 +1,22 @@
 // The endpoints of the cart, the addresses, the checkout and the delivery
 // centre locator, over the one request recipe (the payment log is the core's).
-import { callApi, callFailure, type CallResult, type MaintenanceAt } from '../main/apis/request';
-import { asObject } from '../main/json/strict';
-import type { CartLine } from '../main/model/cartList';
-import { DeleteCartResponse, DeleteResponseNormal } from '../main/model/deleteCart';
-import type { ResponseNormalGlobalContent } from '../main/model/globalContent';
-import { globalContentCall } from '../main/services/globalContent';
-import { DistrictResponse, ResponseDistrict, StateEntry, StateDistrictModel, StateResponse, type DeliveryCenterModel } from '../main/model/referenceLists';
-import type { HeaderNeed } from '../main/apis/sessionHeaders';
-import { deliveryCenterCall } from '../main/apis/deliveryCenter';
-import { pincodeCall } from '../main/apis/pincode';
-import type { Pincode } from '../main/model/pincode';
-import { SearchResponse, SearchText } from '../main/model/search';
+import { callApi, callFailure, type CallResult, type MaintenanceAt } from '../main/request/request';
+import { asObject } from '../main/base/json/strict';
+import type { CartLine } from '../main/shared/cartLines/cartList';
+import { DeleteCartResponse, DeleteResponseNormal } from '../main/shared/cartLines/deleteCart';
+import type { ResponseNormalGlobalContent } from '../main/shared/content/globalContentRecords';
+import { globalContentCall } from '../main/shared/content/globalContent';
+import { DistrictResponse, ResponseDistrict, StateEntry, StateDistrictModel, StateResponse, type DeliveryCenterModel } from '../main/shared/referenceLists/referenceListRecords';
+import type { HeaderNeed } from '../main/request/sessionHeaders';
+import { deliveryCenterCall } from '../main/shared/referenceLists/deliveryCenter';
+import { pincodeCall } from '../main/shared/pincode/pincode';
+import type { Pincode } from '../main/shared/pincode/pincodeRecords';
+import { SearchResponse, SearchText } from '../main/shared/products/search';
 import { type AddShippingAddressModel, ShippingAddress, type ShippingAddressListModel } from './model/address';
 import { CheckoutPageModel, CheckoutResponse, StockCheck, StockCheckResponse } from './model/checkout';
 import { DeliveryCenterResponse, DeliveryCenterTypeResponse, DeliveryCentre, ResponseDeliveryCenterType } from './model/deliveryCenter';
 import { OrderResponse, SubmitOrderResponse } from './model/order';
-import { paymentLog } from '../main/apis/paymentLog';
+import { paymentLog } from '../main/shared/payments/paymentLog';
 
 const post = <T>(endpoint: string, record: unknown, maintenance: MaintenanceAt, read: (payload: unknown, body: Record<string, unknown>, plain: string) => T) =>
   callApi({ endpoint, method: 'POST', header: 'session', record, maintenance, read: (payload, r) => read(payload, r.body, r.plain) });

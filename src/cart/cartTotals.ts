@@ -2,8 +2,8 @@
 // home-delivery checkout enforces.
 import { isLosslessNumber } from 'lossless-json';
 
-import type { CartLine } from '../main/model/cartList';
-import type { LimitedRows } from '../main/services/limitedProducts';
+import type { CartLine } from '../main/shared/cartLines/cartList';
+import type { LimitedRows } from '../main/shared/cartLines/limitedProducts';
 
 export interface CartGroups {
   hoLines: CartLine[];

@@ -2,8 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Image } from 'react-native';
 
-import { navigationRef } from '../main/navigation';
-import { fakeGateway } from '../main/platform/testing/payment';
+import { navigationRef } from '../main/base/navigation';
+import { fakeGateway } from '../main/base/platform/testing/payment';
 import { cartState, ORDER_LIMITS, withLocalServer } from '../main/testing/localServer';
 import { address, cartLine } from './testing/fixtures';
 import { quietImages, renderCartRoad, routeNames, signInSeller } from './testing/renderCart';

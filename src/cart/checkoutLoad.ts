@@ -3,21 +3,21 @@
 // the group, the charges and payment methods, and the stock check. A step
 // that fails ends the load with its reason: a failure is never shown as an
 // empty cart, a missing method or a line out of stock.
-import { failureText } from '../main/apis/calls';
-import { storedSignInHolds } from '../main/apis/signIn';
-import type { CallResult } from '../main/apis/request';
-import type { CartLine } from '../main/model/cartList';
-import { removeSharedValues } from '../main/services/session';
-import type { ScreenSession } from '../main/services/useScreenSession';
-import { showMessage } from '../main/widgets/MessageDialog';
-import { ZuvWidgets } from '../main/widgets/zuvWidgets';
-import { openLoginFromInside } from '../main/services/openLogin';
-import { loadCartLines } from '../main/apis/cartLines';
+import { failureText } from '../main/kit/calls';
+import { storedSignInHolds } from '../main/shared/account/signIn';
+import type { CallResult } from '../main/request/request';
+import type { CartLine } from '../main/shared/cartLines/cartList';
+import { removeSharedValues } from '../main/base/store/session';
+import type { ScreenSession } from '../main/kit/useScreenSession';
+import { showMessage } from '../main/kit/widgets/MessageDialog';
+import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
+import { openLoginFromInside } from '../main/kit/openLogin';
+import { loadCartLines } from '../main/shared/cartLines/cartLines';
 import { cartApi } from './api';
 import { backToFreshCart } from './dialogs';
 import type { OrderCheckOut } from './model/address';
 import { OrderLine } from './model/order';
-import { wholeNumber } from '../main/services/numberText';
+import { wholeNumber } from '../main/kit/numberText';
 import { applyStock, groupLines, type StockOutcome, stockCheckRequest } from './orderRequest';
 import { calculateShipping, type GroupCharges, groupCharges, limitMessage, type ShippingFigures, type ShippingTexts } from './shipping';
 

@@ -24,9 +24,9 @@ jest.mock('./deliveryCentreParts', () => {
     CentreResults: profiled('results', actual.CentreResults),
   };
 });
-jest.mock('../main/widgets/display', () => {
+jest.mock('../main/kit/widgets/display', () => {
   const React = jest.requireActual('react');
-  const actual = jest.requireActual('../main/widgets/display');
+  const actual = jest.requireActual('../main/kit/widgets/display');
   const ZuvAppBar = (props: object) => React.createElement(React.Profiler, { id: 'page', onRender: () => mockRendered.push('page') }, React.createElement(actual.ZuvAppBar, props));
   return { ...actual, ZuvAppBar };
 });

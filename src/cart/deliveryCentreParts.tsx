@@ -1,12 +1,12 @@
 // The delivery centre locator's fields and results. Each field keeps its own
 // text, so a keystroke renders that field and its suggestions, not the page;
 // the page reads the texts when it searches.
-import { digitsOnly, PINCODE_DIGITS } from '../main/services/digitInput';
+import { digitsOnly, PINCODE_DIGITS } from '../main/kit/digitInput';
 import { memo, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { logDebug } from '../main/services/log';
-import { colors } from '../main/widgets/theme';
+import { logDebug } from '../main/base/log';
+import { colors } from '../main/kit/theme';
 import { cartApi } from './api';
 import { dialLink } from './deliveryLinks';
 import type { DeliveryCentre } from './model/deliveryCenter';

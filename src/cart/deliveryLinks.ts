@@ -1,7 +1,7 @@
 // The delivery centre cards' outgoing links, built from server text safely:
 // digits only in a dial link, checked and encoded positions in a maps link.
-import { settings } from '../main/config';
-import type { Position } from '../main/platform/location';
+import { settings } from '../main/base/config';
+import type { Position } from '../main/base/platform/location';
 
 /** "tel:+91" and the number's digits; null when it has none. */
 export function dialLink(contactNo: string | null): string | null {

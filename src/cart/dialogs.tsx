@@ -3,11 +3,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { closeWithResult, navigationRef, pop, push, pushForResult, settleResult } from '../main/navigation';
-import type { RootStackParamList } from '../main/routes';
-import { showMessage } from '../main/widgets/MessageDialog';
-import { DialogBackdrop } from '../main/widgets/keptOpen';
-import { colors } from '../main/widgets/theme';
+import { closeWithResult, navigationRef, pop, push, pushForResult, settleResult } from '../main/base/navigation';
+import type { RootStackParamList } from '../main/base/routes';
+import { showMessage } from '../main/kit/widgets/MessageDialog';
+import { DialogBackdrop } from '../main/kit/widgets/keptOpen';
+import { colors } from '../main/kit/theme';
 
 /** Leaves the ordering pages for a fresh cart page above the page the cart was opened from. */
 export function backToFreshCart(): void {

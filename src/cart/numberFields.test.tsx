@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeLocation } from '../main/platform/testing/location';
+import { fakeLocation } from '../main/base/platform/testing/location';
 import { withLocalServer } from '../main/testing/localServer';
 import { quietImages, renderCartRoad, signInSeller } from './testing/renderCart';
 

@@ -1,18 +1,18 @@
 // The cart's paid order in the captured-payment store: what is kept of it
 // before the gateway opens, and how "SubmitOrder" confirms it, at once or
 // after a restart. Registered when the cart loads.
-import type { CallResult } from '../main/apis/request';
-import { anyOf, declare } from '../main/json/records';
-import { asObject, type JsonObject, parseJson, stringifyJson } from '../main/json/strict';
-import { track } from '../main/platform/analytics';
-import { type GatewayReply, type PaymentConfirmer, registerPaymentConfirmer, type ServerAnswer } from '../main/services/capturedPayments';
+import type { CallResult } from '../main/request/request';
+import { anyOf, declare } from '../main/base/json/records';
+import { asObject, type JsonObject, parseJson, stringifyJson } from '../main/base/json/strict';
+import { track } from '../main/base/platform/analytics';
+import { type GatewayReply, type PaymentConfirmer, registerPaymentConfirmer, type ServerAnswer } from '../main/shared/payments/capturedPayments';
 import { cartApi } from './api';
 import { showOrderSuccess } from './dialogs';
-import type { OrderSubmitModel } from '../main/model/orderSubmit';
+import type { OrderSubmitModel } from '../main/shared/cartLines/orderSubmit';
 import type { ShippingAddress } from './model/address';
 import type { OrderResponse } from './model/order';
 import { PAYU_KEYS, PayuResponse } from './model/payment';
-import { wholeText } from '../main/services/numberText';
+import { wholeText } from '../main/kit/numberText';
 
 export const ORDER_PAYMENT = 'order';
 

@@ -1,8 +1,8 @@
-import { stringifyJson } from '../main/json/strict';
+import { stringifyJson } from '../main/base/json/strict';
 import { Puc } from './model/checkout';
-import { OrderSubmitModel } from '../main/model/orderSubmit';
+import { OrderSubmitModel } from '../main/shared/cartLines/orderSubmit';
 import { OrderLine } from './model/order';
-import { PaymentLogModel } from '../main/model/paymentLog';
+import { PaymentLogModel } from '../main/shared/payments/paymentLogRecords';
 import { PayuResponse } from './model/payment';
 import { applyStock, groupLines, orderRequest } from './orderRequest';
 import { address, cartLine } from './testing/fixtures';

@@ -1,13 +1,13 @@
 // Building the order request: the lines of one group, the stock check's
 // request and its answer, and the keys of a provisional or final order.
-import { JsonNumber } from '../main/json/strict';
-import type { CartLine } from '../main/model/cartList';
+import { JsonNumber } from '../main/base/json/strict';
+import type { CartLine } from '../main/shared/cartLines/cartList';
 import type { ShippingAddress } from './model/address';
 import type { Puc } from './model/checkout';
-import { OrderSubmitModel } from '../main/model/orderSubmit';
+import { OrderSubmitModel } from '../main/shared/cartLines/orderSubmit';
 import type { OrderLine } from './model/order';
 import type { PayuResponse } from './model/payment';
-import { decimalText, roundHalfAway } from '../main/services/numberText';
+import { decimalText, roundHalfAway } from '../main/kit/numberText';
 
 export const ORDER_USER_TYPES = ['DIST', 'CUST', 'REG'];
 

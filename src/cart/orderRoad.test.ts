@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { preferencesBackend } from '../main/platform/preferences';
-import type { CheckoutOptions, CheckoutOutcome } from '../main/platform/paymentTypes';
-import { setPref } from '../main/services/preferences';
+import { preferencesBackend } from '../main/base/platform/preferences';
+import type { CheckoutOptions, CheckoutOutcome } from '../main/base/platform/paymentTypes';
+import { setPref } from '../main/base/store/preferences';
 import { keptOnPhone } from '../main/testing/keptPayments';
 import { cartState, paymentSignature, withLocalServer } from '../main/testing/localServer';
 import { ONLINE_PAYMENT, type OrderSnapshot } from './orderRoad';

@@ -3,15 +3,15 @@
 // the provisional order, the gateway checkout and the final order, with the
 // payment kept on the phone from before the gateway opens until the server
 // has answered. One road at a time, and none once the page placed its order.
-import type { CallResult } from '../main/apis/request';
-import type { KeptPayment, NewPayment } from '../main/services/capturedPayments';
-import { type GatewayRoadDeps, paymentLogId, payThroughGateway, settleKept } from '../main/services/gatewayRoad';
+import type { CallResult } from '../main/request/request';
+import type { KeptPayment, NewPayment } from '../main/shared/payments/capturedPayments';
+import { type GatewayRoadDeps, paymentLogId, payThroughGateway, settleKept } from '../main/shared/payments/gatewayRoad';
 import type { ShippingAddress } from './model/address';
 import type { ShippingCharge } from './model/checkout';
 import type { OrderLine, OrderResponse } from './model/order';
-import { PaymentLogModel, type PaymentLogResponse } from '../main/model/paymentLog';
+import { PaymentLogModel, type PaymentLogResponse } from '../main/shared/payments/paymentLogRecords';
 import { PayuResponse } from './model/payment';
-import { roundHalfAway, wholeNumber } from '../main/services/numberText';
+import { roundHalfAway, wholeNumber } from '../main/kit/numberText';
 import { cartPaidFor, ORDER_PAYMENT, orderAnswer, orderPayload } from './orderPayment';
 import { ORDER_USER_TYPES, orderRequest, type StockOutcome } from './orderRequest';
 import { limitMessage, type ShippingFigures } from './shipping';

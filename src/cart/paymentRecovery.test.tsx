@@ -3,10 +3,10 @@
 // twice, and none is paid twice.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { preferencesBackend } from '../main/platform/preferences';
-import { CapturedPaymentStore } from '../main/services/capturedPayments';
-import { setPassword, setPref } from '../main/services/preferences';
-import { removeSharedValues, storeSessionValues } from '../main/services/session';
+import { preferencesBackend } from '../main/base/platform/preferences';
+import { CapturedPaymentStore } from '../main/shared/payments/capturedPayments';
+import { setPassword, setPref } from '../main/base/store/preferences';
+import { removeSharedValues, storeSessionValues } from '../main/base/store/session';
 import { keptOnPhone } from '../main/testing/keptPayments';
 import { cartState, withLocalServer } from '../main/testing/localServer';
 import { ONLINE_PAYMENT } from './orderRoad';

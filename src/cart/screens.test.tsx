@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getPref } from '../main/services/preferences';
+import { getPref } from '../main/base/store/preferences';
 import { withLocalServer } from '../main/testing/localServer';
 import { quietImages, routeNames, renderCartRoad, signInSeller } from './testing/renderCart';
 import { SHOWN } from '../main/testing/failureTexts';

@@ -1,5 +1,5 @@
-import type { CartLine } from '../main/model/cartList';
-import { dialogOptions, type ScreenEntry } from '../main/screenTypes';
+import type { CartLine } from '../main/shared/cartLines/cartList';
+import { dialogOptions, type ScreenEntry } from '../main/base/screenTypes';
 import { AddShippigAddress } from './AddShippingAddress';
 import { CartPage } from './CartPage';
 import { CheckOutPage } from './CheckOutPage';
@@ -30,7 +30,7 @@ export const cartScreens: ScreenEntry[] = [
   { name: 'CartConfirm', component: ConfirmDialog, options: dialogOptions },
 ];
 
-declare module '../main/routes' {
+declare module '../main/base/routes' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges this subsystem's routes into the stack's
   interface RouteParams extends CartParamList {}
 }

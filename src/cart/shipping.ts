@@ -1,7 +1,7 @@
 // Delivery charge by slab, the payable amount and the order amount limits.
 import type { CheckoutPageModel, PaymentMethod, ShippingCharge } from './model/checkout';
 import type { OrderLine } from './model/order';
-import { decimalText, roundHalfAway } from '../main/services/numberText';
+import { decimalText, roundHalfAway } from '../main/kit/numberText';
 
 export interface ShippingTexts {
   freeDeliveryMsg: string;

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { TIMEOUT_TEXT } from '../main/apis/request';
+import { TIMEOUT_TEXT } from '../main/request/request';
 import { stallEndpoints, withLocalServer } from '../main/testing/localServer';
 import { quietImages, renderCartRoad, routeNames, signInSeller } from './testing/renderCart';
 

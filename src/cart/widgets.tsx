@@ -1,9 +1,9 @@
 // The cart road's app bar with the step row.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { pop } from '../main/navigation';
-import { colors } from '../main/widgets/theme';
-import { AppBar } from '../main/widgets/display';
+import { pop } from '../main/base/navigation';
+import { colors } from '../main/kit/theme';
+import { AppBar } from '../main/kit/widgets/display';
 
 
 type Step = 'Cart' | 'Address' | 'Payment';

@@ -3,9 +3,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../main/routes';
-import { dialogStyles } from '../main/widgets/AlertDialog';
-import { colors } from '../main/widgets/theme';
+import type { RootStackParamList } from '../main/base/routes';
+import { dialogStyles } from '../main/kit/widgets/AlertDialog';
+import { colors } from '../main/kit/theme';
 
 const closeIcon = require('./assets/close.png');
 

@@ -6,11 +6,11 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { pop, push } from '../main/navigation';
-import type { RootStackParamList } from '../main/routes';
-import { memoryHandoff } from '../main/services/memoryHandoff';
-import { ImageUrl, NetworkImage } from '../main/widgets/display';
-import { colors } from '../main/widgets/theme';
+import { pop, push } from '../main/base/navigation';
+import type { RootStackParamList } from '../main/base/routes';
+import { memoryHandoff } from '../main/kit/memoryHandoff';
+import { ImageUrl, NetworkImage } from '../main/kit/widgets/display';
+import { colors } from '../main/kit/theme';
 import { PinchZoom } from './PinchZoom';
 
 const closeIcon = require('./assets/close.png');

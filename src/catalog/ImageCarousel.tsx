@@ -3,8 +3,8 @@
 import { useRef } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
-import { ImageUrl, NetworkImage } from '../main/widgets/display';
-import { colors } from '../main/widgets/theme';
+import { ImageUrl, NetworkImage } from '../main/kit/widgets/display';
+import { colors } from '../main/kit/theme';
 import { PinchZoom } from './PinchZoom';
 
 /**

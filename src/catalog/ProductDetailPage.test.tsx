@@ -3,12 +3,12 @@ import { getPathFromState } from '@react-navigation/native';
 import { Dimensions } from 'react-native';
 
 import { linking } from '../app/linking';
-import { ListedProduct } from '../main/model/productList';
-import { hasRoute, navigationRef, push } from '../main/navigation';
-import { trackedEvents } from '../main/platform/testing/analytics';
-import { openProductPage } from '../main/services/openProduct';
+import { ListedProduct } from '../main/shared/products/productList';
+import { hasRoute, navigationRef, push } from '../main/base/navigation';
+import { trackedEvents } from '../main/base/platform/testing/analytics';
+import { openProductPage } from '../main/shared/products/openProduct';
 import { openRequestsDone } from '../main/testing/openRequests';
-import { getPref } from '../main/services/preferences';
+import { getPref } from '../main/base/store/preferences';
 import * as catalogApi from './api';
 import { catalogScreenTest } from './testing/env';
 import { openApp, routeNames, signedInAs, topRoute } from './testing/screens';

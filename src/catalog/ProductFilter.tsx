@@ -6,15 +6,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { FilterResponse } from '../main/model/filterResponse';
-import { closeWithResult, pushForResult, settleResult } from '../main/navigation';
-import type { RootStackParamList } from '../main/routes';
-import { memoryHandoff } from '../main/services/memoryHandoff';
-import { getColor } from '../main/widgets/display';
-import { FilterFrame, filterRowStyles } from '../main/widgets/FilterFrame';
-import { colors } from '../main/widgets/theme';
+import type { FilterResponse } from '../main/shared/products/filterResponse';
+import { closeWithResult, pushForResult, settleResult } from '../main/base/navigation';
+import type { RootStackParamList } from '../main/base/routes';
+import { memoryHandoff } from '../main/kit/memoryHandoff';
+import { getColor } from '../main/kit/widgets/display';
+import { FilterFrame, filterRowStyles } from '../main/shared/products/FilterFrame';
+import { colors } from '../main/kit/theme';
 import { isOutOfStock, onVariantSelected, type Picks } from './filtering';
-import type { FilterAttributeModel, VarientModel } from '../main/model/filterAttributes';
+import type { FilterAttributeModel, VarientModel } from '../main/shared/products/filterAttributes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductFilter'>;
 

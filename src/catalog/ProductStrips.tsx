@@ -3,11 +3,11 @@
 import { memo } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { productCardShimmer } from '../main/widgets/Shimmer';
-import { formatPrice, ImageUrl } from '../main/widgets/display';
-import { colors } from '../main/widgets/theme';
+import { productCardShimmer } from '../main/kit/widgets/Shimmer';
+import { formatPrice, ImageUrl } from '../main/kit/widgets/display';
+import { colors } from '../main/kit/theme';
 import type { CardFlags } from './widgets';
-import { ProductCard } from '../main/widgets/ProductCard';
+import { ProductCard } from '../main/shared/products/ProductCard';
 
 const rupee = require('../../assets/icons/rupee.png');
 

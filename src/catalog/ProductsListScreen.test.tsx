@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { pop, push } from '../main/navigation';
+import { pop, push } from '../main/base/navigation';
 import { catalogScreenTest } from './testing/env';
 import { openApp, prefBecomes, routeNames, scrollTo, signedInAs, topRoute } from './testing/screens';
 import { sampleProducts } from '../main/testing/localServer';

@@ -14,25 +14,25 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ListedProduct } from '../main/model/productList';
-import { pop, pushForResult } from '../main/navigation';
-import { openProductPage } from '../main/services/openProduct';
-import { getPref } from '../main/services/preferences';
-import { useScreenSession } from '../main/services/useScreenSession';
-import { ImageUrl, LimitedTimeDeal, NetworkImage } from '../main/widgets/display';
-import { colors } from '../main/widgets/theme';
-import { ZuvWidgets } from '../main/widgets/zuvWidgets';
+import type { ListedProduct } from '../main/shared/products/productList';
+import { pop, pushForResult } from '../main/base/navigation';
+import { openProductPage } from '../main/shared/products/openProduct';
+import { getPref } from '../main/base/store/preferences';
+import { useScreenSession } from '../main/kit/useScreenSession';
+import { ImageUrl, LimitedTimeDeal, NetworkImage } from '../main/kit/widgets/display';
+import { colors } from '../main/kit/theme';
+import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { loadCategoryBanner, loadProductList } from './api';
 import { buildFilterAttributes, emptySelection, type FilterSelection, filterProducts, getAllFilters } from './filtering';
 import { type ListScreen, listRequest } from './listEndpoint';
 import { openProductFilter } from './ProductFilter';
 import type { CategoryBannerData } from './model/categoryBanner';
-import type { FilterAttributeModel } from '../main/model/filterAttributes';
+import type { FilterAttributeModel } from '../main/shared/products/filterAttributes';
 import { cardKeys, firstPage, nearEnd, nextPage, type Paging, restartPaging } from './paging';
-import { NO_PRICES, type PriceFlags, priceFlags } from '../main/services/priceRows';
+import { NO_PRICES, type PriceFlags, priceFlags } from '../main/shared/cartLines/priceRows';
 import { sortProducts } from './sorting';
 import { type CardFlags, CatalogAppBar, catalogStyles, PriceLines } from './widgets';
-import { ProductCard } from '../main/widgets/ProductCard';
+import { ProductCard } from '../main/shared/products/ProductCard';
 
 export interface ListArgs {
   screen: ListScreen;

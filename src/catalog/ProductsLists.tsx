@@ -1,7 +1,7 @@
 // The two list routes over the one list screen.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '../main/routes';
+import type { RootStackParamList } from '../main/base/routes';
 import { ProductsListScreen } from './ProductsListScreen';
 
 export function ProductsByCategory({ route }: NativeStackScreenProps<RootStackParamList, 'ProductsList'>) {

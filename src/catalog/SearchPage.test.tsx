@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { type CallResult, TIMEOUT_TEXT } from '../main/apis/request';
+import { type CallResult, TIMEOUT_TEXT } from '../main/request/request';
 import { ENDPOINT_FAILURES, failEndpoints, mendEndpoints, stallEndpoints } from '../main/testing/localServer';
-import { navigationRef, push } from '../main/navigation';
+import { navigationRef, push } from '../main/base/navigation';
 import * as api from './api';
-import { SearchText } from '../main/model/search';
+import { SearchText } from '../main/shared/products/search';
 import { catalogScreenTest } from './testing/env';
 import { openApp, routeNames, signedInAs, topRoute } from './testing/screens';
 import { SHOWN } from '../main/testing/failureTexts';

@@ -5,16 +5,16 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { failureText } from '../main/apis/calls';
-import { DashboardBottomSheet } from '../main/widgets/DashboardBottomSheet';
-import { LoadFailed } from '../main/widgets/feedback';
-import { pop, push } from '../main/navigation';
-import { colors } from '../main/widgets/theme';
+import { failureText } from '../main/kit/calls';
+import { DashboardBottomSheet } from '../main/kit/widgets/DashboardBottomSheet';
+import { LoadFailed } from '../main/kit/widgets/feedback';
+import { pop, push } from '../main/base/navigation';
+import { colors } from '../main/kit/theme';
 import { searchProducts } from './api';
-import type { SearchText } from '../main/model/search';
+import type { SearchText } from '../main/shared/products/search';
 import { searchTarget } from './searchCode';
-import { type ActionSteps, useAction } from '../main/services/useAction';
-import { openProductById } from '../main/services/openProduct';
+import { type ActionSteps, useAction } from '../main/kit/useAction';
+import { openProductById } from '../main/shared/products/openProduct';
 
 const backIcon = require('../../assets/icons/back.png');
 const searchIcon = require('./assets/search_searchbar.png');

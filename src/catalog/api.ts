@@ -1,18 +1,18 @@
 // The catalogue's endpoints, each a small typed call over the one request recipe.
-import { load } from '../main/apis/calls';
-import type { HeaderNeed } from '../main/apis/sessionHeaders';
-import { callApi, type CallResult, type CallSpec } from '../main/apis/request';
-import { asObject, listOf, text } from '../main/json/strict';
-import { productDetailCall, productLookupCall, trendingCall } from '../main/apis/products';
-import type { CurrentProductlist } from '../main/model/currentProducts';
-import { type ListedProduct, ProductListNormal, ProductListResponse } from '../main/model/productList';
+import { load } from '../main/kit/calls';
+import type { HeaderNeed } from '../main/request/sessionHeaders';
+import { callApi, type CallResult, type CallSpec } from '../main/request/request';
+import { asObject, listOf, text } from '../main/base/json/strict';
+import { productDetailCall, productLookupCall, trendingCall } from '../main/shared/products/products';
+import type { CurrentProductlist } from '../main/shared/products/currentProducts';
+import { type ListedProduct, ProductListNormal, ProductListResponse } from '../main/shared/products/productList';
 import type { ListRequest } from './listEndpoint';
 import { AddToCartResponse, AddToCartResult } from './model/addToCart';
 import { CategoryBannerData, CategoryModel } from './model/categoryBanner';
-import { pincodeCall } from '../main/apis/pincode';
-import type { OrderSubmitModel } from '../main/model/orderSubmit';
-import type { ProductDetail } from '../main/model/productDetail';
-import { SearchResponse, SearchText } from '../main/model/search';
+import { pincodeCall } from '../main/shared/pincode/pincode';
+import type { OrderSubmitModel } from '../main/shared/cartLines/orderSubmit';
+import type { ProductDetail } from '../main/shared/products/productDetail';
+import { SearchResponse, SearchText } from '../main/shared/products/search';
 
 const readList = (payload: unknown, body: Record<string, unknown>) => {
   ProductListResponse.fromJson(body);

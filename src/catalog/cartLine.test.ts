@@ -1,6 +1,6 @@
-import { asObject, parseJson, stringifyJson } from '../main/json/strict';
+import { asObject, parseJson, stringifyJson } from '../main/base/json/strict';
 import { buildAddToCart, buildCartLine } from './cartLine';
-import { ProductDetail } from '../main/model/productDetail';
+import { ProductDetail } from '../main/shared/products/productDetail';
 import { initialStock, type StockState } from './stock';
 
 const detail = (json: string) => ProductDetail.fromJson(asObject(parseJson(json)));

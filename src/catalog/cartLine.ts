@@ -1,10 +1,10 @@
 // The add-to-cart request built from the product page: one cart line from the
 // detail record and the chosen variant and quantity.
-import { JsonNumber } from '../main/json/strict';
-import { CartLine } from '../main/model/cartList';
-import { Attri, Variants } from '../main/model/productAttributes';
-import { OrderSubmitModel } from '../main/model/orderSubmit';
-import type { ProductDetail } from '../main/model/productDetail';
+import { JsonNumber } from '../main/base/json/strict';
+import { CartLine } from '../main/shared/cartLines/cartList';
+import { Attri, Variants } from '../main/shared/products/productAttributes';
+import { OrderSubmitModel } from '../main/shared/cartLines/orderSubmit';
+import type { ProductDetail } from '../main/shared/products/productDetail';
 import { type StockState, variantNamed } from './stock';
 
 const int = (v: number | null) => (v === null ? null : new JsonNumber(v, false));

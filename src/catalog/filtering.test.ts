@@ -1,5 +1,5 @@
-import { Attri, Variants } from '../main/model/productAttributes';
-import { ListedProduct } from '../main/model/productList';
+import { Attri, Variants } from '../main/shared/products/productAttributes';
+import { ListedProduct } from '../main/shared/products/productList';
 import {
   buildFilterAttributes,
   emptySelection,

@@ -1,8 +1,8 @@
 // Filters built on the phone from a loaded list, and the filtering of that
 // list by the chosen values. No server call.
-import type { Attri } from '../main/model/productAttributes';
-import type { ListedProduct } from '../main/model/productList';
-import type { FilterAttributeModel, VarientModel } from '../main/model/filterAttributes';
+import type { Attri } from '../main/shared/products/productAttributes';
+import type { ListedProduct } from '../main/shared/products/productList';
+import type { FilterAttributeModel, VarientModel } from '../main/shared/products/filterAttributes';
 import { BRANDS_ID, CATEGORIES_ID, SUBCATEGORIES_ID } from './model/filterAttributes';
 
 /** The two product attributes that become filters (sizes and colours, by their ids). */

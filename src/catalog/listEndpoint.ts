@@ -1,5 +1,5 @@
 // Which server list a product list screen asks for.
-import { ProductListModel } from '../main/model/productList';
+import { ProductListModel } from '../main/shared/products/productList';
 
 export type ListScreen = 'category' | 'mode';
 

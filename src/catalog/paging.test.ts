@@ -1,6 +1,6 @@
 import { cardKeys, firstPage, nearEnd, nextPage, type Paging, restartPaging } from './paging';
 import { sortProducts } from './sorting';
-import { ListedProduct } from '../main/model/productList';
+import { ListedProduct } from '../main/shared/products/productList';
 
 const list = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 

@@ -1,4 +1,4 @@
-import { dialogOptions, type ScreenEntry } from '../main/screenTypes';
+import { dialogOptions, type ScreenEntry } from '../main/base/screenTypes';
 import { AddedToCartDialog } from './AddedToCartDialog';
 import { DetailScreen } from './DetailScreen';
 import { ProductDetailPage } from './ProductDetailPage';
@@ -38,7 +38,7 @@ export const catalogScreens: ScreenEntry[] = [
   { name: 'DetailScreen', component: DetailScreen },
 ];
 
-declare module '../main/routes' {
+declare module '../main/base/routes' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges this subsystem's routes into the stack's
   interface RouteParams extends CatalogParamList {}
 }

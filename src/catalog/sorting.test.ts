@@ -1,4 +1,4 @@
-import { ListedProduct } from '../main/model/productList';
+import { ListedProduct } from '../main/shared/products/productList';
 import { SORT_OPTIONS, sortProducts } from './sorting';
 
 const p = (productid: number, saleprice: number | null, discount = 0) => new ListedProduct({ productid, saleprice, discount });

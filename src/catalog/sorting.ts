@@ -1,5 +1,5 @@
 // The five orders of the sort sheet. Each compares one key only.
-import type { ListedProduct } from '../main/model/productList';
+import type { ListedProduct } from '../main/shared/products/productList';
 
 type Key = 'productid' | 'discount' | 'saleprice';
 

@@ -1,5 +1,5 @@
-import { asObject, parseJson } from '../main/json/strict';
-import { ProductDetail } from '../main/model/productDetail';
+import { asObject, parseJson } from '../main/base/json/strict';
+import { ProductDetail } from '../main/shared/products/productDetail';
 import {
   applyDetail,
   cartBarShown,

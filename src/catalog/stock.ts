@@ -1,7 +1,7 @@
 // The product page's stock, largest quantity, quantity and cart bar, worked out
 // from the detail record and the chosen variant.
-import type { Variants } from '../main/model/productAttributes';
-import type { ProductDetail } from '../main/model/productDetail';
+import type { Variants } from '../main/shared/products/productAttributes';
+import type { ProductDetail } from '../main/shared/products/productDetail';
 
 export interface StockState {
   /** The stock the page goes by. */

@@ -2,25 +2,25 @@
 // record, the limited-product rows, the cart lines and the add to the cart.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { openLoginFromInside } from '../main/services/openLogin';
-import type { Variants } from '../main/model/productAttributes';
-import type { ListedProduct } from '../main/model/productList';
-import { push } from '../main/navigation';
-import { type AnalyticsEvent, track } from '../main/platform/analytics';
-import { errorText, logDebug } from '../main/services/log';
-import { globalContentCall } from '../main/services/globalContent';
-import { getPref, setPref } from '../main/services/preferences';
-import { sessionUser } from '../main/services/session';
-import { type ActionSteps, useAction } from '../main/services/useAction';
-import { ZuvWidgets } from '../main/widgets/zuvWidgets';
-import { loadCartLines, loadLimitedProductText } from '../main/apis/cartLines';
+import { openLoginFromInside } from '../main/kit/openLogin';
+import type { Variants } from '../main/shared/products/productAttributes';
+import type { ListedProduct } from '../main/shared/products/productList';
+import { push } from '../main/base/navigation';
+import { type AnalyticsEvent, track } from '../main/base/platform/analytics';
+import { errorText, logDebug } from '../main/base/log';
+import { globalContentCall } from '../main/shared/content/globalContent';
+import { getPref, setPref } from '../main/base/store/preferences';
+import { sessionUser } from '../main/base/store/session';
+import { type ActionSteps, useAction } from '../main/kit/useAction';
+import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
+import { loadCartLines, loadLimitedProductText } from '../main/shared/cartLines/cartLines';
 import { addToCartCall, loadProductDetail, loadSimilarProducts } from './api';
 import { buildAddToCart } from './cartLine';
-import { type CartState, decideLimited, isLimited, type LimitedRows, linkedIdsFor, noLimitedRows, parseLimitedRows } from '../main/services/limitedProducts';
+import { type CartState, decideLimited, isLimited, type LimitedRows, linkedIdsFor, noLimitedRows, parseLimitedRows } from '../main/shared/cartLines/limitedProducts';
 import { similarRequest } from './listEndpoint';
 import type { AddToCartResult } from './model/addToCart';
-import type { ProductDetail } from '../main/model/productDetail';
-import { discountPercent, NO_PRICES, type PriceFlags, priceFlags } from '../main/services/priceRows';
+import type { ProductDetail } from '../main/shared/products/productDetail';
+import { discountPercent, NO_PRICES, type PriceFlags, priceFlags } from '../main/shared/cartLines/priceRows';
 import { applyDetail, chooseVariant, decrement, increment, initialStock, type StockState, type Viewer } from './stock';
 import { openCartPage } from './widgets';
 

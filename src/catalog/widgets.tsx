@@ -3,9 +3,9 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { push , hasRoute } from '../main/navigation';
-import { formatPrice , AppBar } from '../main/widgets/display';
-import { colors } from '../main/widgets/theme';
+import { push , hasRoute } from '../main/base/navigation';
+import { formatPrice , AppBar } from '../main/kit/widgets/display';
+import { colors } from '../main/kit/theme';
 
 const searchIcon = require('./assets/search_blue.png');
 const cartIcon = require('./assets/cart.png');

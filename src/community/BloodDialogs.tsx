@@ -3,11 +3,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { pop, push } from '../main/navigation';
-import type { RootStackParamList } from '../main/routes';
-import { CodeBoxes, useCodeBoxes } from '../main/widgets/CodeBoxes';
-import { DialogBackdrop } from '../main/widgets/keptOpen';
-import { colors } from '../main/widgets/theme';
+import { pop, push } from '../main/base/navigation';
+import type { RootStackParamList } from '../main/base/routes';
+import { CodeBoxes, useCodeBoxes } from '../main/kit/widgets/CodeBoxes';
+import { DialogBackdrop } from '../main/kit/widgets/keptOpen';
+import { colors } from '../main/kit/theme';
 import { forgetCodeStep, submitCode } from './codeStep';
 
 const successPicture = require('../../assets/icons/bloodpopup.jpeg');

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationRef } from '../main/navigation';
-import { fakeDatePicker } from '../main/platform/testing/datePicker';
+import { navigationRef } from '../main/base/navigation';
+import { fakeDatePicker } from '../main/base/platform/testing/datePicker';
 import { loggedLines } from '../main/testing/debugLog';
 import { changeReply, communityState, ENDPOINT_FAILURES, failEndpoints, mendEndpoints } from '../main/testing/localServer';
 import { alertText, choose, closeAlert, openFromAccountMenu, openFromDrawer, pause, type } from '../main/testing/appScreens';

@@ -3,12 +3,12 @@
 // cannot open leaves the page as it is.
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../main/config';
-import { pop } from '../main/navigation';
-import { openUrl } from '../main/platform/links';
-import { errorText, logDebug } from '../main/services/log';
-import { AppBar } from '../main/widgets/display';
-import { colors, fonts } from '../main/widgets/theme';
+import { settings } from '../main/base/config';
+import { pop } from '../main/base/navigation';
+import { openUrl } from '../main/base/platform/links';
+import { errorText, logDebug } from '../main/base/log';
+import { AppBar } from '../main/kit/widgets/display';
+import { colors, fonts } from '../main/kit/theme';
 import { callLink, mailLink, officeMapLink } from './contactLinks';
 
 function launch(link: string): void {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationRef, push } from '../main/navigation';
-import { fakeLocation } from '../main/platform/testing/location';
-import { fakeMap } from '../main/platform/testing/map';
-import { videoFake } from '../main/platform/testing/videoPlayer';
-import { youtubeFake } from '../main/platform/testing/youtubePlayer';
-import { setPref } from '../main/services/preferences';
+import { navigationRef, push } from '../main/base/navigation';
+import { fakeLocation } from '../main/base/platform/testing/location';
+import { fakeMap } from '../main/base/platform/testing/map';
+import { videoFake } from '../main/base/platform/testing/videoPlayer';
+import { youtubeFake } from '../main/base/platform/testing/youtubePlayer';
+import { setPref } from '../main/base/store/preferences';
 import { loggedLines } from '../main/testing/debugLog';
 import { changeReply, communityState, WALL_ALREADY, WALL_APPLIED } from '../main/testing/localServer';
 import { alertText, closeAlert, openFromAccountMenu, pause, renderApp, type } from '../main/testing/appScreens';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { fakeDocuments } from '../main/platform/testing/documentPicker';
-import { fakeImages } from '../main/platform/testing/imageFiles';
+import { fakeDocuments } from '../main/base/platform/testing/documentPicker';
+import { fakeImages } from '../main/base/platform/testing/imageFiles';
 import { alertText, closeAlert, openFromDrawer, pause, type } from '../main/testing/appScreens';
 import { ENDPOINT_FAILURES, failEndpoints, mendEndpoints } from '../main/testing/localServer';
 import { routeNames, topRoute } from '../main/testing/session';

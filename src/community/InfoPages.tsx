@@ -5,13 +5,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../main/config';
-import { pop, replaceStack } from '../main/navigation';
-import { WebPage } from '../main/platform/webView';
-import { isSecureAddress } from '../main/platform/webAddress';
-import type { RootStackParamList } from '../main/routes';
-import { AppBar } from '../main/widgets/display';
-import { colors, fonts } from '../main/widgets/theme';
+import { settings } from '../main/base/config';
+import { pop, replaceStack } from '../main/base/navigation';
+import { WebPage } from '../main/base/platform/webView';
+import { isSecureAddress } from '../main/base/platform/webAddress';
+import type { RootStackParamList } from '../main/base/routes';
+import { AppBar } from '../main/kit/widgets/display';
+import { colors, fonts } from '../main/kit/theme';
 
 const headerLogo = require('../../assets/icons/ic_headerlogo.png');
 

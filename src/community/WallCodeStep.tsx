@@ -4,15 +4,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { push } from '../main/navigation';
-import type { RootStackParamList } from '../main/routes';
-import { closeAlertAndTwoPages } from '../main/services/callbacks';
-import { useAction } from '../main/services/useAction';
-import { CodeBoxes, useCodeBoxes } from '../main/widgets/CodeBoxes';
-import { ZuvAppBar } from '../main/widgets/display';
-import { DialogBackdrop, useKeptOpen } from '../main/widgets/keptOpen';
-import { colors } from '../main/widgets/theme';
-import { ZuvWidgets } from '../main/widgets/zuvWidgets';
+import { push } from '../main/base/navigation';
+import type { RootStackParamList } from '../main/base/routes';
+import { closeAlertAndTwoPages } from '../main/kit/callbacks';
+import { useAction } from '../main/kit/useAction';
+import { CodeBoxes, useCodeBoxes } from '../main/kit/widgets/CodeBoxes';
+import { ZuvAppBar } from '../main/kit/widgets/display';
+import { DialogBackdrop, useKeptOpen } from '../main/kit/widgets/keptOpen';
+import { colors } from '../main/kit/theme';
+import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { communityApi } from './api';
 import { heldApplications } from './wallApplications';
 

@@ -1,10 +1,10 @@
 // The community services' endpoints: the blood-donor register, the
 // display-wall application and grievances.
-import { type CallSpec, postCall } from '../main/apis/request';
-import { asObject, listOf, object, text } from '../main/json/strict';
-import { CheckResponseModel, ResponseCheck, ResponseCheckNewDs } from '../main/model/checks';
-import { readSponsorReply } from '../main/model/sponsor';
-import { UserModels } from '../main/model/userModels';
+import { type CallSpec, postCall } from '../main/request/request';
+import { asObject, listOf, object, text } from '../main/base/json/strict';
+import { CheckResponseModel, ResponseCheck, ResponseCheckNewDs } from '../main/shared/registration/checks';
+import { readSponsorReply } from '../main/shared/registration/sponsor';
+import { UserModels } from '../main/shared/account/userModels';
 import { BloodDonationRequest, BloodOtpRequest, BloodRegistrationCheckRequest, DonationData } from './model/bloodDonation';
 import { DirectSellerInfoModel, GetZuvWallOtp, KelmoraFormModal, ResponseNormalDs, ZuvWallFormRespCheck, ZuvWallFormResponseModel } from './model/displayWall';
 import { GravienceRedressalModel, GreavianceNatureResponse, GrievanceNature, GrievanceReply } from './model/grievance';

@@ -1,4 +1,4 @@
-import { stringifyJson } from '../main/json/strict';
+import { stringifyJson } from '../main/base/json/strict';
 import { BLOOD_GROUPS, bloodRequest, type BloodFields, emptyBloodFields, firstFailedRule } from './bloodForm';
 
 type Step = [string, Partial<BloodFields>];

@@ -1,10 +1,10 @@
 // The blood-donor forms: the signed-in one (account menu, prefilled for a
 // direct seller) and the open one (drawer, with a donor type and an id).
 // They check their fields in different orders.
-import { wholeNumber } from '../main/services/numberText';
-import { emptyPersonFields, type PersonFields } from '../main/services/personFields';
-import { pickedDistrict } from '../main/services/useRegionLists';
-import { isMobileNumber } from '../main/services/validators';
+import { wholeNumber } from '../main/kit/numberText';
+import { emptyPersonFields, type PersonFields } from '../main/shared/person/personFields';
+import { pickedDistrict } from '../main/shared/referenceLists/useRegionLists';
+import { isMobileNumber } from '../main/kit/validators';
 import { BloodDonationRequest } from './model/bloodDonation';
 
 export type BloodVariant = 'signedIn' | 'open';

@@ -1,8 +1,8 @@
 // The blood-donor code dialog and the form that opened it meet here, in
 // memory: the dialog hands each "Submit" to the form's handler. The code the
 // server sent stays with the form; nothing of it goes into route parameters.
-import { navigationRef, push, removeRoute } from '../main/navigation';
-import { memoryHandoff } from '../main/services/memoryHandoff';
+import { navigationRef, push, removeRoute } from '../main/base/navigation';
+import { memoryHandoff } from '../main/kit/memoryHandoff';
 
 type Submit = (typed: string | null, stepId: string) => void;
 

@@ -1,8 +1,8 @@
 // The contact page's outgoing links, from the company's settings.
 import { Platform } from 'react-native';
 
-import { settings } from '../main/config';
-import { mapLink } from '../main/platform/links';
+import { settings } from '../main/base/config';
+import { mapLink } from '../main/base/platform/links';
 
 export const CONTACT_SUBJECT = 'Connect with ZUV';
 

@@ -1,4 +1,4 @@
-import { stringifyJson } from '../main/json/strict';
+import { stringifyJson } from '../main/base/json/strict';
 import { emptyWallFields, firstFailedRule, positiveCode, wallApplication, wallCodeRequest, type WallFields } from './displayWallForm';
 import { filledWall as filled } from './testing/filledForms';
 

@@ -2,10 +2,10 @@
 // fills it, its checks in order and the application record.
 import { Platform } from 'react-native';
 
-import { versionName } from '../main/apis/apisConstant';
-import { decimalText, wholeNumber } from '../main/services/numberText';
-import { isMobileNumber } from '../main/services/validators';
-import type { Rec } from '../main/json/records';
+import { versionName } from '../main/request/apisConstant';
+import { decimalText, wholeNumber } from '../main/kit/numberText';
+import { isMobileNumber } from '../main/kit/validators';
+import type { Rec } from '../main/base/json/records';
 import { Data, GetZuvWallOtp, KelmoraFormModal } from './model/displayWall';
 
 export interface WallFields {

@@ -1,8 +1,8 @@
 // The grievance form: its checks in order, the attached file's record and
 // the grievance it sends.
-import { Attachments } from '../main/model/attachments';
-import { randomFileNumber, type ImageSize } from '../main/services/imagePipeline';
-import { wholeNumber } from '../main/services/numberText';
+import { Attachments } from '../main/shared/photos/attachments';
+import { randomFileNumber, type ImageSize } from '../main/shared/photos/imagePipeline';
+import { wholeNumber } from '../main/kit/numberText';
 import { GravienceRedressalModel } from './model/grievance';
 
 export type GrievanceType = '' | 'Complain' | 'Feedback';

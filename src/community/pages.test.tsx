@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { navigationRef } from '../main/navigation';
+import { navigationRef } from '../main/base/navigation';
 import { loggedLines } from '../main/testing/debugLog';
 import { openFromAccountMenu, openFromDrawer, pause } from '../main/testing/appScreens';
 import { routeNames, signInAs } from '../main/testing/session';

@@ -1,5 +1,5 @@
-import { dialogOptions, type ScreenEntry } from '../main/screenTypes';
-import { keptOpenOptions } from '../main/widgets/keptOpen';
+import { dialogOptions, type ScreenEntry } from '../main/base/screenTypes';
+import { keptOpenOptions } from '../main/kit/widgets/keptOpen';
 import { BloodDonorCode, BloodDonorSuccess } from './BloodDialogs';
 import { BloodDonation, BloodDonationHome } from './BloodDonorForm';
 import { ContactUs } from './ContactUs';
@@ -44,7 +44,7 @@ export const communityScreens: ScreenEntry[] = [
   { name: 'ZuvWallTerms', component: ZuvWallTerms },
 ];
 
-declare module '../main/routes' {
+declare module '../main/base/routes' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges this subsystem's routes into the stack's
   interface RouteParams extends CommunityParamList {}
 }

@@ -5,17 +5,17 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ReportBug } from '../main/apis/bugEvent';
-import { DeclarationData } from '../main/model/application/registrationForm';
-import { push } from '../main/navigation';
-import { globalContentCall } from '../main/services/globalContent';
-import { errorText } from '../main/services/log';
-import { wholeNumber } from '../main/services/numberText';
-import { type ActionSteps, useAction } from '../main/services/useAction';
-import { ZuvAppBar } from '../main/widgets/display';
-import { SECRET } from '../main/widgets/formFields';
-import { colors } from '../main/widgets/theme';
-import { ZuvWidgets } from '../main/widgets/zuvWidgets';
+import { ReportBug } from '../main/request/bugEvent';
+import { DeclarationData } from '../main/shared/registration/registrationForm';
+import { push } from '../main/base/navigation';
+import { globalContentCall } from '../main/shared/content/globalContent';
+import { errorText } from '../main/base/log';
+import { wholeNumber } from '../main/kit/numberText';
+import { type ActionSteps, useAction } from '../main/kit/useAction';
+import { ZuvAppBar } from '../main/kit/widgets/display';
+import { SECRET } from '../main/kit/widgets/formFields';
+import { colors } from '../main/kit/theme';
+import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { correctionsApi } from './api';
 import { type CorrectionWindow, correctionWindow } from './correctionWindow';
 import { openedCorrections } from './handoff';

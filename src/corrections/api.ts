@@ -1,8 +1,8 @@
 // The endpoints of the application corrections, over the one request recipe.
 // The form's lists, look-ups and field checks are the core's.
-import type { CallSpec } from '../main/apis/request';
-import { asObject } from '../main/json/strict';
-import type { RegistrationFormModel } from '../main/model/application/registrationForm';
+import type { CallSpec } from '../main/request/request';
+import { asObject } from '../main/base/json/strict';
+import type { RegistrationFormModel } from '../main/shared/registration/registrationForm';
 import { DsCorrectionData, GetApplicationCorrectionModel, ResponseNormalCorrectionData, ResponseUpdateCheck, UpdateResponseModel } from './model/correction';
 
 export const correctionsApi = {

@@ -1,8 +1,8 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import type { ResponseNormalGlobalContent } from '../main/model/globalContent';
-import { correctionDays } from '../main/model/globalContent';
+import type { ResponseNormalGlobalContent } from '../main/shared/content/globalContentRecords';
+import { correctionDays } from '../main/shared/content/globalContentRecords';
 import { correctionWindow, daysSince, joinMidnight, windowOf, WindowError } from './correctionWindow';
 
 const settings = (value: string | null) => ({ REGISTRATION_MAX_CORRECTION_DAY: value }) as ResponseNormalGlobalContent;

@@ -1,7 +1,7 @@
 // The correction window: the days since an application's join date, against
 // the server's two limits, say whether its names may still be changed, only
 // the rest, or nothing at all.
-import { correctionDays, type ResponseNormalGlobalContent } from '../main/model/globalContent';
+import { correctionDays, type ResponseNormalGlobalContent } from '../main/shared/content/globalContentRecords';
 
 export type CorrectionWindow = 'editable' | 'locked' | 'blocked';
 

@@ -1,7 +1,7 @@
 // The stored application goes from the login to the form in memory only (it
 // holds personal data and document pictures); the form lets go of it when it closes.
-import type { DeclarationData } from '../main/model/application/registrationForm';
-import { memoryHandoff } from '../main/services/memoryHandoff';
+import type { DeclarationData } from '../main/shared/registration/registrationForm';
+import { memoryHandoff } from '../main/kit/memoryHandoff';
 import type { ProfileData } from './model/correction';
 
 export interface CorrectionOpening {

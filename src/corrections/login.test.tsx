@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationRef } from '../main/navigation';
+import { navigationRef } from '../main/base/navigation';
 import { loggedLines } from '../main/testing/debugLog';
 import { alerts, openApp, openPage, records, settle, withFormServer } from '../main/testing/formScreens';
 import { routeNames, signInAs } from '../main/testing/session';

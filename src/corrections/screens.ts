@@ -1,4 +1,4 @@
-import type { ScreenEntry } from '../main/screenTypes';
+import type { ScreenEntry } from '../main/base/screenTypes';
 import { DSAppCorrectionLogin } from './DSAppCorrectionLogin';
 import { DSAppCorrectionForm } from './form/DSAppCorrectionForm';
 
@@ -14,7 +14,7 @@ export const correctionsScreens: ScreenEntry[] = [
   { name: 'DSAppCorrectionForm', component: DSAppCorrectionForm },
 ];
 
-declare module '../main/routes' {
+declare module '../main/base/routes' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges this subsystem's routes into the stack's
   interface RouteParams extends CorrectionsParamList {}
 }

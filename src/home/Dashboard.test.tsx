@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { navigationRef } from '../main/navigation';
-import { connectivityFake } from '../main/platform/testing/connectivity';
-import { getPassword, getPref, setPref } from '../main/services/preferences';
-import { getRecord } from '../main/services/secureRecords';
+import { navigationRef } from '../main/base/navigation';
+import { connectivityFake } from '../main/base/platform/testing/connectivity';
+import { getPassword, getPref, setPref } from '../main/base/store/preferences';
+import { getRecord } from '../main/base/store/secureRecords';
 import { apiKeys, encrypt, serverRoutes, stallEndpoints } from '../main/testing/localServer';
 import { asked, openApp, rewriteReply, routeNames, settle, signIn, waitForRoutes, withHomeServer } from './testing/homeHarness';
 

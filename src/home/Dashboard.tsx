@@ -4,11 +4,11 @@ import { type ReactElement, useRef, useState } from 'react';
 import { ActivityIndicator, type LayoutRectangle, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { openLoginFromInside } from '../main/services/openLogin';
-import { isObject } from '../main/json/strict';
-import { hasRoute, pushForResult } from '../main/navigation';
-import { isWebAddress } from '../main/platform/webAddress';
-import { colors } from '../main/widgets/theme';
+import { openLoginFromInside } from '../main/kit/openLogin';
+import { isObject } from '../main/base/json/strict';
+import { hasRoute, pushForResult } from '../main/base/navigation';
+import { isWebAddress } from '../main/base/platform/webAddress';
+import { colors } from '../main/kit/theme';
 import type { Brand, FeaturedCategory, HealthBanner } from './model/homeItems';
 import { DashboardAppBar } from './dashboard/DashboardAppBar';
 import { DashboardDrawer } from './dashboard/DashboardDrawer';
@@ -18,13 +18,13 @@ import { FeaturedProducts, TrendingProducts } from './dashboard/ProductStrips';
 import { FeaturedCategories, HealthInnovation, HomeBanners, OurBrands, Promotions, TestimonialCard } from './dashboard/sections';
 import { type DashboardState, type DashboardStore, useDashboard, useDashboardFields } from './dashboard/useDashboard';
 import { Videos } from './dashboard/Videos';
-import { DashboardBottomSheet } from '../main/widgets/DashboardBottomSheet';
+import { DashboardBottomSheet } from '../main/kit/widgets/DashboardBottomSheet';
 import { openByName, openLanded } from './pages';
 import { isSolenRegistrationLink } from './solenLinks';
 import { openTestimonial } from './TestimonialBanner';
-import { openProductById } from '../main/services/openProduct';
-import { useAction } from '../main/services/useAction';
-import type { PincodeChoice } from '../main/widgets/PincodeDialog';
+import { openProductById } from '../main/shared/products/openProduct';
+import { useAction } from '../main/kit/useAction';
+import type { PincodeChoice } from '../main/shared/pincode/PincodeDialog';
 
 const REFRESH_MS = 2000;
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { getPref } from '../main/services/preferences';
+import { getPref } from '../main/base/store/preferences';
 import { openApp, routeNames, settle, waitForRoutes, withHomeServer } from './testing/homeHarness';
 
 const local = withHomeServer();

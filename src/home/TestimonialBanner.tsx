@@ -6,13 +6,13 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { push, replaceStack } from '../main/navigation';
-import { openUrl } from '../main/platform/links';
-import { companyHosts, pageDecision } from '../main/platform/webAddress';
-import { WebPage } from '../main/platform/webView';
-import type { RootStackParamList } from '../main/routes';
-import { errorText, logDebug } from '../main/services/log';
-import { colors } from '../main/widgets/theme';
+import { push, replaceStack } from '../main/base/navigation';
+import { openUrl } from '../main/base/platform/links';
+import { companyHosts, pageDecision } from '../main/base/platform/webAddress';
+import { WebPage } from '../main/base/platform/webView';
+import type { RootStackParamList } from '../main/base/routes';
+import { errorText, logDebug } from '../main/base/log';
+import { colors } from '../main/kit/theme';
 
 const logo = require('../../assets/icons/ic_headerlogo.png');
 

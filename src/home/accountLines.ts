@@ -1,6 +1,6 @@
 // The name lines of the drawer and of the account page, and the profile
 // picture, all from the stored login reply.
-import type { LoginResponse, Profile } from '../main/model/loginResponse';
+import type { LoginResponse, Profile } from '../main/base/store/loginResponse';
 
 const whole = (n: number) => String(Math.trunc(n));
 
@@ -43,4 +43,4 @@ export function accountDetail(reply: LoginResponse, userType: string | null): st
   return `${level} [${pinItem(reply, 5)}]`;
 }
 
-export { profilePicture } from '../main/services/profilePicture';
+export { profilePicture } from '../main/kit/profilePicture';

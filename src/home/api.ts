@@ -3,17 +3,17 @@
 // test is named it replaces the stack; exceptions send a bug report unless
 // noted. Then what the pages send on a tap: a product's detail, a delivery
 // pincode, the account's session refresh and the category tree.
-import { load } from '../main/apis/calls';
-import { loadCartLines } from '../main/apis/cartLines';
-import { pincodeCall } from '../main/apis/pincode';
-import { productLookupCall, trendingCall } from '../main/apis/products';
-import { callApi, type CallSpec } from '../main/apis/request';
-import { signInCall } from '../main/apis/signIn';
-import { asObject, type JsonObject, listOf } from '../main/json/strict';
-import type { CartLine } from '../main/model/cartList';
-import { type CurrentProductlist, CurrentProductResponse, CurrentProductResponseNormal } from '../main/model/currentProducts';
-import type { LoginResponse } from '../main/model/loginResponse';
-import type { ListedProduct } from '../main/model/productList';
+import { load } from '../main/kit/calls';
+import { loadCartLines } from '../main/shared/cartLines/cartLines';
+import { pincodeCall } from '../main/shared/pincode/pincode';
+import { productLookupCall, trendingCall } from '../main/shared/products/products';
+import { callApi, type CallSpec } from '../main/request/request';
+import { signInCall } from '../main/shared/account/signIn';
+import { asObject, type JsonObject, listOf } from '../main/base/json/strict';
+import type { CartLine } from '../main/shared/cartLines/cartList';
+import { type CurrentProductlist, CurrentProductResponse, CurrentProductResponseNormal } from '../main/shared/products/currentProducts';
+import type { LoginResponse } from '../main/base/store/loginResponse';
+import type { ListedProduct } from '../main/shared/products/productList';
 import { FeaturedCategoryResponse, HomeBannerResponse, OfferBannerResponse, VideoResponse } from './model/homeModels';
 import { type CategoryMenu, MenuResponse, SiteNav } from './model/menuModel';
 import { Brand, FeaturedCategory, HealthBanner, HomeBanner, type HomeVideo, readHomeVideo, Testimonial } from './model/homeItems';

@@ -1,7 +1,7 @@
 // Opening pages: the home pages' own builders, and pages of other subsystems
 // by name, which open only once their subsystem has registered them.
-import { hasRoute, push } from '../main/navigation';
-import type { RootStackParamList } from '../main/routes';
+import { hasRoute, push } from '../main/base/navigation';
+import type { RootStackParamList } from '../main/base/routes';
 
 type RouteName = keyof RootStackParamList;
 type ParamsArgs<N extends RouteName> = RootStackParamList[N] extends undefined ? [] : [RootStackParamList[N]];
@@ -23,4 +23,4 @@ export function openLanded<N extends RouteName>(name: N, ...params: ParamsArgs<N
 }
 
 /** Pushes a page of a subsystem whose routes are not typed yet, once it has landed. */
-export { openIfLanded as openByName } from '../main/navigation';
+export { openIfLanded as openByName } from '../main/base/navigation';

@@ -1,4 +1,4 @@
-import { dialogOptions, type ScreenEntry } from '../main/screenTypes';
+import { dialogOptions, type ScreenEntry } from '../main/base/screenTypes';
 import { Account } from './account/Account';
 import { Categories } from './categories/Categories';
 import { Dashboard } from './Dashboard';
@@ -36,7 +36,7 @@ export const homeScreens: ScreenEntry[] = [
   { name: 'VideoPopup', component: VideoPopup, options: dialogOptions },
 ];
 
-declare module '../main/routes' {
+declare module '../main/base/routes' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges this subsystem's routes into the stack's
   interface RouteParams extends HomeParamList {}
 }

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { overrideSettings, settings } from '../main/config';
-import { navigationRef, push } from '../main/navigation';
-import { WebPage } from '../main/platform/webView';
+import { overrideSettings, settings } from '../main/base/config';
+import { navigationRef, push } from '../main/base/navigation';
+import { WebPage } from '../main/base/platform/webView';
 import { apiKeys, encrypt } from '../main/testing/localServer';
 import { openApp, rewriteReply, routeNames, settle, waitForRoutes, withHomeServer } from './testing/homeHarness';
 

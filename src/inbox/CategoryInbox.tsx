@@ -4,12 +4,12 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { push } from '../main/navigation';
-import { errorText, logDebug } from '../main/services/log';
-import { DatabaseHelper } from '../main/services/notes/databaseHelper';
-import type { Message } from '../main/services/notes/message';
-import { ZuvAppBar } from '../main/widgets/display';
-import { colors } from '../main/widgets/theme';
+import { push } from '../main/base/navigation';
+import { errorText, logDebug } from '../main/base/log';
+import { DatabaseHelper } from '../main/shared/push/databaseHelper';
+import type { Message } from '../main/shared/push/message';
+import { ZuvAppBar } from '../main/kit/widgets/display';
+import { colors } from '../main/kit/theme';
 import { InboxEmpty } from './InboxEmpty';
 
 const databaseHelper = DatabaseHelper.instance();

@@ -6,9 +6,9 @@ import { Animated, Image, Pressable, StyleSheet, useWindowDimensions, View } fro
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { pop } from '../main/navigation';
-import type { RootStackParamList } from '../main/routes';
-import { colors } from '../main/widgets/theme';
+import { pop } from '../main/base/navigation';
+import type { RootStackParamList } from '../main/base/routes';
+import { colors } from '../main/kit/theme';
 
 const closeIcon = require('../../assets/icons/close.png');
 const loadingImage = require('../../assets/icons/loadingImage.gif');

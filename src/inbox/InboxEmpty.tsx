@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../main/widgets/theme';
+import { colors } from '../main/kit/theme';
 
 /** The inbox with nothing to list. */
 export function InboxEmpty() {

@@ -6,13 +6,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigationRef, pop, push } from '../main/navigation';
-import type { RootStackParamList } from '../main/routes';
-import { errorText, logDebug } from '../main/services/log';
-import { DatabaseHelper } from '../main/services/notes/databaseHelper';
-import type { Message } from '../main/services/notes/message';
-import { ImageUrl, ZuvAppBar } from '../main/widgets/display';
-import { colors } from '../main/widgets/theme';
+import { navigationRef, pop, push } from '../main/base/navigation';
+import type { RootStackParamList } from '../main/base/routes';
+import { errorText, logDebug } from '../main/base/log';
+import { DatabaseHelper } from '../main/shared/push/databaseHelper';
+import type { Message } from '../main/shared/push/message';
+import { ImageUrl, ZuvAppBar } from '../main/kit/widgets/display';
+import { colors } from '../main/kit/theme';
 import { InboxEmpty } from './InboxEmpty';
 import { DateFormatmethod, extractText, openLink } from './messageText';
 

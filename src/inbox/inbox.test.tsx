@@ -6,16 +6,16 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { MyApp } from '../app/main';
-import { navigationRef, pop } from '../main/navigation';
-import { fakeMessaging } from '../main/platform/testing/messaging';
-import { fakeNotifications } from '../main/platform/testing/notifications';
-import { fakeSqlite } from '../main/platform/testing/sqlite';
-import { DatabaseHelper } from '../main/services/notes/databaseHelper';
-import { Message } from '../main/services/notes/message';
-import { checkForInitialMessage, PushNotificationService } from '../main/services/push/pushNotificationService';
+import { navigationRef, pop } from '../main/base/navigation';
+import { fakeMessaging } from '../main/base/platform/testing/messaging';
+import { fakeNotifications } from '../main/base/platform/testing/notifications';
+import { fakeSqlite } from '../main/base/platform/testing/sqlite';
+import { DatabaseHelper } from '../main/shared/push/databaseHelper';
+import { Message } from '../main/shared/push/message';
+import { checkForInitialMessage, PushNotificationService } from '../main/shared/push/pushNotificationService';
 import { renderApp } from '../main/testing/appScreens';
 import { withLocalServer } from '../main/testing/localServer';
-import { openCategoryInbox } from '../main/services/push/openCategoryInbox';
+import { openCategoryInbox } from '../main/shared/push/openCategoryInbox';
 
 
 withLocalServer();

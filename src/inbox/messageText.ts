@@ -2,8 +2,8 @@
 // links, and its creation time.
 import { format } from 'date-fns/format';
 
-import { openUrl } from '../main/platform/links';
-import { errorText, logDebug } from '../main/services/log';
+import { openUrl } from '../main/base/platform/links';
+import { errorText, logDebug } from '../main/base/log';
 
 const LINK =
   /((https?:www\.)|(https?:\/\/)|(www\.))[-a-zA-Z0-9@:%._\+~#=]{1,256}\.[a-zA-Z0-9]{1,6}(\/[-a-zA-Z0-9()@:%_\+.~#?&\/=]*)?/g;

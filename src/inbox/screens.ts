@@ -1,4 +1,4 @@
-import type { ScreenEntry } from '../main/screenTypes';
+import type { ScreenEntry } from '../main/base/screenTypes';
 import { CategoryInbox } from './CategoryInbox';
 import { FullScreenImage } from './FullScreenImage';
 import { NotificationInbox } from './NotificationInbox';
@@ -16,7 +16,7 @@ export const inboxScreens: ScreenEntry[] = [
   { name: 'FullScreenImage', component: FullScreenImage },
 ];
 
-declare module '../main/routes' {
+declare module '../main/base/routes' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges this subsystem's routes into the stack's
   interface RouteParams extends InboxParamList {}
 }

@@ -3,9 +3,9 @@
 import { memo, type Ref, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { digitsOnly } from '../main/services/digitInput';
-import { FieldLabel } from '../main/widgets/selection';
-import { colors } from '../main/widgets/theme';
+import { digitsOnly } from '../main/kit/digitInput';
+import { FieldLabel } from '../main/kit/widgets/selection';
+import { colors } from '../main/kit/theme';
 
 interface Props extends Pick<TextInputProps, 'onFocus' | 'onBlur'> {
   label: string;

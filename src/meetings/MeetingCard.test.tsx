@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { asObject, parseJson } from '../main/json/strict';
+import { asObject, parseJson } from '../main/base/json/strict';
 import { format } from 'date-fns/format';
 import { MeetingCard } from './MeetingCard';
 import { ActionIcon } from './MeetingListReport';

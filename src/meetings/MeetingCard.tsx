@@ -3,8 +3,8 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { keptText } from '../main/services/numberText';
-import { colors } from '../main/widgets/theme';
+import { keptText } from '../main/kit/numberText';
+import { colors } from '../main/kit/theme';
 import type { MeetingList } from './model/meetingList';
 
 /** "city,district,state" with no blanks. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { callApi } from '../main/apis/request';
-import { setPref } from '../main/services/preferences';
+import { callApi } from '../main/request/request';
+import { setPref } from '../main/base/store/preferences';
 import { routeNames, signInAs } from '../main/testing/session';
 import { meetingsApi } from './api';
 import { alertText, openApp, openPage, received, topRoute, withMeetingsServer } from './testing/meetingsTesting';

@@ -3,13 +3,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FAILURE_TEXTS } from '../main/apis/request';
-import { push, pushForResult } from '../main/navigation';
-import { errorText, logDebug } from '../main/services/log';
-import { type ScreenSession, useScreenSession } from '../main/services/useScreenSession';
-import { ZuvAppBar } from '../main/widgets/display';
-import { colors } from '../main/widgets/theme';
-import { ZuvWidgets } from '../main/widgets/zuvWidgets';
+import { FAILURE_TEXTS } from '../main/request/request';
+import { push, pushForResult } from '../main/base/navigation';
+import { errorText, logDebug } from '../main/base/log';
+import { type ScreenSession, useScreenSession } from '../main/kit/useScreenSession';
+import { ZuvAppBar } from '../main/kit/widgets/display';
+import { colors } from '../main/kit/theme';
+import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { meetingsApi } from './api';
 import { isHeld } from './meetingDates';
 import { MeetingCard, meetingKey } from './MeetingCard';

@@ -4,8 +4,8 @@
 import { useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ZuvAppBar } from '../main/widgets/display';
-import { colors } from '../main/widgets/theme';
+import { ZuvAppBar } from '../main/kit/widgets/display';
+import { colors } from '../main/kit/theme';
 import { DatewiseMonthlyMeeting, LeaderwiseMonthlyMeeting, StatewiseMonthlyMeeting } from './schedulePages';
 
 const TABS = [

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { fakeDatePicker } from '../main/platform/testing/datePicker';
-import { dayText } from '../main/services/dayWheel';
+import { fakeDatePicker } from '../main/base/platform/testing/datePicker';
+import { dayText } from '../main/kit/dayWheel';
 import { alertsEach, focusRuleOutcomes } from '../main/testing/focusOrders';
 import { pageRenders } from '../main/testing/pageRenders';
 import { routeNames, signInAs } from '../main/testing/session';
 import { alertText, choicesOf, choose, keepsChoices, lateThenAgain, openPage, received, topRoute, withMeetingsServer } from './testing/meetingsTesting';
 import { SHOWN } from '../main/testing/failureTexts';
 
-jest.mock('../main/widgets/display', () => jest.requireActual('../main/testing/pageRenders').displayWithCountedAppBar());
+jest.mock('../main/kit/widgets/display', () => jest.requireActual('../main/testing/pageRenders').displayWithCountedAppBar());
 
 const local = withMeetingsServer();
 const switches = () => local.server.state.switches;

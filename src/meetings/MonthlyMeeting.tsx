@@ -3,17 +3,17 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { push } from '../main/navigation';
-import type { ResponseDistrict, StateEntry } from '../main/model/referenceLists';
-import { useDayWheel } from '../main/services/dayWheel';
-import { ruleAlert, runFocusRule, takeFocus } from '../main/services/focusRules';
-import { useLatest } from '../main/services/latest';
-import { useAction } from '../main/services/useAction';
-import { type ScreenSession, useScreenSession } from '../main/services/useScreenSession';
-import { ZuvAppBar } from '../main/widgets/display';
-import { FieldButton, SelectionField } from '../main/widgets/selection';
-import { colors } from '../main/widgets/theme';
-import { ZuvWidgets } from '../main/widgets/zuvWidgets';
+import { push } from '../main/base/navigation';
+import type { ResponseDistrict, StateEntry } from '../main/shared/referenceLists/referenceListRecords';
+import { useDayWheel } from '../main/kit/dayWheel';
+import { ruleAlert, runFocusRule, takeFocus } from '../main/kit/focusRules';
+import { useLatest } from '../main/kit/latest';
+import { useAction } from '../main/kit/useAction';
+import { type ScreenSession, useScreenSession } from '../main/kit/useScreenSession';
+import { ZuvAppBar } from '../main/kit/widgets/display';
+import { FieldButton, SelectionField } from '../main/kit/widgets/selection';
+import { colors } from '../main/kit/theme';
+import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { meetingsApi } from './api';
 import { FormTextField } from './FormTextField';
 import { SEMINAR_WHEEL } from './meetingDates';

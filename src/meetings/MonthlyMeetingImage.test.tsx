@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { asObject, parseJson } from '../main/json/strict';
-import { fakeImages } from '../main/platform/testing/imageFiles';
+import { asObject, parseJson } from '../main/base/json/strict';
+import { fakeImages } from '../main/base/platform/testing/imageFiles';
 import { asPlatform, cropAsked } from '../main/testing/cropChecks';
 import { routeNames, signInAs } from '../main/testing/session';
 import { MeetingList } from './model/meetingList';

@@ -2,12 +2,12 @@
 // add-meeting form's lists and submission, the photo upload and the public
 // schedules. Meeting lists come in the plain part of the reply; look-up lists
 // are the decrypted payload.
-import { deliveryCenterCall } from '../main/apis/deliveryCenter';
-import { type CallSpec, postCall, type ReplyParts } from '../main/apis/request';
-import { getDistrictList, getStateList } from '../main/apis/referenceLists';
-import { asObject, type JsonNumber, type JsonObject, listOf } from '../main/json/strict';
-import type { Attachments } from '../main/model/attachments';
-import { DistrictResponse, StateResponse } from '../main/model/referenceLists';
+import { deliveryCenterCall } from '../main/shared/referenceLists/deliveryCenter';
+import { type CallSpec, postCall, type ReplyParts } from '../main/request/request';
+import { getDistrictList, getStateList } from '../main/shared/referenceLists/referenceLists';
+import { asObject, type JsonNumber, type JsonObject, listOf } from '../main/base/json/strict';
+import type { Attachments } from '../main/shared/photos/attachments';
+import { DistrictResponse, StateResponse } from '../main/shared/referenceLists/referenceListRecords';
 import { DeleteMeetingResponse, DeleteMeetingResponseNormal, GetMeetingListRequest, MeetingList } from './model/meetingList';
 import { type MonthlyTrainingRequest, PlanSeminarAddReply, StoreEntry, StorelistRequest } from './model/monthlyMeeting';
 import { MeetingImageAdd, MeetingPhotosReply } from './model/meetingPhotos';

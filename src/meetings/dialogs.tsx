@@ -4,14 +4,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showFailure } from '../main/apis/calls';
-import { closeWithResult, popAndReplace, settleResult } from '../main/navigation';
-import type { RootStackParamList } from '../main/routes';
-import { useAction } from '../main/services/useAction';
-import { alertStyles } from '../main/widgets/AlertDialog';
-import { DialogBackdrop, useKeptOpen } from '../main/widgets/keptOpen';
-import { colors } from '../main/widgets/theme';
-import { ZuvWidgets } from '../main/widgets/zuvWidgets';
+import { showFailure } from '../main/kit/calls';
+import { closeWithResult, popAndReplace, settleResult } from '../main/base/navigation';
+import type { RootStackParamList } from '../main/base/routes';
+import { useAction } from '../main/kit/useAction';
+import { alertStyles } from '../main/kit/widgets/AlertDialog';
+import { DialogBackdrop, useKeptOpen } from '../main/kit/widgets/keptOpen';
+import { colors } from '../main/kit/theme';
+import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { meetingsApi } from './api';
 
 /** "Delete Meeting ?": closes with true once the server has deleted the meeting. */

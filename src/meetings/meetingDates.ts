@@ -1,6 +1,6 @@
 // The meetings' dates: the held rule of the own list, the add form's date
 // wheel, and the schedule's date request.
-import type { WheelRule } from '../main/services/dayWheel';
+import type { WheelRule } from '../main/kit/dayWheel';
 
 const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
 

@@ -1,4 +1,4 @@
-import { stringifyJson } from '../main/json/strict';
+import { stringifyJson } from '../main/base/json/strict';
 import { meetingFormFailure, type MeetingFormValues, meetingRequest } from './meetingForm';
 import { TIME_SLOTS } from './timeSlots';
 

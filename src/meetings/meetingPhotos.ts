@@ -1,6 +1,6 @@
 // The meeting photos' rules: four slots, the shrink limit, the approval label
 // and which photo is still missing.
-import type { FormImage, PhotoOptions } from '../main/services/imagePipeline';
+import type { FormImage, PhotoOptions } from '../main/shared/photos/imagePipeline';
 import type { MeetingList } from './model/meetingList';
 
 export const PHOTO_SLOTS = [1, 2, 3, 4] as const;

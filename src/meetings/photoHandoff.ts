@@ -1,7 +1,7 @@
 // The meeting a card hands to its photo page. It stays in memory, not in the
 // route: the web build would put a route's record into the address.
-import { push } from '../main/navigation';
-import { memoryHandoff } from '../main/services/memoryHandoff';
+import { push } from '../main/base/navigation';
+import { memoryHandoff } from '../main/kit/memoryHandoff';
 import type { MeetingList } from './model/meetingList';
 
 const handed = memoryHandoff<MeetingList>('meeting');

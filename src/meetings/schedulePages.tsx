@@ -3,13 +3,13 @@
 import { type ReactNode, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CallSpec } from '../main/apis/request';
-import { useLatest } from '../main/services/latest';
-import { useAction } from '../main/services/useAction';
-import { useScreenSession } from '../main/services/useScreenSession';
-import { SelectionField } from '../main/widgets/selection';
-import { colors } from '../main/widgets/theme';
-import { ZuvWidgets } from '../main/widgets/zuvWidgets';
+import type { CallSpec } from '../main/request/request';
+import { useLatest } from '../main/kit/latest';
+import { useAction } from '../main/kit/useAction';
+import { useScreenSession } from '../main/kit/useScreenSession';
+import { SelectionField } from '../main/kit/widgets/selection';
+import { colors } from '../main/kit/theme';
+import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { meetingsApi } from './api';
 import { MeetingCard, meetingKey } from './MeetingCard';
 import { scheduleRequestDate } from './meetingDates';

@@ -1,4 +1,4 @@
-import { dialogOptions, type ScreenEntry } from '../main/screenTypes';
+import { dialogOptions, type ScreenEntry } from '../main/base/screenTypes';
 import { DeleteMeetingDialog, MeetingAddedDialog } from './dialogs';
 import { MeetingListReport } from './MeetingListReport';
 import { MeetingSchedule } from './MeetingSchedule';
@@ -25,7 +25,7 @@ export const meetingsScreens: ScreenEntry[] = [
   { name: 'MeetingAdded', component: MeetingAddedDialog, options: dialogOptions },
 ];
 
-declare module '../main/routes' {
+declare module '../main/base/routes' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges this subsystem's routes into the stack's
   interface RouteParams extends MeetingsParamList {}
 }

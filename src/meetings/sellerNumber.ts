@@ -1,6 +1,6 @@
 // The seller's number the meeting requests carry: the signed-in user name,
 // read strictly as a whole number.
-import { wholeNumber } from '../main/services/numberText';
+import { wholeNumber } from '../main/kit/numberText';
 
 export function wholeOf(text: string | null, what: string): number {
   const n = wholeNumber(text);

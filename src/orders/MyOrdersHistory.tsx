@@ -3,13 +3,13 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { failureText, loadResult } from '../main/apis/calls';
-import { push } from '../main/navigation';
-import { roundHalfAway, wholeNumber } from '../main/services/numberText';
-import { type ScreenSession, useScreenSession } from '../main/services/useScreenSession';
-import { ImageUrl, NetworkImage, ZuvAppBar } from '../main/widgets/display';
-import { LoadFailed } from '../main/widgets/feedback';
-import { colors } from '../main/widgets/theme';
+import { failureText, loadResult } from '../main/kit/calls';
+import { push } from '../main/base/navigation';
+import { roundHalfAway, wholeNumber } from '../main/kit/numberText';
+import { type ScreenSession, useScreenSession } from '../main/kit/useScreenSession';
+import { ImageUrl, NetworkImage, ZuvAppBar } from '../main/kit/widgets/display';
+import { LoadFailed } from '../main/kit/widgets/feedback';
+import { colors } from '../main/kit/theme';
 import { ordersApi } from './api';
 import type { OrderEntry } from './model/history';
 import { shownAsIs } from './model/orderView';

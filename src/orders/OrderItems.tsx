@@ -3,9 +3,9 @@
 // the pricing card with the order's totals.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PriceFlags } from '../main/services/priceRows';
-import { ImageUrl, NetworkImage } from '../main/widgets/display';
-import { colors } from '../main/widgets/theme';
+import type { PriceFlags } from '../main/shared/cartLines/priceRows';
+import { ImageUrl, NetworkImage } from '../main/kit/widgets/display';
+import { colors } from '../main/kit/theme';
 import type { ItemView } from './model/orderView';
 import type { OrderTotals } from './orderTotals';
 import { OrangeButton, orderStyles } from './parts';

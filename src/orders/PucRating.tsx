@@ -4,14 +4,14 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import { failureText, loadResult } from '../main/apis/calls';
-import { decimalText, roundHalfAway, wholeNumber } from '../main/services/numberText';
-import { type ScreenSession, useScreenSession } from '../main/services/useScreenSession';
-import { ZuvAppBar } from '../main/widgets/display';
-import { LoadFailed } from '../main/widgets/feedback';
-import { showMessage } from '../main/widgets/MessageDialog';
-import { AMBER } from '../main/widgets/RatingBar';
-import { ZuvWidgets } from '../main/widgets/zuvWidgets';
+import { failureText, loadResult } from '../main/kit/calls';
+import { decimalText, roundHalfAway, wholeNumber } from '../main/kit/numberText';
+import { type ScreenSession, useScreenSession } from '../main/kit/useScreenSession';
+import { ZuvAppBar } from '../main/kit/widgets/display';
+import { LoadFailed } from '../main/kit/widgets/feedback';
+import { showMessage } from '../main/kit/widgets/MessageDialog';
+import { AMBER } from '../main/kit/widgets/RatingBar';
+import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { ordersApi } from './api';
 import { TextDraft } from './handoff';
 import { shownAsIs } from './model/orderView';

@@ -6,10 +6,10 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { RootStackParamList } from '../main/routes';
-import { popDialog } from '../main/services/callbacks';
-import { DialogBackdrop } from '../main/widgets/keptOpen';
-import { colors } from '../main/widgets/theme';
+import type { RootStackParamList } from '../main/base/routes';
+import { popDialog } from '../main/kit/callbacks';
+import { DialogBackdrop } from '../main/kit/widgets/keptOpen';
+import { colors } from '../main/kit/theme';
 import { handedOver, useShared } from './handoff';
 import type { ReturnForm } from './ReturnItem1';
 

@@ -4,12 +4,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { failureText, loadResult } from '../main/apis/calls';
-import type { JsonNumber } from '../main/json/strict';
-import type { RootStackParamList } from '../main/routes';
-import { type ScreenSession, useScreenSession } from '../main/services/useScreenSession';
-import { ImageUrl, NetworkImage, ZuvAppBar } from '../main/widgets/display';
-import { LoadFailed } from '../main/widgets/feedback';
+import { failureText, loadResult } from '../main/kit/calls';
+import type { JsonNumber } from '../main/base/json/strict';
+import type { RootStackParamList } from '../main/base/routes';
+import { type ScreenSession, useScreenSession } from '../main/kit/useScreenSession';
+import { ImageUrl, NetworkImage, ZuvAppBar } from '../main/kit/widgets/display';
+import { LoadFailed } from '../main/kit/widgets/feedback';
 import { ordersApi } from './api';
 import { shownAsIs } from './model/orderView';
 import type { ReturnView } from './model/returns';

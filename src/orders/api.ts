@@ -1,10 +1,10 @@
 // The endpoints of the order pages, each read strictly: the history, the
 // details, the payment update, the cancellation, the return with its reasons
 // and status, and the ratings of an order and of a pick-up centre's bills.
-import type { CallSpec, MaintenanceAt } from '../main/apis/request';
-import type { HeaderNeed } from '../main/apis/sessionHeaders';
-import { anyNumber, asObject, type JsonNumber, type JsonObject, listOf } from '../main/json/strict';
-import { UserModels } from '../main/model/userModels';
+import type { CallSpec, MaintenanceAt } from '../main/request/request';
+import type { HeaderNeed } from '../main/request/sessionHeaders';
+import { anyNumber, asObject, type JsonNumber, type JsonObject, listOf } from '../main/base/json/strict';
+import { UserModels } from '../main/shared/account/userModels';
 import { type CancelOrderModel, CancelOrderResponse, readCancelCheck } from './model/cancel';
 import { OrderHistory, type OrderEntry, readOrderEntry } from './model/history';
 import { OrderDetailRequest, OrderInfoModel, OrderResponseNormal } from './model/orderDetail';

@@ -3,7 +3,7 @@
 // bar of the web build; a page opened again from an address finds nothing.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { memoryHandoff } from '../main/services/memoryHandoff';
+import { memoryHandoff } from '../main/kit/memoryHandoff';
 
 const held = memoryHandoff<unknown>('h');
 

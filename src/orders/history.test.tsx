@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { manyOrders } from '../../server/data/orders';
-import { setPref } from '../main/services/preferences';
+import { setPref } from '../main/base/store/preferences';
 import { cardOf, memory, openAppAs, openPage, routeNames, sent, settle, withOrdersServer } from './testing/ordersHarness';
 import { SHOWN } from '../main/testing/failureTexts';
 

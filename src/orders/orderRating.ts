@@ -3,9 +3,9 @@
 // opening to the next while the details page is open.
 import { useEffect, useState } from 'react';
 
-import { push } from '../main/navigation';
-import { decimalText } from '../main/services/numberText';
-import { ZuvWidgets } from '../main/widgets/zuvWidgets';
+import { push } from '../main/base/navigation';
+import { decimalText } from '../main/kit/numberText';
+import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { ordersApi } from './api';
 import { handOver, release, TextDraft } from './handoff';
 import type { RatingDetail } from './model/orderView';

@@ -1,4 +1,4 @@
-import { asObject, parseJson, stringifyJson } from '../main/json/strict';
+import { asObject, parseJson, stringifyJson } from '../main/base/json/strict';
 import { ordersApi } from './api';
 import { readOrderEntry } from './model/history';
 import { trackerLook } from './OrderItems';

@@ -1,7 +1,7 @@
 // The texts of the order pages that are worked out of the numbers: an order's
 // number or waiting status, its amount, its first item, prices and codes.
-import { CheckNumer } from '../main/widgets/display';
-import { decimalText, paise, roundHalfAway } from '../main/services/numberText';
+import { CheckNumer } from '../main/kit/widgets/display';
+import { decimalText, paise, roundHalfAway } from '../main/kit/numberText';
 import type { OrderEntry } from './model/history';
 
 /** Order numbers above this one are payments still waiting for their confirmation. */

@@ -1,7 +1,7 @@
 // What the details page works out of a loaded order: its totals, the amounts
 // shown and charged, and which of pay-now and cancel it offers.
-import type { JsonObject } from '../main/json/strict';
-import { paise, roundHalfAway } from '../main/services/numberText';
+import type { JsonObject } from '../main/base/json/strict';
+import { paise, roundHalfAway } from '../main/kit/numberText';
 import type { OrderHeader, OrderResponseNormal } from './model/orderDetail';
 import type { ItemView, RatingDetail } from './model/orderView';
 

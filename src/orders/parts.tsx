@@ -3,9 +3,9 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CheckBox } from '../main/widgets/choices';
-import { ImageUrl, NetworkImage } from '../main/widgets/display';
-import { colors } from '../main/widgets/theme';
+import { CheckBox } from '../main/kit/widgets/choices';
+import { ImageUrl, NetworkImage } from '../main/kit/widgets/display';
+import { colors } from '../main/kit/theme';
 
 const noData = require('../../assets/icons/noData.png');
 const rupee = require('../../assets/icons/rupee.png');

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { cartState } from '../../server/data/cart';
 import { paymentSignature } from '../../server/handlers/cart';
-import { settings } from '../main/config';
-import { navigationRef } from '../main/navigation';
-import { fakeGateway } from '../main/platform/testing/payment';
-import { preferencesBackend } from '../main/platform/preferences';
-import { CapturedPaymentStore, capturedPayments } from '../main/services/capturedPayments';
+import { settings } from '../main/base/config';
+import { navigationRef } from '../main/base/navigation';
+import { fakeGateway } from '../main/base/platform/testing/payment';
+import { preferencesBackend } from '../main/base/platform/preferences';
+import { CapturedPaymentStore, capturedPayments } from '../main/shared/payments/capturedPayments';
 import { keptOnPhone, plainPreferences, plainWrittenSince } from '../main/testing/keptPayments';
 import {
   capturedBy,

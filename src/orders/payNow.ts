@@ -2,11 +2,11 @@
 // logged, the payment kept on the phone before the gateway opens, and the
 // gateway's reply sent with "UpdateOrderPaymentMethod" until the server
 // answers, at once, on "Retry" or at the next start, under the payer's session.
-import { paymentLog } from '../main/apis/paymentLog';
-import { callApi, type CallResult } from '../main/apis/request';
-import { anyNumber, asObject, bool, int, type JsonObject, parseJson, stringifyJson, text } from '../main/json/strict';
-import { PaymentLogModel, type PaymentLogResponse } from '../main/model/paymentLog';
-import type { CheckoutOptions } from '../main/platform/paymentTypes';
+import { paymentLog } from '../main/shared/payments/paymentLog';
+import { callApi, type CallResult } from '../main/request/request';
+import { anyNumber, asObject, bool, int, type JsonObject, parseJson, stringifyJson, text } from '../main/base/json/strict';
+import { PaymentLogModel, type PaymentLogResponse } from '../main/shared/payments/paymentLogRecords';
+import type { CheckoutOptions } from '../main/base/platform/paymentTypes';
 import {
   type CapturedPayment,
   type GatewayReply,
@@ -15,10 +15,10 @@ import {
   type PaymentUser,
   registerPaymentConfirmer,
   type ServerAnswer,
-} from '../main/services/capturedPayments';
-import { confirmKept, type GatewayRoadDeps, paymentLogId, payThroughGateway, settleKept } from '../main/services/gatewayRoad';
-import { decimalText, paise, roundHalfAway, wholeNumber } from '../main/services/numberText';
-import { ZuvWidgets } from '../main/widgets/zuvWidgets';
+} from '../main/shared/payments/capturedPayments';
+import { confirmKept, type GatewayRoadDeps, paymentLogId, payThroughGateway, settleKept } from '../main/shared/payments/gatewayRoad';
+import { decimalText, paise, roundHalfAway, wholeNumber } from '../main/kit/numberText';
+import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { ordersApi } from './api';
 import { firstOf } from './model/orderView';
 import { OrderPaymentRecord, OrderUpdate, PayNowLine } from './model/payNow';

@@ -1,10 +1,10 @@
 import { LosslessNumber } from 'lossless-json';
 
-import { callApi, callFailure, type CallResult } from '../main/apis/request';
-import { asObject, parseJson } from '../main/json/strict';
-import { PaymentLogResponse } from '../main/model/paymentLog';
-import type { CheckoutOptions } from '../main/platform/paymentTypes';
-import { CapturedPaymentStore } from '../main/services/capturedPayments';
+import { callApi, callFailure, type CallResult } from '../main/request/request';
+import { asObject, parseJson } from '../main/base/json/strict';
+import { PaymentLogResponse } from '../main/shared/payments/paymentLogRecords';
+import type { CheckoutOptions } from '../main/base/platform/paymentTypes';
+import { CapturedPaymentStore } from '../main/shared/payments/capturedPayments';
 import { withLocalServer } from '../main/testing/localServer';
 import { signInAs } from '../main/testing/session';
 import { ordersApi } from './api';

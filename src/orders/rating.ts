@@ -1,7 +1,7 @@
 // The rating dialog's rules shared by a pick-up centre's bill and an order:
 // the words and colours of a rating, the prompts, and what a rating reply shows.
-import type { CallResult } from '../main/apis/request';
-import { roundHalfAway } from '../main/services/numberText';
+import type { CallResult } from '../main/request/request';
+import { roundHalfAway } from '../main/kit/numberText';
 import type { FeedbackFields, RatingReply } from './model/rating';
 
 export const NOT_RATED = 'Not Rated';

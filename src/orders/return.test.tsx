@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { fakeImages } from '../main/platform/testing/imageFiles';
+import { fakeImages } from '../main/base/platform/testing/imageFiles';
 import { asPlatform, cropAsked } from '../main/testing/cropChecks';
 import { memory, openAppAs, openOrder, openPage, press, routeNames, sent, settle, tapAgainWhileSent, withOrdersServer } from './testing/ordersHarness';
 import { SHOWN } from '../main/testing/failureTexts';

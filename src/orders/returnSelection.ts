@@ -1,8 +1,8 @@
 // The items of an order that may be returned and what the user chose for each:
 // a quantity, a reason and a tick. Every choice belongs to its line (its
 // position in the order), and a return sends what each line shows at "Submit".
-import { anyNumber, asObject, JsonNumber, keptNumber } from '../main/json/strict';
-import type { Attachments } from '../main/model/attachments';
+import { anyNumber, asObject, JsonNumber, keptNumber } from '../main/base/json/strict';
+import type { Attachments } from '../main/shared/photos/attachments';
 import type { ItemView } from './model/orderView';
 import { ReturnLine, type ReturnReason, ReturnRequest1 } from './model/returns';
 import { firstOf } from './model/orderView';

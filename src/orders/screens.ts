@@ -1,4 +1,4 @@
-import { dialogOptions, type ScreenEntry } from '../main/screenTypes';
+import { dialogOptions, type ScreenEntry } from '../main/base/screenTypes';
 import { CancelItem } from './CancelItem';
 import { MyOrderDetails } from './MyOrderDetails';
 import { MyOrdersHistory } from './MyOrdersHistory';
@@ -40,7 +40,7 @@ export const ordersScreens: ScreenEntry[] = [
   },
 ];
 
-declare module '../main/routes' {
+declare module '../main/base/routes' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges this subsystem's routes into the stack's
   interface RouteParams extends OrdersParamList {}
 }

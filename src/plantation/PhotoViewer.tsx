@@ -4,8 +4,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { RootStackParamList } from '../main/routes';
-import { popCurrentRoute } from '../main/services/callbacks';
+import type { RootStackParamList } from '../main/base/routes';
+import { popCurrentRoute } from '../main/kit/callbacks';
 
 const loadingImage = require('../../assets/icons/loadingImage.gif');
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { fakeDatePicker } from '../main/platform/testing/datePicker';
-import { fakeImages } from '../main/platform/testing/imageFiles';
-import { fakeLocation } from '../main/platform/testing/location';
+import { fakeDatePicker } from '../main/base/platform/testing/datePicker';
+import { fakeImages } from '../main/base/platform/testing/imageFiles';
+import { fakeLocation } from '../main/base/platform/testing/location';
 import { asPlatform, cropAsked } from '../main/testing/cropChecks';
 import { alertsEach, focusRuleOutcomes } from '../main/testing/focusOrders';
 import { changeReply, ENDPOINT_FAILURES, failEndpoints, mendEndpoints } from '../main/testing/localServer';

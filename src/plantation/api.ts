@@ -1,6 +1,6 @@
 // The tree-plantation endpoints.
-import { asObject, listOf, text } from '../main/json/strict';
-import { type CallSpec, postCall } from '../main/apis/request';
+import { asObject, listOf, text } from '../main/base/json/strict';
+import { type CallSpec, postCall } from '../main/request/request';
 import { PlantEntry, SiteResponse, SpeciesResponse } from './model/plantLists';
 import type { TreeRequest } from './model/treeRequest';
 

@@ -1,4 +1,4 @@
-import type { ScreenEntry } from '../main/screenTypes';
+import type { ScreenEntry } from '../main/base/screenTypes';
 import { TreePhotoViewer } from './PhotoViewer';
 import { TreeplantationHome, TreeplantationLogin } from './TreeForm';
 
@@ -17,7 +17,7 @@ export const plantationScreens: ScreenEntry[] = [
   { name: 'TreePhotoViewer', component: TreePhotoViewer },
 ];
 
-declare module '../main/routes' {
+declare module '../main/base/routes' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges this subsystem's routes into the stack's
   interface RouteParams extends PlantationParamList {}
 }

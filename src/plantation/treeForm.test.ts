@@ -1,4 +1,4 @@
-import { asObject, parseJson, stringifyJson } from '../main/json/strict';
+import { asObject, parseJson, stringifyJson } from '../main/base/json/strict';
 import { PlantEntry } from './model/plantLists';
 import { emptyTreeFields, firstFailedRule, speciesList, type TreeEntryInput, type TreeFields, treeRequest, type TreeVariant } from './treeForm';
 

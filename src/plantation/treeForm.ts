@@ -1,12 +1,12 @@
 // The tree-plantation form: its fields, its checks in their order and the
 // campaign entry it sends. The open form (anyone, from the drawer) and the
 // signed-in one (the account menu) differ where `variant` says.
-import type { Position } from '../main/platform/location';
-import { randomFileNumber } from '../main/services/imagePipeline';
-import { decimalText, wholeNumber } from '../main/services/numberText';
-import { emptyPersonFields, type PersonFields } from '../main/services/personFields';
-import { pickedDistrict } from '../main/services/useRegionLists';
-import { isMobileNumber } from '../main/services/validators';
+import type { Position } from '../main/base/platform/location';
+import { randomFileNumber } from '../main/shared/photos/imagePipeline';
+import { decimalText, wholeNumber } from '../main/kit/numberText';
+import { emptyPersonFields, type PersonFields } from '../main/shared/person/personFields';
+import { pickedDistrict } from '../main/shared/referenceLists/useRegionLists';
+import { isMobileNumber } from '../main/kit/validators';
 import type { PlantEntry } from './model/plantLists';
 import { GroupMemberUploadList, PlantSpeciesList, PlantUploadList, TreeRequest } from './model/treeRequest';
 

@@ -1,7 +1,7 @@
 // The form's five photos (plantation photos 1 to 4, the group's member list),
 // each the core's form photo: shrunk to 150 KB at 60 %, the newest pick of a
 // slot being the one sent, and "Continue" waiting for a photo still being made.
-import { useFormPhoto } from '../main/services/formPhoto';
+import { useFormPhoto } from '../main/shared/photos/formPhoto';
 import type { SlotPhoto } from './treeForm';
 
 export const PHOTO_OPTIONS = { limitKb: 150, scalePercent: 60 } as const;

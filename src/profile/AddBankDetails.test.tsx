@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { fakeImages } from '../main/platform/testing/imageFiles';
+import { fakeImages } from '../main/base/platform/testing/imageFiles';
 import { loggedLines } from '../main/testing/debugLog';
 import { alertsEach, focusRuleOutcomes } from '../main/testing/focusOrders';
 import { changeReply, stallEndpoints } from '../main/testing/localServer';

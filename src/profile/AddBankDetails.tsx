@@ -3,14 +3,14 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 
-import { push } from '../main/navigation';
-import { useFormStore } from '../main/services/formStore';
-import { wholeNumber } from '../main/services/numberText';
-import { useAction } from '../main/services/useAction';
-import { useScreenSession } from '../main/services/useScreenSession';
-import { ZuvAppBar } from '../main/widgets/display';
-import { FormTextField } from '../main/widgets/formFields';
-import { ZuvWidgets } from '../main/widgets/zuvWidgets';
+import { push } from '../main/base/navigation';
+import { useFormStore } from '../main/kit/formStore';
+import { wholeNumber } from '../main/kit/numberText';
+import { useAction } from '../main/kit/useAction';
+import { useScreenSession } from '../main/kit/useScreenSession';
+import { ZuvAppBar } from '../main/kit/widgets/display';
+import { FormTextField } from '../main/kit/widgets/formFields';
+import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { profileApi } from './api';
 import { FullButton, ID_DIGITS, pageStyles } from './formParts';
 import { signInFirst } from './signInFirst';

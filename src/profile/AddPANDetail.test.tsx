@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { pop } from '../main/navigation';
-import { fakeImages } from '../main/platform/testing/imageFiles';
+import { pop } from '../main/base/navigation';
+import { fakeImages } from '../main/base/platform/testing/imageFiles';
 import { loggedLines } from '../main/testing/debugLog';
 import { openRequestsDone } from '../main/testing/openRequests';
 

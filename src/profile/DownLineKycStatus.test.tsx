@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getIcon } from './kycStatus';
-import { setPref } from '../main/services/preferences';
+import { setPref } from '../main/base/store/preferences';
 import { alerts, openApp, openOnPage, profileScreenTest, routeNames, sent, signInAs, waitForAlerts, waitForRoutes } from './testing/profileHarness';
 import { SHOWN } from '../main/testing/failureTexts';
 

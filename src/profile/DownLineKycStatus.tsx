@@ -3,14 +3,14 @@
 import { useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { useFormStore } from '../main/services/formStore';
-import { roundHalfAway, wholeNumber } from '../main/services/numberText';
-import { useAction } from '../main/services/useAction';
-import { useScreenSession } from '../main/services/useScreenSession';
-import { ZuvAppBar } from '../main/widgets/display';
-import { FormTextField } from '../main/widgets/formFields';
-import { colors } from '../main/widgets/theme';
-import { ZuvWidgets } from '../main/widgets/zuvWidgets';
+import { useFormStore } from '../main/kit/formStore';
+import { roundHalfAway, wholeNumber } from '../main/kit/numberText';
+import { useAction } from '../main/kit/useAction';
+import { useScreenSession } from '../main/kit/useScreenSession';
+import { ZuvAppBar } from '../main/kit/widgets/display';
+import { FormTextField } from '../main/kit/widgets/formFields';
+import { colors } from '../main/kit/theme';
+import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { profileApi } from './api';
 import { ID_DIGITS, pageStyles, profileColors } from './formParts';
 import { getIcon, type StatusIcon } from './kycStatus';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigationRef } from '../main/navigation';
+import { navigationRef } from '../main/base/navigation';
 import { openApp, openOnPage, profileScreenTest, routeNames, signedInAs, signInAs, waitForRoutes } from './testing/profileHarness';
 
 const local = profileScreenTest();

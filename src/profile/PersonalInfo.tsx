@@ -3,11 +3,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Profile } from '../main/model/loginResponse';
-import { readStoredLogin } from '../main/services/session';
-import { useScreenSession } from '../main/services/useScreenSession';
-import { ZuvAppBar } from '../main/widgets/display';
-import { colors } from '../main/widgets/theme';
+import { Profile } from '../main/base/store/loginResponse';
+import { readStoredLogin } from '../main/base/store/session';
+import { useScreenSession } from '../main/kit/useScreenSession';
+import { ZuvAppBar } from '../main/kit/widgets/display';
+import { colors } from '../main/kit/theme';
 import { Card, InfoRow, LoadingView, pageStyles, profileColors } from './formParts';
 import { type BuyerCards, changeDobFormat, processCustProfileData, processDsProfileData, profileOf, type Row, type SellerTexts } from './personalInfo';
 

@@ -1,9 +1,9 @@
 // The endpoints of the profile and KYC pages over the one request recipe; the
 // lists and field checks they share with other forms are in the core.
-import type { CallSpec, MaintenanceAt } from '../main/apis/request';
-import { asObject, isObject, JsonKindError, text } from '../main/json/strict';
-import { CheckResponseModel, ResponseBankCheck, ResponseCheckNewDs } from '../main/model/checks';
-import { DeleteCartResponse, DeleteResponseNormal } from '../main/model/deleteCart';
+import type { CallSpec, MaintenanceAt } from '../main/request/request';
+import { asObject, isObject, JsonKindError, text } from '../main/base/json/strict';
+import { CheckResponseModel, ResponseBankCheck, ResponseCheckNewDs } from '../main/shared/registration/checks';
+import { DeleteCartResponse, DeleteResponseNormal } from '../main/shared/cartLines/deleteCart';
 import { BuyerLookup, KycStatusReply } from './model/replies';
 import {
   accountOpenLookup,

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { ResponseBankCheck } from '../main/model/checks';
-import { stringifyJson } from '../main/json/strict';
+import { ResponseBankCheck } from '../main/shared/registration/checks';
+import { stringifyJson } from '../main/base/json/strict';
 import { accountCheckOutcome, accountFocusAlerts, bankAccountRequest, branchFocusAlerts, codeOfName, missingCodes, NO_CODES, validate } from './bankForm';
 
 const filled = { bank: 'Deccan National Bank', state: 'Maharashtra', branch: 'Andheri West, Mumbai', account: '123456789012' };

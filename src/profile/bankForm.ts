@@ -1,7 +1,7 @@
 // The bank account form's rules: the codes behind the chosen names, the checks
 // of "Submit" in their order, what the account check decides, and the request.
-import { wholeNumber } from '../main/services/numberText';
-import type { ResponseBankCheck } from '../main/model/checks';
+import { wholeNumber } from '../main/kit/numberText';
+import type { ResponseBankCheck } from '../main/shared/registration/checks';
 import { AddBankAccountRequest, feededBy } from './model/requests';
 
 /** The codes of the chosen bank, branch state and branch: 0.0, 0.0 and "" until chosen. */

@@ -4,7 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { ruleAlert } from '../main/services/focusRules';
+import { ruleAlert } from '../main/kit/focusRules';
 
 /** `onFocusChange` for a field checked on gaining and losing the focus, `onFocus` for one checked on gaining it only; `alerts` reads the form as it is now. */
 export function useFocusChecks(alerts: () => string[]) {

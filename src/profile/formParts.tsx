@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../main/widgets/theme';
+import { colors } from '../main/kit/theme';
 
 /** Numbers of people and applications: digits only, few enough to stay a whole number. */
 export const ID_DIGITS = 15;

@@ -4,7 +4,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { fakeImages } from '../main/platform/testing/imageFiles';
+import { fakeImages } from '../main/base/platform/testing/imageFiles';
 import { asPlatform, cropAsked } from '../main/testing/cropChecks';
 
 import { galleryPicture, openBankForm, openPanDetail, pickFromGallery, profileScreenTest, routeNames } from './testing/profileHarness';

@@ -5,16 +5,16 @@ import { rendered } from '../main/testing/profiledParts';
 
 import { openApp, openBankForm, openOnPage, openPanDetail, pause, profileScreenTest, signInAs } from './testing/profileHarness';
 
-jest.mock('../main/widgets/formFields', () =>
-  jest.requireActual<typeof import('../main/testing/profiledParts')>('../main/testing/profiledParts').profiledParts(jest.requireActual('../main/widgets/formFields')),
+jest.mock('../main/kit/widgets/formFields', () =>
+  jest.requireActual<typeof import('../main/testing/profiledParts')>('../main/testing/profiledParts').profiledParts(jest.requireActual('../main/kit/widgets/formFields')),
 );
 // The pages' cards and buttons, and the dialog's round options, render whenever their page does.
 jest.mock('./formParts', () => jest.requireActual<typeof import('../main/testing/profiledParts')>('../main/testing/profiledParts').profiledParts(jest.requireActual('./formParts')));
-jest.mock('../main/widgets/choices', () =>
-  jest.requireActual<typeof import('../main/testing/profiledParts')>('../main/testing/profiledParts').profiledParts(jest.requireActual('../main/widgets/choices')),
+jest.mock('../main/kit/widgets/choices', () =>
+  jest.requireActual<typeof import('../main/testing/profiledParts')>('../main/testing/profiledParts').profiledParts(jest.requireActual('../main/kit/widgets/choices')),
 );
-jest.mock('../main/widgets/display', () =>
-  jest.requireActual<typeof import('../main/testing/profiledParts')>('../main/testing/profiledParts').withProfiledAppBar(jest.requireActual('../main/widgets/display')),
+jest.mock('../main/kit/widgets/display', () =>
+  jest.requireActual<typeof import('../main/testing/profiledParts')>('../main/testing/profiledParts').withProfiledAppBar(jest.requireActual('../main/kit/widgets/display')),
 );
 
 const local = profileScreenTest();

@@ -1,5 +1,5 @@
-import { Profile } from '../main/model/loginResponse';
-import { asObject, parseJson } from '../main/json/strict';
+import { Profile } from '../main/base/store/loginResponse';
+import { asObject, parseJson } from '../main/base/json/strict';
 import { changeDobFormat, processCustProfileData, processDsProfileData } from './personalInfo';
 
 const profile = (json: string) => Profile.read(asObject(parseJson(`{${json}}`)));

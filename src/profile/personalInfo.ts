@@ -1,7 +1,7 @@
 // What the personal information page shows of the stored profile: a direct
 // seller's texts ("-" for what is absent) and a buyer's rows (absent ones left out).
-import type { LoginResponse, Profile } from '../main/model/loginResponse';
-import { roundHalfAway, wholeText } from '../main/services/numberText';
+import type { LoginResponse, Profile } from '../main/base/store/loginResponse';
+import { roundHalfAway, wholeText } from '../main/kit/numberText';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 // "MM/dd/yyyy" at the start; what follows the year (a time of day) is ignored.

@@ -1,4 +1,4 @@
-import { dialogOptions, type ScreenEntry } from '../main/screenTypes';
+import { dialogOptions, type ScreenEntry } from '../main/base/screenTypes';
 import { AddBankDetails } from './AddBankDetails';
 import { AddBankDetailsForm } from './AddBankDetailsForm';
 import { AddPANDetail } from './AddPANDetail';
@@ -28,7 +28,7 @@ export const profileScreens: ScreenEntry[] = [
   { name: 'RegisteredMobileDialog', component: RegisteredMobileDialog, options: dialogOptions },
 ];
 
-declare module '../main/routes' {
+declare module '../main/base/routes' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges this subsystem's routes into the stack's
   interface RouteParams extends ProfileParamList {}
 }

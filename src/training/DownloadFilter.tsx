@@ -7,13 +7,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
-import type { FilterAttributeModel, VarientModel } from '../main/model/filterAttributes';
-import type { FilterResponse } from '../main/model/filterResponse';
-import { closeWithResult, pushForResult, settleResult } from '../main/navigation';
-import type { RootStackParamList } from '../main/routes';
-import { memoryHandoff } from '../main/services/memoryHandoff';
-import { CheckBox } from '../main/widgets/choices';
-import { FilterFrame, filterRowStyles } from '../main/widgets/FilterFrame';
+import type { FilterAttributeModel, VarientModel } from '../main/shared/products/filterAttributes';
+import type { FilterResponse } from '../main/shared/products/filterResponse';
+import { closeWithResult, pushForResult, settleResult } from '../main/base/navigation';
+import type { RootStackParamList } from '../main/base/routes';
+import { memoryHandoff } from '../main/kit/memoryHandoff';
+import { CheckBox } from '../main/kit/widgets/choices';
+import { FilterFrame, filterRowStyles } from '../main/shared/products/FilterFrame';
 import { onVariantSelected, selectionOf } from './downloadFilter';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DownloadFilter'>;

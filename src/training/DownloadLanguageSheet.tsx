@@ -3,9 +3,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { closeWithResult, pop, settleResult } from '../main/navigation';
-import type { RootStackParamList } from '../main/routes';
-import { colors } from '../main/widgets/theme';
+import { closeWithResult, pop, settleResult } from '../main/base/navigation';
+import type { RootStackParamList } from '../main/base/routes';
+import { colors } from '../main/kit/theme';
 
 export const LANGUAGES = ['ALL', 'English', 'Hindi'] as const;
 

@@ -4,12 +4,12 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { openIfLanded, push } from '../main/navigation';
-import { isSecureAddress } from '../main/platform/webAddress';
-import { useScreenSession } from '../main/services/useScreenSession';
-import { NetworkImage, ZuvAppBar } from '../main/widgets/display';
-import { colors } from '../main/widgets/theme';
-import { ZuvWidgets } from '../main/widgets/zuvWidgets';
+import { openIfLanded, push } from '../main/base/navigation';
+import { isSecureAddress } from '../main/base/platform/webAddress';
+import { useScreenSession } from '../main/kit/useScreenSession';
+import { NetworkImage, ZuvAppBar } from '../main/kit/widgets/display';
+import { colors } from '../main/kit/theme';
+import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { trainingApi } from './api';
 import { NoData } from './kivo/KivoCourse';
 import type { MediaEntry } from './model/media';

@@ -8,15 +8,15 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { pop } from '../main/navigation';
-import { lockPortraitUp } from '../main/platform/orientation';
-import { RefusedVideo } from '../main/platform/youtubeId';
-import { YoutubeVideo } from '../main/platform/youtubePlayer';
-import type { RootStackParamList } from '../main/routes';
-import { errorText, logDebug } from '../main/services/log';
-import { youtubeVideoId } from '../main/services/youtube';
-import { ZuvAppBar } from '../main/widgets/display';
-import { colors } from '../main/widgets/theme';
+import { pop } from '../main/base/navigation';
+import { lockPortraitUp } from '../main/base/platform/orientation';
+import { RefusedVideo } from '../main/base/platform/youtubeId';
+import { YoutubeVideo } from '../main/base/platform/youtubePlayer';
+import type { RootStackParamList } from '../main/base/routes';
+import { errorText, logDebug } from '../main/base/log';
+import { youtubeVideoId } from '../main/shared/content/youtube';
+import { ZuvAppBar } from '../main/kit/widgets/display';
+import { colors } from '../main/kit/theme';
 
 const BOX_HEIGHT = 300;
 const portraitUp = () => lockPortraitUp().catch((e) => logDebug('orientation: ' + errorText(e)));

@@ -3,10 +3,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { digitsOnly, MOBILE_DIGITS } from '../main/services/digitInput';
-import { CheckBox } from '../main/widgets/choices';
-import { SelectionField } from '../main/widgets/selection';
-import { colors } from '../main/widgets/theme';
+import { digitsOnly, MOBILE_DIGITS } from '../main/kit/digitInput';
+import { CheckBox } from '../main/kit/widgets/choices';
+import { SelectionField } from '../main/kit/widgets/selection';
+import { colors } from '../main/kit/theme';
 import { FormButton, FormField, type FormTexts } from './formTexts';
 
 export type SolenText = 'name' | 'mobile' | 'whatsapp' | 'buyerName' | 'buyerId' | 'royaltyId' | 'royaltyName' | 'techId' | 'techName';

@@ -6,10 +6,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { settings } from '../main/config';
-import { pop } from '../main/navigation';
-import { WebPage } from '../main/platform/webView';
-import { colors } from '../main/widgets/theme';
+import { settings } from '../main/base/config';
+import { pop } from '../main/base/navigation';
+import { WebPage } from '../main/base/platform/webView';
+import { colors } from '../main/kit/theme';
 
 const backIcon = require('../../assets/icons/back.png');
 const headerLogo = require('../../assets/icons/ic_headerlogo.png');

@@ -1,4 +1,4 @@
-import { parseJson } from '../main/json/strict';
+import { parseJson } from '../main/base/json/strict';
 import { trainingApi } from './api';
 import { kivoApi } from './kivo/api';
 import { SolenSubmitRequest } from './model/solen';

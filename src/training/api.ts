@@ -1,10 +1,10 @@
 // The main API's endpoints of the training screens: the Solen registration,
 // the media gallery and the downloads.
-import type { CallSpec, MaintenanceAt } from '../main/apis/request';
-import { anyNumber, asObject, JsonKindError, listOf, text } from '../main/json/strict';
-import type { FieldTable, RecordDecl, RecordOf } from '../main/json/records';
-import { AchieverRequest } from '../main/model/userModels';
-import { StateDistrictModel } from '../main/model/referenceLists';
+import type { CallSpec, MaintenanceAt } from '../main/request/request';
+import { anyNumber, asObject, JsonKindError, listOf, text } from '../main/base/json/strict';
+import type { FieldTable, RecordDecl, RecordOf } from '../main/base/json/records';
+import { AchieverRequest } from '../main/shared/account/userModels';
+import { StateDistrictModel } from '../main/shared/referenceLists/referenceListRecords';
 import { DownloadContent, DownloadContentFilter } from './model/downloads';
 import { MediaEntry, ResponseMedia } from './model/media';
 import { AchieverResponseNormal, SlotList, type SolenSubmitRequest, TCheckResponseNormal, TimeslotRequest } from './model/solen';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationRef, push } from '../main/navigation';
-import { fakeDownloads } from '../main/platform/testing/download';
+import { navigationRef, push } from '../main/base/navigation';
+import { fakeDownloads } from '../main/base/platform/testing/download';
 import { alertShows, openApp, openPage, recordsOf, routeNames, stackIs, trainingTest } from './testing/trainingApp';
 import { SHOWN } from '../main/testing/failureTexts';
 

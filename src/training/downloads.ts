@@ -1,6 +1,6 @@
 // The downloads page's lists: the category attribute its filter offers, and
 // the items a category selection and a language leave shown.
-import type { FilterAttributeModel, VarientModel } from '../main/model/filterAttributes';
+import type { FilterAttributeModel, VarientModel } from '../main/shared/products/filterAttributes';
 import type { DownloadContent } from './model/downloads';
 
 export const CATEGORIES_ATTRIBUTE_ID = -1;

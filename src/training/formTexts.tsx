@@ -4,9 +4,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
-import { FormStore, useFormValue } from '../main/services/formStore';
-import { TypeAheadField } from '../main/widgets/typeAhead';
-import { colors } from '../main/widgets/theme';
+import { FormStore, useFormValue } from '../main/kit/formStore';
+import { TypeAheadField } from '../main/kit/widgets/typeAhead';
+import { colors } from '../main/kit/theme';
 
 /** The texts of a form, each empty at first. */
 export class FormTexts<K extends string> extends FormStore<Record<K, string>> {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationRef, push } from '../main/navigation';
-import { orientationCalls } from '../main/platform/testing/orientation';
-import { videoFake } from '../main/platform/testing/videoPlayer';
-import { youtubeFake } from '../main/platform/testing/youtubePlayer';
+import { navigationRef, push } from '../main/base/navigation';
+import { orientationCalls } from '../main/base/platform/testing/orientation';
+import { videoFake } from '../main/base/platform/testing/videoPlayer';
+import { youtubeFake } from '../main/base/platform/testing/youtubePlayer';
 import { playerFor } from './Media';
 import { REFRESH_MS } from './WebPages';
 import { openApp, openPage, routeNames, stackIs, trainingTest } from './testing/trainingApp';

@@ -1,4 +1,4 @@
-import { dialogOptions, type ScreenEntry } from '../main/screenTypes';
+import { dialogOptions, type ScreenEntry } from '../main/base/screenTypes';
 import { DownloadLanguageSheet } from './DownloadLanguageSheet';
 import { DownloadFilter } from './DownloadFilter';
 import { DownloadPage } from './DownloadPage';
@@ -59,7 +59,7 @@ export const trainingScreens: ScreenEntry[] = [
   { name: 'ZUVTime', component: ZUVTime },
 ];
 
-declare module '../main/routes' {
+declare module '../main/base/routes' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges this subsystem's routes into the stack's
   interface RouteParams extends TrainingParamList {}
 }

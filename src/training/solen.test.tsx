@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { linking } from '../app/linking';
-import { navigationRef, push } from '../main/navigation';
+import { navigationRef, push } from '../main/base/navigation';
 import {
   alertShows,
   askedEndpoints,

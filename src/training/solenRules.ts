@@ -1,6 +1,6 @@
 // The Solen registration's rules: what the eligibility checks' answers make
 // the page show, the form's checks in their order, and the registration record.
-import { wholeNumber } from '../main/services/numberText';
+import { wholeNumber } from '../main/kit/numberText';
 import { SolenSubmitRequest, type TCheckResponseNormal } from './model/solen';
 
 /** What the page shows, from the eligibility checks. */

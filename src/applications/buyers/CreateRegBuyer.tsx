@@ -4,17 +4,17 @@
 import { memo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getDistrictList, getStateList } from '../../main/apis/referenceLists';
-import { push } from '../../main/navigation';
-import { useFormValue } from '../../main/services/formStore';
-import { wholeNumber } from '../../main/services/numberText';
-import { useAction } from '../../main/services/useAction';
-import { useScreenSession } from '../../main/services/useScreenSession';
-import { ZuvAppBar } from '../../main/widgets/display';
-import { FormDateField, FormDropDown, FormSection, FormTextField, formStyles, RadioGroup, TermsLine } from '../../main/widgets/formFields';
-import { FieldLabel } from '../../main/widgets/selection';
-import { colors } from '../../main/widgets/theme';
-import { ZuvWidgets } from '../../main/widgets/zuvWidgets';
+import { getDistrictList, getStateList } from '../../main/shared/referenceLists/referenceLists';
+import { push } from '../../main/base/navigation';
+import { useFormValue } from '../../main/kit/formStore';
+import { wholeNumber } from '../../main/kit/numberText';
+import { useAction } from '../../main/kit/useAction';
+import { useScreenSession } from '../../main/kit/useScreenSession';
+import { ZuvAppBar } from '../../main/kit/widgets/display';
+import { FormDateField, FormDropDown, FormSection, FormTextField, formStyles, RadioGroup, TermsLine } from '../../main/kit/widgets/formFields';
+import { FieldLabel } from '../../main/kit/widgets/selection';
+import { colors } from '../../main/kit/theme';
+import { ZuvWidgets } from '../../main/kit/widgets/zuvWidgets';
 import { applicationsApi } from '../api';
 import { into, showListFailures, startUpList } from '../startUp';
 import { type BuyerActions, buyerActions } from './buyerActions';

@@ -2,8 +2,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../main/routes';
-import { ZuvAppBar } from '../../main/widgets/display';
+import type { RootStackParamList } from '../../main/base/routes';
+import { ZuvAppBar } from '../../main/kit/widgets/display';
 import { applicationsApi } from '../api';
 import type { BuyerFamilyMember } from '../model/registeredBuyer';
 import { beforePoint, genderName, listStyles, LoadedList, Row, useListOnOpen } from './buyerLists';

@@ -3,10 +3,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useFormValue } from '../../main/services/formStore';
-import { FormSection, FormTextField, formStyles, FormTypeAhead, RadioGroup } from '../../main/widgets/formFields';
-import { FieldLabel } from '../../main/widgets/selection';
-import { colors } from '../../main/widgets/theme';
+import { useFormValue } from '../../main/kit/formStore';
+import { FormSection, FormTextField, formStyles, FormTypeAhead, RadioGroup } from '../../main/kit/widgets/formFields';
+import { FieldLabel } from '../../main/kit/widgets/selection';
+import { colors } from '../../main/kit/theme';
 import type { BuyerActions } from './buyerActions';
 import type { BuyerForm, Member } from './buyerForm';
 

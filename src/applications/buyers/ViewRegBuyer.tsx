@@ -2,9 +2,9 @@
 // link opens that buyer's family members.
 import { Pressable, Text, View } from 'react-native';
 
-import { push } from '../../main/navigation';
-import { wholeNumber } from '../../main/services/numberText';
-import { ZuvAppBar } from '../../main/widgets/display';
+import { push } from '../../main/base/navigation';
+import { wholeNumber } from '../../main/kit/numberText';
+import { ZuvAppBar } from '../../main/kit/widgets/display';
 import { applicationsApi } from '../api';
 import type { RegisteredBuyer } from '../model/registeredBuyer';
 import { genderName, listStyles, LoadedList, Row, useListOnOpen, wholePart } from './buyerLists';

@@ -4,14 +4,14 @@
 import { createRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { checkApplicantDob } from '../../main/apis/fieldChecks';
-import { getDistrictList } from '../../main/apis/referenceLists';
-import type { ResponseRelation } from '../../main/model/application/lookups';
-import type { ResponseCheck } from '../../main/model/checks';
-import { ruleAlert, takeFocus } from '../../main/services/focusRules';
-import { Latest } from '../../main/services/latest';
-import type { LoaderSpec, ScreenSession } from '../../main/services/useScreenSession';
-import { ZuvWidgets } from '../../main/widgets/zuvWidgets';
+import { checkApplicantDob } from '../../main/shared/registration/fieldChecks';
+import { getDistrictList } from '../../main/shared/referenceLists/referenceLists';
+import type { ResponseRelation } from '../../main/shared/registration/lookups';
+import type { ResponseCheck } from '../../main/shared/registration/checks';
+import { ruleAlert, takeFocus } from '../../main/kit/focusRules';
+import { Latest } from '../../main/kit/latest';
+import type { LoaderSpec, ScreenSession } from '../../main/kit/useScreenSession';
+import { ZuvWidgets } from '../../main/kit/widgets/zuvWidgets';
 import { applicationsApi } from '../api';
 import { lastNamed } from '../newApplication/form';
 import { type BuyerForm, type BuyerValues, memberFailure, memberOf } from './buyerForm';

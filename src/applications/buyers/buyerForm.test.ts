@@ -1,4 +1,4 @@
-import { stringifyJson } from '../../main/json/strict';
+import { stringifyJson } from '../../main/base/json/strict';
 import { type BuyerValues, buyerFailure, memberFailure, memberOf, newBuyerForm, registrationRecord } from './buyerForm';
 
 const filled = (): BuyerValues => ({

@@ -1,10 +1,10 @@
 // The registered-buyer form's values, its rules on "CREATE REGISTERED BUYER"
 // and on "Add", and the registration request built from them.
-import type { ResponseRelation } from '../../main/model/application/lookups';
-import type { ResponseDistrict, StateEntry } from '../../main/model/referenceLists';
-import { FormStore } from '../../main/services/formStore';
-import { wholeNumber } from '../../main/services/numberText';
-import type { SessionCredentials } from '../../main/services/session';
+import type { ResponseRelation } from '../../main/shared/registration/lookups';
+import type { ResponseDistrict, StateEntry } from '../../main/shared/referenceLists/referenceListRecords';
+import { FormStore } from '../../main/kit/formStore';
+import { wholeNumber } from '../../main/kit/numberText';
+import type { SessionCredentials } from '../../main/base/store/session';
 import { CreateRegBuyerModel, FamilyDetailModel } from '../model/registeredBuyer';
 
 /** A family member added to the registration; `key` tells members apart (names may repeat). */

@@ -4,9 +4,9 @@ import { isLosslessNumber } from 'lossless-json';
 import { type ReactElement, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import type { CallSpec } from '../../main/apis/request';
-import { type ScreenSession, useScreenSession } from '../../main/services/useScreenSession';
-import { colors } from '../../main/widgets/theme';
+import type { CallSpec } from '../../main/request/request';
+import { type ScreenSession, useScreenSession } from '../../main/kit/useScreenSession';
+import { colors } from '../../main/kit/theme';
 import { showListFailures, startUpList } from '../startUp';
 
 const noData = require('../../../assets/icons/noData.png');

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationRef, push } from '../../main/navigation';
+import { navigationRef, push } from '../../main/base/navigation';
 import { openApp, records, settle, signedInAs, withApplicationsServer } from '../testing/applicationsHarness';
 
 const local = withApplicationsServer();

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { setPref } from '../../main/services/preferences';
+import { setPref } from '../../main/base/store/preferences';
 import { alerts, openPage, records, routeNames, settle, signedInAs, textOf, withApplicationsServer } from '../testing/applicationsHarness';
 import { beforePoint, genderName, wholePart } from './buyerLists';
 import { SHOWN } from '../../main/testing/failureTexts';

@@ -1,6 +1,6 @@
 // The applicant's state as chosen before the application form: whether the
 // application carries Aadhaar numbers follows from the server's Aadhaar list.
-import { declare, type Rec } from '../../main/json/records';
+import { declare, type Rec } from '../../main/base/json/records';
 
 /** `isAadhar`: true when the state is NOT in the server's Aadhaar state list. */
 export const AadharStateModel = declare({ state_name: 'text', state_code: 'real', isAadhar: 'bool' });

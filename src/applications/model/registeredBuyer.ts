@@ -1,8 +1,8 @@
 // A registered buyer: the registration request with its family members, the
 // server's answer, and the buyers and family members the lists show.
-import type { JsonObject } from '../../main/json/strict';
-import { listOfRecords, record } from '../../main/json/records';
-import { objectEnvelope } from '../../main/model/envelope';
+import type { JsonObject } from '../../main/base/json/strict';
+import { listOfRecords, record } from '../../main/base/json/records';
+import { objectEnvelope } from '../../main/base/json/envelope';
 
 /** One family member of a new registered buyer. */
 export class FamilyDetailModel extends record({

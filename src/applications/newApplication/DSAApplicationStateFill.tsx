@@ -4,16 +4,16 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getStateList } from '../../main/apis/referenceLists';
-import type { StateEntry } from '../../main/model/referenceLists';
-import { push, pushForResult } from '../../main/navigation';
-import { globalContentCall } from '../../main/services/globalContent';
-import { useAction } from '../../main/services/useAction';
-import { useScreenSession } from '../../main/services/useScreenSession';
-import { ZuvAppBar } from '../../main/widgets/display';
-import { FormDropDown, formStyles } from '../../main/widgets/formFields';
-import { colors } from '../../main/widgets/theme';
-import { ZuvWidgets } from '../../main/widgets/zuvWidgets';
+import { getStateList } from '../../main/shared/referenceLists/referenceLists';
+import type { StateEntry } from '../../main/shared/referenceLists/referenceListRecords';
+import { push, pushForResult } from '../../main/base/navigation';
+import { globalContentCall } from '../../main/shared/content/globalContent';
+import { useAction } from '../../main/kit/useAction';
+import { useScreenSession } from '../../main/kit/useScreenSession';
+import { ZuvAppBar } from '../../main/kit/widgets/display';
+import { FormDropDown, formStyles } from '../../main/kit/widgets/formFields';
+import { colors } from '../../main/kit/theme';
+import { ZuvWidgets } from '../../main/kit/widgets/zuvWidgets';
 import { applicationsApi } from '../api';
 import { type AadhaarStateRow, type AadharStateModel, asksAadhaar, chosenStateRoute } from '../model/aadharState';
 import { showListFailures, startUpList, wait } from '../startUp';

@@ -5,14 +5,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { push } from '../../main/navigation';
-import type { RootStackParamList } from '../../main/routes';
-import { useAction } from '../../main/services/useAction';
-import { CodeBoxes, useCodeBoxes } from '../../main/widgets/CodeBoxes';
-import { ZuvAppBar } from '../../main/widgets/display';
-import { formStyles } from '../../main/widgets/formFields';
-import { colors } from '../../main/widgets/theme';
-import { ZuvWidgets } from '../../main/widgets/zuvWidgets';
+import { push } from '../../main/base/navigation';
+import type { RootStackParamList } from '../../main/base/routes';
+import { useAction } from '../../main/kit/useAction';
+import { CodeBoxes, useCodeBoxes } from '../../main/kit/widgets/CodeBoxes';
+import { ZuvAppBar } from '../../main/kit/widgets/display';
+import { formStyles } from '../../main/kit/widgets/formFields';
+import { colors } from '../../main/kit/theme';
+import { ZuvWidgets } from '../../main/kit/widgets/zuvWidgets';
 import { applicationsApi } from '../api';
 import { pendingApplications } from './handoff';
 

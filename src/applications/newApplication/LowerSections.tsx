@@ -3,9 +3,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BIRTH_WHEEL } from '../../main/services/dayWheel';
-import { useFormSelect, useFormValue } from '../../main/services/formStore';
-import { CheckBox } from '../../main/widgets/choices';
+import { BIRTH_WHEEL } from '../../main/kit/dayWheel';
+import { useFormSelect, useFormValue } from '../../main/kit/formStore';
+import { CheckBox } from '../../main/kit/widgets/choices';
 import {
   ACTIVE_CHOICES,
   DECLARATION_CHOICES,
@@ -18,10 +18,10 @@ import {
   FormTypeAhead,
   RadioGroup,
   TermsLine,
-} from '../../main/widgets/formFields';
-import { FieldLabel } from '../../main/widgets/selection';
-import { colors } from '../../main/widgets/theme';
-import { NO_BANKS_FOUND, NO_STATES_FOUND } from '../../main/widgets/typeAhead';
+} from '../../main/kit/widgets/formFields';
+import { FieldLabel } from '../../main/kit/widgets/selection';
+import { colors } from '../../main/kit/theme';
+import { NO_BANKS_FOUND, NO_STATES_FOUND } from '../../main/kit/widgets/typeAhead';
 import type { DeclaredRow } from './form';
 import type { SectionProps } from './UpperSections';
 import { isValid1 } from './validation';

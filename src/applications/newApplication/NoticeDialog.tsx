@@ -5,11 +5,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { closeWithResult, pop, settleResult } from '../../main/navigation';
-import type { RootStackParamList } from '../../main/routes';
-import { NetworkImage } from '../../main/widgets/display';
-import { DialogBackdrop } from '../../main/widgets/keptOpen';
-import { isSecureAddress } from '../../main/platform/webAddress';
+import { closeWithResult, pop, settleResult } from '../../main/base/navigation';
+import type { RootStackParamList } from '../../main/base/routes';
+import { NetworkImage } from '../../main/kit/widgets/display';
+import { DialogBackdrop } from '../../main/kit/widgets/keptOpen';
+import { isSecureAddress } from '../../main/base/platform/webAddress';
 import { dialogParts } from '../CongratulationsDialog';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ApplicationNotice'>;

@@ -4,11 +4,11 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { BIRTH_WHEEL } from '../../main/services/dayWheel';
-import { useFormValue } from '../../main/services/formStore';
-import { CheckBox } from '../../main/widgets/choices';
-import { DocumentSlot, FormDateField, FormDropDown, FormSection, FormTextField, formStyles, GENDER_CHOICES, MARITAL_CHOICES, RadioGroup } from '../../main/widgets/formFields';
-import { FieldLabel } from '../../main/widgets/selection';
+import { BIRTH_WHEEL } from '../../main/kit/dayWheel';
+import { useFormValue } from '../../main/kit/formStore';
+import { CheckBox } from '../../main/kit/widgets/choices';
+import { DocumentSlot, FormDateField, FormDropDown, FormSection, FormTextField, formStyles, GENDER_CHOICES, MARITAL_CHOICES, RadioGroup } from '../../main/kit/widgets/formFields';
+import { FieldLabel } from '../../main/kit/widgets/selection';
 import type { AadharStateModel } from '../model/aadharState';
 import type { ApplicationActions } from './actions';
 import { type ApplicationForm, offeredIdProofs } from './form';

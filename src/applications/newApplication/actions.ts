@@ -11,19 +11,19 @@ import {
   getProposerInfo,
   getRelationListForRegistration,
   getSponsorInfo,
-} from '../../main/apis/applicationLookups';
-import { checkAadhaarNumber, checkApplicantDob, checkBankAccount, checkEmail, checkPAN, checkRegisteredMobile } from '../../main/apis/fieldChecks';
-import { getBranchList } from '../../main/apis/referenceLists';
-import type { ResponseRelation } from '../../main/model/application/lookups';
-import type { ResponseHintQuestion } from '../../main/model/application/proofLists';
-import type { ResponseBank, StateEntry } from '../../main/model/referenceLists';
-import { ruleAlert, takeFocus } from '../../main/services/focusRules';
-import { documentPhotos } from '../../main/services/formPhoto';
-import type { ImageSession } from '../../main/services/imagePipeline';
-import { wholeNumber } from '../../main/services/numberText';
-import { PASSWORD_RULE_TEXT, PASSWORD_RULE_TITLE } from '../../main/services/passwordRule';
-import type { LoaderSpec, ScreenSession } from '../../main/services/useScreenSession';
-import { ZuvWidgets } from '../../main/widgets/zuvWidgets';
+} from '../../main/shared/registration/applicationLookups';
+import { checkAadhaarNumber, checkApplicantDob, checkBankAccount, checkEmail, checkPAN, checkRegisteredMobile } from '../../main/shared/registration/fieldChecks';
+import { getBranchList } from '../../main/shared/referenceLists/referenceLists';
+import type { ResponseRelation } from '../../main/shared/registration/lookups';
+import type { ResponseHintQuestion } from '../../main/shared/registration/proofLists';
+import type { ResponseBank, StateEntry } from '../../main/shared/referenceLists/referenceListRecords';
+import { ruleAlert, takeFocus } from '../../main/kit/focusRules';
+import { documentPhotos } from '../../main/shared/photos/formPhoto';
+import type { ImageSession } from '../../main/shared/photos/imagePipeline';
+import { wholeNumber } from '../../main/kit/numberText';
+import { PASSWORD_RULE_TEXT, PASSWORD_RULE_TITLE } from '../../main/shared/account/passwordRule';
+import type { LoaderSpec, ScreenSession } from '../../main/kit/useScreenSession';
+import { ZuvWidgets } from '../../main/kit/widgets/zuvWidgets';
 import { type ApplicationForm, type ApplicationValues, lastNamed, NO_IMAGE } from './form';
 import { PASSWORDS_DIFFER } from './validation';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { imageCompressor } from '../../main/platform/imageCompressor';
-import { fakeImages } from '../../main/platform/testing/imageFiles';
+import { imageCompressor } from '../../main/base/platform/imageCompressor';
+import { fakeImages } from '../../main/base/platform/testing/imageFiles';
 import { asPlatform, cropAsked, DOCUMENT_CROPS } from '../../main/testing/cropChecks';
 import { chosenStateRoute } from '../model/aadharState';
 import { MAHARASHTRA } from '../testing/sampleApplication';

@@ -1,9 +1,9 @@
 // The new application form's values: every text, choice, list and picture in
 // one store, each field reading only its own value.
-import type { ResponseRelation } from '../../main/model/application/lookups';
-import type { ResponseAddressProof, ResponseHintQuestion, ResponseIdProof } from '../../main/model/application/proofLists';
-import type { ResponseBank, ResponseBranch, ResponseDistrict, StateEntry } from '../../main/model/referenceLists';
-import { FormStore } from '../../main/services/formStore';
+import type { ResponseRelation } from '../../main/shared/registration/lookups';
+import type { ResponseAddressProof, ResponseHintQuestion, ResponseIdProof } from '../../main/shared/registration/proofLists';
+import type { ResponseBank, ResponseBranch, ResponseDistrict, StateEntry } from '../../main/shared/referenceLists/referenceListRecords';
+import { FormStore } from '../../main/kit/formStore';
 import type { AadharStateModel } from '../model/aadharState';
 
 /** A document picture: the crop shown and the Base64 text sent (empty until it is ready). */
@@ -14,7 +14,7 @@ export interface DocumentImage {
 
 export const NO_IMAGE: DocumentImage = { preview: null, base64: '' };
 
-export type { DocumentKind } from '../../main/services/formPhoto';
+export type { DocumentKind } from '../../main/shared/photos/formPhoto';
 
 /** A relative declared on the form; `key` tells equal rows apart. */
 export interface DeclaredRow {
@@ -188,4 +188,4 @@ export const AADHAAR_CARD_PROOF = 18;
 export const offeredIdProofs = (rows: ResponseIdProof[], isAadhar: boolean) =>
   isAadhar ? rows.filter((r) => r.idproof_code === AADHAAR_CARD_PROOF) : rows;
 
-export { lastNamed } from '../../main/services/lastNamed';
+export { lastNamed } from '../../main/kit/lastNamed';

@@ -5,8 +5,8 @@ import { MAHARASHTRA } from '../testing/sampleApplication';
 import { openPage, settle, signedInAs, withApplicationsServer } from '../testing/applicationsHarness';
 import { rendered } from '../../main/testing/profiledParts';
 
-jest.mock('../../main/widgets/formFields', () =>
-  jest.requireActual<typeof import('../../main/testing/profiledParts')>('../../main/testing/profiledParts').profiledParts(jest.requireActual('../../main/widgets/formFields')),
+jest.mock('../../main/kit/widgets/formFields', () =>
+  jest.requireActual<typeof import('../../main/testing/profiledParts')>('../../main/testing/profiledParts').profiledParts(jest.requireActual('../../main/kit/widgets/formFields')),
 );
 jest.mock('./UpperSections', () =>
   jest.requireActual<typeof import('../../main/testing/profiledParts')>('../../main/testing/profiledParts').profiledParts(jest.requireActual('./UpperSections')),
@@ -15,8 +15,8 @@ jest.mock('./LowerSections', () =>
   jest.requireActual<typeof import('../../main/testing/profiledParts')>('../../main/testing/profiledParts').profiledParts(jest.requireActual('./LowerSections')),
 );
 
-jest.mock('../../main/widgets/display', () =>
-  jest.requireActual<typeof import('../../main/testing/profiledParts')>('../../main/testing/profiledParts').withProfiledAppBar(jest.requireActual('../../main/widgets/display')),
+jest.mock('../../main/kit/widgets/display', () =>
+  jest.requireActual<typeof import('../../main/testing/profiledParts')>('../../main/testing/profiledParts').withProfiledAppBar(jest.requireActual('../../main/kit/widgets/display')),
 );
 
 withApplicationsServer();

@@ -1,5 +1,5 @@
-import { stringifyJson } from '../../main/json/strict';
-import { monthFirstDate, RecordError } from '../../main/model/application/registrationForm';
+import { stringifyJson } from '../../main/base/json/strict';
+import { monthFirstDate, RecordError } from '../../main/shared/registration/registrationForm';
 import { completeApplication, KARNATAKA, MAHARASHTRA } from '../testing/sampleApplication';
 import { applicationRecord, codeRequestAadhaar } from './record';
 

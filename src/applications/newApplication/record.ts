@@ -1,7 +1,7 @@
 // The application record the form sends, and the one-time-code request, from
 // the form's values. Reals go out with a fraction (a sponsor number 12345678
 // as 12345678.0); fields the form hides are sent empty.
-import { DeclarationData, feededBy, monthFirstDate, realField, RegistrationFormModel, required, wholeField } from '../../main/model/application/registrationForm';
+import { DeclarationData, feededBy, monthFirstDate, realField, RegistrationFormModel, required, wholeField } from '../../main/shared/registration/registrationForm';
 import type { AadharStateModel } from '../model/aadharState';
 import type { ApplicationValues } from './form';
 

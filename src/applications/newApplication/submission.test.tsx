@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../../main/navigation';
+import { navigationRef } from '../../main/base/navigation';
 import { loggedLines } from '../../main/testing/debugLog';
 import {
   alerts,

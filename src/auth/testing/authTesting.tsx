@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Image } from 'react-native';
 
 import { MyApp } from '../../app/main';
-import { push } from '../../main/navigation';
-import type { RootStackParamList } from '../../main/routes';
+import { push } from '../../main/base/navigation';
+import type { RootStackParamList } from '../../main/base/routes';
 import type { withLocalServer } from '../../main/testing/localServer';
 import { routeNames } from '../../main/testing/session';
 

@@ -2,7 +2,7 @@
 // and "GetPrevLastMonthBusiness". They differ only in their record names, in
 // "PointPin" (the current month's alone) and in the kind of "prod_bus" (a
 // whole number in the previous month's, a real in the others).
-import { declare, listOfRecords, type Rec, recordOf } from '../../main/json/records';
+import { declare, listOfRecords, type Rec, recordOf } from '../../main/base/json/records';
 
 const own = (prodBus: 'real' | 'int') => declare({ app_f_name: 'text', prod_bus: prodBus, iss_bus: 'real', total: 'real' });
 const downline = (prodBus: 'real' | 'int') =>

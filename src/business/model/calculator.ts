@@ -1,8 +1,8 @@
 // The calculator's product look-up hits and its lines.
 import { isLosslessNumber } from 'lossless-json';
 
-import { type JsonObject, text } from '../../main/json/strict';
-import { wholeNumber } from '../../main/services/numberText';
+import { type JsonObject, text } from '../../main/base/json/strict';
+import { wholeNumber } from '../../main/kit/numberText';
 
 /** A hit: its name, and its price and purchase volume when they are numbers (other keys are not read). */
 export interface CalculatorHit {

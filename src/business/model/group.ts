@@ -1,6 +1,6 @@
 // The group tree's records: one member as "GetRoot" and "GetChildNodesList"
 // send it, their envelope, and the downline check of "IsDownLine".
-import { declare, listOfRecords, type Rec, recordOf } from '../../main/json/records';
+import { declare, listOfRecords, type Rec, recordOf } from '../../main/base/json/records';
 
 /** One member of the group (the same record in both replies). */
 export const GroupMember = declare({

@@ -2,8 +2,8 @@
 // in its own text form.
 import { isLosslessNumber } from 'lossless-json';
 
-import { type JsonObject, JsonKindError } from '../../main/json/strict';
-import { decimalText } from '../../main/services/numberText';
+import { type JsonObject, JsonKindError } from '../../main/base/json/strict';
+import { decimalText } from '../../main/kit/numberText';
 
 export const LEDGER_KEYS = ['voucher_date', 'type1', 'narration', 'debit_amount', 'credit_amount', 'balance'] as const;
 

@@ -1,5 +1,5 @@
 // The pin achievers' dashboard: the member look-up and the dashboard's counts.
-import { declare, listOfRecords, type Rec } from '../../main/json/records';
+import { declare, listOfRecords, type Rec } from '../../main/base/json/records';
 import { DownDist } from './downline';
 
 export const SellerListModel = declare({ Check: 'bool', message: 'text', Name: 'texts', 'Down Dist': listOfRecords(DownDist) }, { omitNone: ['Name', 'Down Dist'] });

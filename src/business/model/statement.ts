@@ -1,7 +1,7 @@
 // "GetMonthlyStatement": the month, the seller's own line, one line per
 // downline seller and the bonus summary. Numbers of either kind; each keeps
 // the kind it came with, for the texts shown "as sent".
-import { declare, listOfRecords, type Rec } from '../../main/json/records';
+import { declare, listOfRecords, type Rec } from '../../main/base/json/records';
 
 export const StatementLine = declare({ distri_no: 'kept', prod_bus: 'kept', comm_rate: 'kept', com_busns: 'kept' });
 export type StatementLine = Rec<typeof StatementLine>;

@@ -1,6 +1,6 @@
 // The business target: the seller's downline list and the associates listed
 // for a percentage of remaining business.
-import { declare, listOfRecords, type Rec, recordOf } from '../../main/json/records';
+import { declare, listOfRecords, type Rec, recordOf } from '../../main/base/json/records';
 import { DownDist } from './downline';
 
 export const BusinessTargetDownLine = declare(

@@ -4,8 +4,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { MyApp } from '../../app/main';
-import { navigationRef, push } from '../../main/navigation';
-import type { RootStackParamList } from '../../main/routes';
+import { navigationRef, push } from '../../main/base/navigation';
+import type { RootStackParamList } from '../../main/base/routes';
 import { layOutWholeList } from '../../main/testing/lists';
 import { countingFetch, openRequestsDone } from '../../main/testing/openRequests';
 import { signedInAs, signInAs, topRoute } from '../../main/testing/session';

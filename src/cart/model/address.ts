@@ -1,9 +1,9 @@
 // Shipping addresses: the stored record (also the address chosen for the
 // order), the list request, the save and delete request, and what the address
 // list hands to the checkout.
-import { record } from '../../main/json/records';
-import type { CartLine } from '../../main/model/cartList';
-import { decimalText } from '../../main/services/numberText';
+import { record } from '../../main/base/json/records';
+import type { CartLine } from '../../main/shared/cartLines/cartList';
+import { decimalText } from '../../main/kit/numberText';
 
 /** A whole number sent as 0 when none. */
 const orZero = { kind: 'int', or: 0 } as const;

@@ -1,7 +1,7 @@
 // Replies of the checkout loaders: delivery-charge slabs with the payment
 // methods ("GetShippingCharges") and the pick-up centre stock ("CheckCartStock").
-import { listOfRecords, record } from '../../main/json/records';
-import { objectEnvelope } from '../../main/model/envelope';
+import { listOfRecords, record } from '../../main/base/json/records';
+import { objectEnvelope } from '../../main/base/json/envelope';
 
 /** One delivery-charge slab; its numbers arrive in either kind. */
 export class ShippingCharge extends record({

@@ -1,6 +1,6 @@
 // The delivery centre locator's replies: centre types and centres.
-import { declare, type Rec, record } from '../../main/json/records';
-import { listEnvelope } from '../../main/model/envelope';
+import { declare, type Rec, record } from '../../main/base/json/records';
+import { listEnvelope } from '../../main/base/json/envelope';
 
 /** A centre type of the decrypted list, whose code is a whole number. */
 export class ResponseDeliveryCenterType extends record({ cat_name: 'text', cat_code: 'int' }) {}

@@ -1,11 +1,11 @@
 // The order lines built from one group's cart lines, and the order's reply.
 // The request itself ("CheckCartStock", "SubmitOrderTemp", "SubmitOrder") is
 // the core's order request.
-import { listOfRecords, record } from '../../main/json/records';
-import { JsonNumber } from '../../main/json/strict';
-import type { CartLine } from '../../main/model/cartList';
-import { objectEnvelope } from '../../main/model/envelope';
-import { Attri, Urls } from '../../main/model/productAttributes';
+import { listOfRecords, record } from '../../main/base/json/records';
+import { JsonNumber } from '../../main/base/json/strict';
+import type { CartLine } from '../../main/shared/cartLines/cartList';
+import { objectEnvelope } from '../../main/base/json/envelope';
+import { Attri, Urls } from '../../main/shared/products/productAttributes';
 
 /** A text written as "" when none. */
 const orEmpty = { kind: 'text', or: '' } as const;

@@ -1,5 +1,5 @@
 // The payment record an online order carries.
-import { record, textFields } from '../../main/json/records';
+import { record, textFields } from '../../main/base/json/records';
 
 export const PAYU_KEYS = [
   'email', 'hash', 'key', 'mihpayid', 'phone', 'status', 'txnid', 'mode', 'unmappedstatus', 'amount', 'cardCategory',

@@ -1,6 +1,6 @@
 // Small cart lines and slabs for the tests, with the number kinds the server sends.
-import { asObject, parseJson } from '../../main/json/strict';
-import { CartLine } from '../../main/model/cartList';
+import { asObject, parseJson } from '../../main/base/json/strict';
+import { CartLine } from '../../main/shared/cartLines/cartList';
 import { ShippingAddress } from '../model/address';
 import { ShippingCharge } from '../model/checkout';
 import { OrderLine } from '../model/order';

@@ -4,15 +4,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { navigationRef, push } from '../../main/navigation';
-import type { RootStackParamList } from '../../main/routes';
-import { dialogOptions } from '../../main/screenTypes';
-import { AlertDialog } from '../../main/widgets/AlertDialog';
-import { ChoiceDialog } from '../../main/widgets/ChoiceDialog';
-import { MessageDialog } from '../../main/widgets/MessageDialog';
-import { LoaderDialog } from '../../main/widgets/LoaderDialog';
-import { keptOpenOptions } from '../../main/widgets/keptOpen';
-import { PaymentPendingDialog } from '../../main/widgets/PaymentPendingDialog';
+import { navigationRef, push } from '../../main/base/navigation';
+import type { RootStackParamList } from '../../main/base/routes';
+import { dialogOptions } from '../../main/base/screenTypes';
+import { AlertDialog } from '../../main/kit/widgets/AlertDialog';
+import { ChoiceDialog } from '../../main/kit/widgets/ChoiceDialog';
+import { MessageDialog } from '../../main/kit/widgets/MessageDialog';
+import { LoaderDialog } from '../../main/kit/widgets/LoaderDialog';
+import { keptOpenOptions } from '../../main/kit/widgets/keptOpen';
+import { PaymentPendingDialog } from '../../main/shared/payments/PaymentPendingDialog';
 import { cartScreens } from '../screens';
 import { signedInAs } from '../../main/testing/session';
 

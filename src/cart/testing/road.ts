@@ -1,7 +1,7 @@
 // The order road with its dialogs replaced by a record of what they showed,
 // and a gateway that captures payments on the local server.
-import type { CheckoutOptions, CheckoutOutcome } from '../../main/platform/paymentTypes';
-import { CapturedPaymentStore } from '../../main/services/capturedPayments';
+import type { CheckoutOptions, CheckoutOutcome } from '../../main/base/platform/paymentTypes';
+import { CapturedPaymentStore } from '../../main/shared/payments/capturedPayments';
 import { cartApi } from '../api';
 import { startTexts } from '../checkoutLoad';
 import { OrderLine } from '../model/order';

@@ -1,6 +1,6 @@
 // "InitiateOrderLog": the reply to the add-to-cart request (which is the order request with one cart line).
-import { record } from '../../main/json/records';
-import { objectEnvelope } from '../../main/model/envelope';
+import { record } from '../../main/base/json/records';
+import { objectEnvelope } from '../../main/base/json/envelope';
 
 /** What the server says of the add: "Check" above 0 means the line is in the cart. */
 export class AddToCartResult extends record({ Check: 'real', message: 'text', error: 'text' }) {

@@ -1,5 +1,5 @@
 // The banner above a product list ("GetCategoryBanner").
-import { record } from '../../main/json/records';
+import { record } from '../../main/base/json/records';
 
 /** Body of the banner request. */
 export class CategoryModel extends record({ catid: 'int' }) {}

@@ -3,7 +3,7 @@
 // before the next one starts by the shared afterEach of jest.afterEnv.ts.
 import { Image } from 'react-native';
 
-import { trackedEvents } from '../../main/platform/testing/analytics';
+import { trackedEvents } from '../../main/base/platform/testing/analytics';
 import { withLocalServer } from '../../main/testing/localServer';
 
 export function catalogScreenTest() {

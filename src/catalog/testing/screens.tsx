@@ -2,7 +2,7 @@
 // session on the phone, and the stack's route names.
 import { act, cleanupAsync, fireEvent, screen } from '@testing-library/react-native';
 
-import { getPref, type PrefKey, type PrefValue } from '../../main/services/preferences';
+import { getPref, type PrefKey, type PrefValue } from '../../main/base/store/preferences';
 import { renderApp } from '../../main/testing/appScreens';
 
 /** The app on its dashboard; an app the test opened before is closed first, as a phone runs one. */

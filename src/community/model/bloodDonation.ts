@@ -1,6 +1,6 @@
 // The blood-donor register: an earlier registration as the server keeps it,
 // the registration the forms send, and the two small requests.
-import { record } from '../../main/json/records';
+import { record } from '../../main/base/json/records';
 
 /** One earlier registration; its numbers may come with or without a fraction. */
 export class DonationData extends record({

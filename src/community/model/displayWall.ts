@@ -1,8 +1,8 @@
 // The display-wall shop programme: the stored direct-seller record the form is
 // filled from, the code request and the application. Keys as the server
 // spells them ("ipadress"); "number" values go out with a fraction (12345.0).
-import { listOfRecords, record } from '../../main/json/records';
-import { objectEnvelope } from '../../main/model/envelope';
+import { listOfRecords, record } from '../../main/base/json/records';
+import { objectEnvelope } from '../../main/base/json/envelope';
 
 /** One stored direct-seller record. */
 export class Data extends record({

@@ -1,5 +1,5 @@
 // Grievance redressal: the natures offered for a complaint and the grievance sent.
-import { declare, listOfRecords, record } from '../../main/json/records';
+import { declare, listOfRecords, record } from '../../main/base/json/records';
 
 export class GrievanceNature extends record({ id: 'int', description: 'text' }) {}
 

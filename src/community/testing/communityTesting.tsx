@@ -2,10 +2,10 @@
 // server, with the phone's files, pictures, position and dates under test control.
 import { Image } from 'react-native';
 
-import { fakeDatePicker } from '../../main/platform/testing/datePicker';
-import { fakeDocuments } from '../../main/platform/testing/documentPicker';
-import { fakeImages } from '../../main/platform/testing/imageFiles';
-import { fakeLocation } from '../../main/platform/testing/location';
+import { fakeDatePicker } from '../../main/base/platform/testing/datePicker';
+import { fakeDocuments } from '../../main/base/platform/testing/documentPicker';
+import { fakeImages } from '../../main/base/platform/testing/imageFiles';
+import { fakeLocation } from '../../main/base/platform/testing/location';
 import { withLocalServer } from '../../main/testing/localServer';
 
 export function communityScreenTest() {

@@ -3,8 +3,8 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useFormSelect, useFormValue } from '../../main/services/formStore';
-import { wholeText } from '../../main/services/numberText';
+import { useFormSelect, useFormValue } from '../../main/kit/formStore';
+import { wholeText } from '../../main/kit/numberText';
 import {
   ACTIVE_CHOICES,
   DECLARATION_CHOICES,
@@ -14,10 +14,10 @@ import {
   FormTypeAhead,
   RadioGroup,
   TermsLine,
-} from '../../main/widgets/formFields';
-import { FieldLabel, SelectionField } from '../../main/widgets/selection';
-import { colors } from '../../main/widgets/theme';
-import { NO_BANKS_FOUND, NO_BRANCHES_FOUND, NO_STATES_FOUND } from '../../main/widgets/typeAhead';
+} from '../../main/kit/widgets/formFields';
+import { FieldLabel, SelectionField } from '../../main/kit/widgets/selection';
+import { colors } from '../../main/kit/theme';
+import { NO_BANKS_FOUND, NO_BRANCHES_FOUND, NO_STATES_FOUND } from '../../main/kit/widgets/typeAhead';
 import { Document, type SectionProps } from './UpperSections';
 import type { CorrectionForm, DeclaredRow } from './values';
 

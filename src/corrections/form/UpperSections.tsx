@@ -4,8 +4,8 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
 
-import { birthWheel } from '../../main/services/dayWheel';
-import { useFormValue } from '../../main/services/formStore';
+import { birthWheel } from '../../main/kit/dayWheel';
+import { useFormValue } from '../../main/kit/formStore';
 import {
   DocumentSlot,
   FormDateField,
@@ -16,8 +16,8 @@ import {
   GENDER_CHOICES,
   MARITAL_CHOICES,
   RadioGroup,
-} from '../../main/widgets/formFields';
-import { FieldLabel } from '../../main/widgets/selection';
+} from '../../main/kit/widgets/formFields';
+import { FieldLabel } from '../../main/kit/widgets/selection';
 import type { AadhaarKind, CorrectionActions } from './actions';
 import type { CorrectionForm, DocumentKind } from './values';
 

@@ -1,7 +1,7 @@
 // Everything the correction form does, for its page and sections: the start-up
 // with the prefill, the live checks, the pickers and the document pictures.
-import type { ImageSession } from '../../main/services/imagePipeline';
-import type { ScreenSession } from '../../main/services/useScreenSession';
+import type { ImageSession } from '../../main/shared/photos/imagePipeline';
+import type { ScreenSession } from '../../main/kit/useScreenSession';
 import type { CorrectionOpening } from '../handoff';
 import { documents } from './documents';
 import { liveChecks } from './liveChecks';

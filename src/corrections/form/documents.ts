@@ -1,8 +1,8 @@
 // The correction form's document pictures: camera or gallery, crop, shrink
 // below 100 KB at 60 percent. A stored picture stays shown (and sent) until the
 // new one is ready.
-import { documentPhotos } from '../../main/services/formPhoto';
-import type { ImageSession } from '../../main/services/imagePipeline';
+import { documentPhotos } from '../../main/shared/photos/formPhoto';
+import type { ImageSession } from '../../main/shared/photos/imagePipeline';
 import { type CorrectionForm, NO_IMAGE } from './values';
 
 export function documents(form: CorrectionForm, images: ImageSession) {

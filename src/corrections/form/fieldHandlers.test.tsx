@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { fakeDatePicker } from '../../main/platform/testing/datePicker';
+import { fakeDatePicker } from '../../main/base/platform/testing/datePicker';
 import { alertsEach, focusRuleOutcomes } from '../../main/testing/focusOrders';
 import { alerts, closeAlerts, leave, pickDay, records, settle, suggest, type, withFormServer } from '../../main/testing/formScreens';
 import { ROW_INCOMPLETE } from './pickers';

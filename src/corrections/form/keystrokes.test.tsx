@@ -4,8 +4,8 @@ import { withFormServer } from '../../main/testing/formScreens';
 import { rendered } from '../../main/testing/profiledParts';
 import { openCorrection } from '../testing/correctionsApp';
 
-jest.mock('../../main/widgets/formFields', () =>
-  jest.requireActual<typeof import('../../main/testing/profiledParts')>('../../main/testing/profiledParts').profiledParts(jest.requireActual('../../main/widgets/formFields')),
+jest.mock('../../main/kit/widgets/formFields', () =>
+  jest.requireActual<typeof import('../../main/testing/profiledParts')>('../../main/testing/profiledParts').profiledParts(jest.requireActual('../../main/kit/widgets/formFields')),
 );
 jest.mock('./UpperSections', () =>
   jest.requireActual<typeof import('../../main/testing/profiledParts')>('../../main/testing/profiledParts').profiledParts(jest.requireActual('./UpperSections')),
@@ -13,8 +13,8 @@ jest.mock('./UpperSections', () =>
 jest.mock('./LowerSections', () =>
   jest.requireActual<typeof import('../../main/testing/profiledParts')>('../../main/testing/profiledParts').profiledParts(jest.requireActual('./LowerSections')),
 );
-jest.mock('../../main/widgets/display', () =>
-  jest.requireActual<typeof import('../../main/testing/profiledParts')>('../../main/testing/profiledParts').withProfiledAppBar(jest.requireActual('../../main/widgets/display')),
+jest.mock('../../main/kit/widgets/display', () =>
+  jest.requireActual<typeof import('../../main/testing/profiledParts')>('../../main/testing/profiledParts').withProfiledAppBar(jest.requireActual('../../main/kit/widgets/display')),
 );
 
 withFormServer();

@@ -1,12 +1,12 @@
 // The checks that run when a field gains or loses the focus: the server's
 // refusal empties the field, but only while it still holds the text that was
 // checked; a reply for a text changed since is dropped.
-import { getDirectSellerName } from '../../main/apis/applicationLookups';
-import { checkAadhaarNumber, checkApplicantDob, checkBankAccount, checkEmail } from '../../main/apis/fieldChecks';
-import { ruleAlert } from '../../main/services/focusRules';
-import { wholeNumber } from '../../main/services/numberText';
-import type { LoaderSpec } from '../../main/services/useScreenSession';
-import { ZuvWidgets } from '../../main/widgets/zuvWidgets';
+import { getDirectSellerName } from '../../main/shared/registration/applicationLookups';
+import { checkAadhaarNumber, checkApplicantDob, checkBankAccount, checkEmail } from '../../main/shared/registration/fieldChecks';
+import { ruleAlert } from '../../main/kit/focusRules';
+import { wholeNumber } from '../../main/kit/numberText';
+import type { LoaderSpec } from '../../main/kit/useScreenSession';
+import { ZuvWidgets } from '../../main/kit/widgets/zuvWidgets';
 import { type FormLoads, showFormMessage, type TextKey } from './loads';
 import type { CorrectionForm } from './values';
 

@@ -1,11 +1,11 @@
 // The correction form's loads: each goes through the screen's session (and is
 // dropped once the page has closed); a list's reply is taken only while it
 // answers the latest request for that list.
-import { getRelationListForRegistration } from '../../main/apis/applicationLookups';
-import { getBranchList, getDistrictList } from '../../main/apis/referenceLists';
-import { push } from '../../main/navigation';
-import { Latest } from '../../main/services/latest';
-import type { LoaderSpec, ScreenSession } from '../../main/services/useScreenSession';
+import { getRelationListForRegistration } from '../../main/shared/registration/applicationLookups';
+import { getBranchList, getDistrictList } from '../../main/shared/referenceLists/referenceLists';
+import { push } from '../../main/base/navigation';
+import { Latest } from '../../main/kit/latest';
+import type { LoaderSpec, ScreenSession } from '../../main/kit/useScreenSession';
 import type { CorrectionForm, CorrectionValues } from './values';
 
 /** The form's own message dialog: "Message !" with "OK". */

@@ -2,14 +2,14 @@
 // code (the last entry of that name), the branch belongs to its bank and
 // branch state, the radios ask for the relations again, and the declared
 // relatives are added and removed row by row.
-import type { ResponseRelation } from '../../main/model/application/lookups';
-import type { ResponseAddressProof, ResponseIdProof } from '../../main/model/application/proofLists';
-import { DeclarationData } from '../../main/model/application/registrationForm';
-import type { ResponseBank, ResponseBranch, StateEntry } from '../../main/model/referenceLists';
-import { ruleAlert } from '../../main/services/focusRules';
-import { lastNamed } from '../../main/services/lastNamed';
-import { realNumber } from '../../main/services/numberText';
-import { ZuvWidgets } from '../../main/widgets/zuvWidgets';
+import type { ResponseRelation } from '../../main/shared/registration/lookups';
+import type { ResponseAddressProof, ResponseIdProof } from '../../main/shared/registration/proofLists';
+import { DeclarationData } from '../../main/shared/registration/registrationForm';
+import type { ResponseBank, ResponseBranch, StateEntry } from '../../main/shared/referenceLists/referenceListRecords';
+import { ruleAlert } from '../../main/kit/focusRules';
+import { lastNamed } from '../../main/kit/lastNamed';
+import { realNumber } from '../../main/kit/numberText';
+import { ZuvWidgets } from '../../main/kit/widgets/zuvWidgets';
 import type { FormLoads } from './loads';
 import type { CorrectionForm } from './values';
 

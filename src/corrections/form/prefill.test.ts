@@ -1,5 +1,5 @@
-import { DeclarationData } from '../../main/model/application/registrationForm';
-import { StateEntry } from '../../main/model/referenceLists';
+import { DeclarationData } from '../../main/shared/registration/registrationForm';
+import { StateEntry } from '../../main/shared/referenceLists/referenceListRecords';
 import { sampleProfile } from '../testing/sampleProfile';
 import { declarationEntry, profileValues, storedBranchCode, storedImage } from './prefill';
 

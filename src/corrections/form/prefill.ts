@@ -1,10 +1,10 @@
 // The stored application put into the correction form's fields, with its
 // codes, choices, Aadhaar gate and pictures; and the first declared relative
 // put into the declaration's entry fields.
-import type { DeclarationData } from '../../main/model/application/registrationForm';
-import type { StateEntry } from '../../main/model/referenceLists';
-import { lastNamed } from '../../main/services/lastNamed';
-import { wholeText } from '../../main/services/numberText';
+import type { DeclarationData } from '../../main/shared/registration/registrationForm';
+import type { StateEntry } from '../../main/shared/referenceLists/referenceListRecords';
+import { lastNamed } from '../../main/kit/lastNamed';
+import { wholeText } from '../../main/kit/numberText';
 import type { ProfileData } from '../model/correction';
 import { type CorrectionValues, type DocumentImage, NO_IMAGE } from './values';
 

@@ -1,5 +1,5 @@
-import { stringifyJson } from '../../main/json/strict';
-import { DeclarationData, RecordError } from '../../main/model/application/registrationForm';
+import { stringifyJson } from '../../main/base/json/strict';
+import { DeclarationData, RecordError } from '../../main/shared/registration/registrationForm';
 import { completeCorrection } from '../testing/completeCorrection';
 import { correctionRecord, recordDate } from './record';
 

@@ -1,7 +1,7 @@
 // The application record the correction form sends back: the stored values
 // it does not show (reference number, join date, late father) as they came,
 // dates month first, and the Aadhaar numbers only while the form shows them.
-import { feededBy, monthFirstDate, realField, RegistrationFormModel, wholeField } from '../../main/model/application/registrationForm';
+import { feededBy, monthFirstDate, realField, RegistrationFormModel, wholeField } from '../../main/shared/registration/registrationForm';
 import type { CorrectionValues } from './values';
 
 /** A date as the record carries it ("MM/dd/yyyy"), from the stored or the picked form; null in neither. */

@@ -1,12 +1,12 @@
 // What the correction form does as it opens: its lists, all at once; when
 // every one has answered (or failed), the stored application fills the form
 // and starts the look-ups its values need.
-import { getAddressProofList, getCurrentDateMDY, getIdProofList, getOccupationList, getProposerInfo, getSponsorInfo } from '../../main/apis/applicationLookups';
-import { load as loadQuietly } from '../../main/apis/calls';
-import { getBankList, getStateList } from '../../main/apis/referenceLists';
-import type { StateEntry } from '../../main/model/referenceLists';
-import { wholeNumber } from '../../main/services/numberText';
-import type { LoaderSpec, ScreenSession } from '../../main/services/useScreenSession';
+import { getAddressProofList, getCurrentDateMDY, getIdProofList, getOccupationList, getProposerInfo, getSponsorInfo } from '../../main/shared/registration/applicationLookups';
+import { load as loadQuietly } from '../../main/kit/calls';
+import { getBankList, getStateList } from '../../main/shared/referenceLists/referenceLists';
+import type { StateEntry } from '../../main/shared/referenceLists/referenceListRecords';
+import { wholeNumber } from '../../main/kit/numberText';
+import type { LoaderSpec, ScreenSession } from '../../main/kit/useScreenSession';
 import type { CorrectionOpening } from '../handoff';
 import type { ProfileData } from '../model/correction';
 import { type FormLoads, showFormMessage } from './loads';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeImages } from '../../main/platform/testing/imageFiles';
+import { fakeImages } from '../../main/base/platform/testing/imageFiles';
 import { asPlatform, cropAsked, DOCUMENT_CROPS } from '../../main/testing/cropChecks';
 import { alerts, attachPicture, records, settle, stackIs, type, withFormServer } from '../../main/testing/formScreens';
 import { routeNames } from '../../main/testing/session';

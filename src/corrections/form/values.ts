@@ -1,10 +1,10 @@
 // The correction form's values: every text, choice, list and picture in one
 // store, each field reading only its own value.
-import type { ResponseRelation } from '../../main/model/application/lookups';
-import type { ResponseAddressProof, ResponseIdProof } from '../../main/model/application/proofLists';
-import type { DeclarationData } from '../../main/model/application/registrationForm';
-import type { ResponseBank, ResponseBranch, ResponseDistrict, StateEntry } from '../../main/model/referenceLists';
-import { FormStore } from '../../main/services/formStore';
+import type { ResponseRelation } from '../../main/shared/registration/lookups';
+import type { ResponseAddressProof, ResponseIdProof } from '../../main/shared/registration/proofLists';
+import type { DeclarationData } from '../../main/shared/registration/registrationForm';
+import type { ResponseBank, ResponseBranch, ResponseDistrict, StateEntry } from '../../main/shared/referenceLists/referenceListRecords';
+import { FormStore } from '../../main/kit/formStore';
 
 /** A document picture: what the tile shows and the Base64 text sent; `stored` while it is the application's own. */
 export interface DocumentImage {
@@ -15,7 +15,7 @@ export interface DocumentImage {
 
 export const NO_IMAGE: DocumentImage = { preview: null, base64: '', stored: false };
 
-export type { DocumentKind } from '../../main/services/formPhoto';
+export type { DocumentKind } from '../../main/shared/photos/formPhoto';
 
 /** A declared relative as sent back; `key` tells equal rows apart. */
 export interface DeclaredRow {

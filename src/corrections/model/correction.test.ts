@@ -1,4 +1,4 @@
-import { asObject, parseJson, stringifyJson } from '../../main/json/strict';
+import { asObject, parseJson, stringifyJson } from '../../main/base/json/strict';
 import { PROFILE_LITERALS, profileText, sampleProfile } from '../testing/sampleProfile';
 import { DsCorrectionData, GetApplicationCorrectionModel, ResponseNormalCorrectionData, ResponseUpdateCheck } from './correction';
 

@@ -1,8 +1,8 @@
 // The records of the correction login and the correction's submission: the
 // stored application as the server returns it (its misspelt keys kept), the
 // login's request, and the two replies.
-import { listOfRecords, record, recordOf } from '../../main/json/records';
-import { DeclarationData } from '../../main/model/application/registrationForm';
+import { listOfRecords, record, recordOf } from '../../main/base/json/records';
+import { DeclarationData } from '../../main/shared/registration/registrationForm';
 
 /** One stored application. Keys nothing reads are carried as they came. */
 export class ProfileData extends record({

@@ -1,6 +1,6 @@
 // The correction form's values for a complete, married applicant in a state
 // that asks for Aadhaar numbers, for the rule and record tests.
-import { DeclarationData } from '../../main/model/application/registrationForm';
+import { DeclarationData } from '../../main/shared/registration/registrationForm';
 import { type CorrectionValues, emptyCorrection } from '../form/values';
 
 const stored = (name: string) => ({ preview: `data:image/jpeg;base64,${name}`, base64: name, stored: true });

@@ -1,6 +1,6 @@
 // A stored application as the server writes it: the 66 keys in their order,
 // with their misspellings and number kinds, for the record and prefill tests.
-import { asObject, parseJson } from '../../main/json/strict';
+import { asObject, parseJson } from '../../main/base/json/strict';
 import { ProfileData } from '../model/correction';
 
 /** Each key with its JSON literal. */

@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigationRef } from '../../main/navigation';
-import { preferencesBackend } from '../../main/platform/preferences';
-import { getPassword, getPref, setPref } from '../../main/services/preferences';
-import { getRecord } from '../../main/services/secureRecords';
-import { saveSharedPreferences, sessionValue } from '../../main/services/session';
+import { navigationRef } from '../../main/base/navigation';
+import { preferencesBackend } from '../../main/base/platform/preferences';
+import { getPassword, getPref, setPref } from '../../main/base/store/preferences';
+import { getRecord } from '../../main/base/store/secureRecords';
+import { saveSharedPreferences, sessionValue } from '../../main/base/store/session';
 import { layOutWholeList } from '../../main/testing/lists';
 import { loginReply } from '../../main/testing/loginFixture';
 import { openApp, openPage, routeNames, settle, signIn, waitForRoutes, withHomeServer } from '../testing/homeHarness';

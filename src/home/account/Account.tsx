@@ -3,9 +3,9 @@
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { pop } from '../../main/navigation';
-import { colors } from '../../main/widgets/theme';
-import { DashboardBottomSheet } from '../../main/widgets/DashboardBottomSheet';
+import { pop } from '../../main/base/navigation';
+import { colors } from '../../main/kit/theme';
+import { DashboardBottomSheet } from '../../main/kit/widgets/DashboardBottomSheet';
 import { navigateToMenuScreen } from './menuDispatch';
 import { type AccountState, useAccount } from './useAccount';
 

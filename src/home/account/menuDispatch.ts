@@ -2,7 +2,7 @@
 // opens. A title it does not know, or whose page has not landed, opens a fresh
 // dashboard; "Logout" signs out first. A page gets plain values only (they are
 // its web address): lists it needs come from the store or its own call.
-import type { LoginResponse } from '../../main/model/loginResponse';
+import type { LoginResponse } from '../../main/base/store/loginResponse';
 import { openByName, openDashboard } from '../pages';
 
 export interface MenuContext {

@@ -2,12 +2,12 @@
 // of it by signing in again; a refused refresh signs the user out.
 import { type Dispatch, type SetStateAction, useEffect, useState } from 'react';
 
-import { openLoginFromInside } from '../../main/services/openLogin';
-import { asObject, parseJson } from '../../main/json/strict';
-import { LoginResponse, type Menu } from '../../main/model/loginResponse';
-import { errorText, logDebug } from '../../main/services/log';
-import { getPref } from '../../main/services/preferences';
-import { readSessionText, removeSharedValues, saveRecheck } from '../../main/services/session';
+import { openLoginFromInside } from '../../main/kit/openLogin';
+import { asObject, parseJson } from '../../main/base/json/strict';
+import { LoginResponse, type Menu } from '../../main/base/store/loginResponse';
+import { errorText, logDebug } from '../../main/base/log';
+import { getPref } from '../../main/base/store/preferences';
+import { readSessionText, removeSharedValues, saveRecheck } from '../../main/base/store/session';
 import { accountDetail, accountName, profilePicture } from '../accountLines';
 import { checkLogin } from '../api';
 import { openByName } from '../pages';

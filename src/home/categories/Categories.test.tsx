@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigationRef } from '../../main/navigation';
-import { getPref, setPref } from '../../main/services/preferences';
+import { navigationRef } from '../../main/base/navigation';
+import { getPref, setPref } from '../../main/base/store/preferences';
 import { openApp, openPage, rewriteReply, routeNames, settle, signIn, withHomeServer } from '../testing/homeHarness';
 import { apiKeys, encrypt } from '../../main/testing/localServer';
 

@@ -2,8 +2,8 @@
 // and the cart icon, which carries a dot when the cart has lines.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../main/widgets/theme';
-import { AppBar } from '../../main/widgets/display';
+import { colors } from '../../main/kit/theme';
+import { AppBar } from '../../main/kit/widgets/display';
 
 const logo = require('../../../assets/icons/ic_headerlogo.png');
 const drawer = require('../../../assets/icons/ic_drawer.png');

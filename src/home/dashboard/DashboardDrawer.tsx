@@ -15,8 +15,8 @@ import {
   View,
 } from 'react-native';
 
-import { push } from '../../main/navigation';
-import { colors } from '../../main/widgets/theme';
+import { push } from '../../main/base/navigation';
+import { colors } from '../../main/kit/theme';
 import { openByName, openLanded } from '../pages';
 
 const menuUser = require('../../../assets/icons/menu_user.png');

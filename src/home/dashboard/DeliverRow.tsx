@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, type LayoutRectangle, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DEFAULT_PINCODE } from '../../main/apis/header';
+import { DEFAULT_PINCODE } from '../../main/request/header';
 
 const pin = require('../../../assets/icons/home_location.png');
 const edit = require('../../../assets/icons/home_edit.png');

@@ -1,7 +1,7 @@
 // The lite home page: a notice and three tiles, no sections and no refresh.
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../main/widgets/theme';
+import { fonts } from '../../main/kit/theme';
 import { openAccountPage, openByName } from '../pages';
 
 const TILES: readonly { label: string; icon: ImageSourcePropType; open: () => void }[] = [

@@ -2,13 +2,13 @@
 // cards with the price rows the user's type may see.
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { CurrentProductlist } from '../../main/model/currentProducts';
-import { formatPrice, ImageUrl } from '../../main/widgets/display';
-import { ProductCard } from '../../main/widgets/ProductCard';
-import { colors, fonts } from '../../main/widgets/theme';
+import type { CurrentProductlist } from '../../main/shared/products/currentProducts';
+import { formatPrice, ImageUrl } from '../../main/kit/widgets/display';
+import { ProductCard } from '../../main/shared/products/ProductCard';
+import { colors, fonts } from '../../main/kit/theme';
 import { SectionTitle } from '../widgets/SectionTitle';
-import { productCardShimmer } from '../../main/widgets/Shimmer';
-import type { PriceFlags } from '../../main/services/priceRows';
+import { productCardShimmer } from '../../main/kit/widgets/Shimmer';
+import type { PriceFlags } from '../../main/shared/cartLines/priceRows';
 
 interface StripLook {
   title: string;

@@ -1,8 +1,8 @@
 // The last section: a carousel of video posters; a tap plays the video in a pop-up.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { push } from '../../main/navigation';
-import { ImageUrl, NetworkImage } from '../../main/widgets/display';
+import { push } from '../../main/base/navigation';
+import { ImageUrl, NetworkImage } from '../../main/kit/widgets/display';
 import type { HomeVideo } from '../model/homeItems';
 import { openLanded } from '../pages';
 import { isYoutubeLink } from '../video/links';

@@ -13,12 +13,12 @@ import {
   View,
 } from 'react-native';
 
-import { ImageUrl, NetworkImage } from '../../main/widgets/display';
-import { colors, fonts } from '../../main/widgets/theme';
+import { ImageUrl, NetworkImage } from '../../main/kit/widgets/display';
+import { colors, fonts } from '../../main/kit/theme';
 import type { Brand, FeaturedCategory, HealthBanner, HomeBanner, Testimonial } from '../model/homeItems';
 import { Carousel } from '../widgets/Carousel';
 import { SectionTitle } from '../widgets/SectionTitle';
-import { ShimmerBox } from '../../main/widgets/Shimmer';
+import { ShimmerBox } from '../../main/kit/widgets/Shimmer';
 
 const homeDelivery = require('../../../assets/icons/homedel.jpg');
 const brandsBackground = require('../../../assets/icons/brands_image.png');

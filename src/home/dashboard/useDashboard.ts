@@ -3,24 +3,24 @@
 // (refresh, retry, return from the cart or login page).
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { versionCode } from '../../main/apis/apisConstant';
-import { asObject, type JsonObject, parseJson } from '../../main/json/strict';
-import type { CartLine } from '../../main/model/cartList';
-import type { CurrentProductlist } from '../../main/model/currentProducts';
-import { isLiteVersion, isMaintenance, isNewerVersion, type ResponseNormalGlobalContent } from '../../main/model/globalContent';
-import { LoginResponse } from '../../main/model/loginResponse';
-import { push, pushForResult, replaceStack } from '../../main/navigation';
-import { isOnMobileOrWifi } from '../../main/platform/connectivity';
-import { fetchGlobalContent, storeLiteVersion, storeProductFilter } from '../../main/services/globalContent';
-import { errorText, logDebug } from '../../main/services/log';
-import { getTotalUnread } from '../../main/services/notes/databaseHelper';
-import { getPref, setPref } from '../../main/services/preferences';
-import { checkForInitialMessage } from '../../main/services/push/pushNotificationService';
-import { readSessionText, removeSharedValues } from '../../main/services/session';
+import { versionCode } from '../../main/request/apisConstant';
+import { asObject, type JsonObject, parseJson } from '../../main/base/json/strict';
+import type { CartLine } from '../../main/shared/cartLines/cartList';
+import type { CurrentProductlist } from '../../main/shared/products/currentProducts';
+import { isLiteVersion, isMaintenance, isNewerVersion, type ResponseNormalGlobalContent } from '../../main/shared/content/globalContentRecords';
+import { LoginResponse } from '../../main/base/store/loginResponse';
+import { push, pushForResult, replaceStack } from '../../main/base/navigation';
+import { isOnMobileOrWifi } from '../../main/base/platform/connectivity';
+import { fetchGlobalContent, storeLiteVersion, storeProductFilter } from '../../main/shared/content/globalContent';
+import { errorText, logDebug } from '../../main/base/log';
+import { getTotalUnread } from '../../main/shared/push/databaseHelper';
+import { getPref, setPref } from '../../main/base/store/preferences';
+import { checkForInitialMessage } from '../../main/shared/push/pushNotificationService';
+import { readSessionText, removeSharedValues } from '../../main/base/store/session';
 import { drawerLines, profilePicture } from '../accountLines';
 import type { Brand, FeaturedCategory, HealthBanner, HomeBanner, HomeVideo, Testimonial } from '../model/homeItems';
 import * as loaders from '../api';
-import { NO_PRICES, type PriceFlags, priceFlags } from '../../main/services/priceRows';
+import { NO_PRICES, type PriceFlags, priceFlags } from '../../main/shared/cartLines/priceRows';
 
 export interface DashboardState extends PriceFlags {
   /** the body is a spinner until the global content has answered */

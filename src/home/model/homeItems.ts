@@ -2,8 +2,8 @@
 // the server promises; an item of another shape fails its whole list.
 import { isLosslessNumber } from 'lossless-json';
 
-import { declare, type Rec } from '../../main/json/records';
-import type { JsonObject } from '../../main/json/strict';
+import { declare, type Rec } from '../../main/base/json/records';
+import type { JsonObject } from '../../main/base/json/strict';
 
 export const HomeBanner = declare({ url: 'text' });
 export type HomeBanner = Rec<typeof HomeBanner>;

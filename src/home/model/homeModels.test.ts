@@ -1,4 +1,4 @@
-import { asObject, parseJson, stringifyJson } from '../../main/json/strict';
+import { asObject, parseJson, stringifyJson } from '../../main/base/json/strict';
 import { FeaturedCategoryResponse, HomeBannerResponse, OfferBannerResponse, VideoResponse } from './homeModels';
 import { MenuResponse, SiteNav } from './menuModel';
 

@@ -1,7 +1,7 @@
 // The envelopes of the home sections. Each plain part is a list of the
 // envelope's own records; the sections draw only the decrypted payload.
-import { record } from '../../main/json/records';
-import { listEnvelope } from '../../main/model/envelope';
+import { record } from '../../main/base/json/records';
+import { listEnvelope } from '../../main/base/json/envelope';
 
 /** An item of "GetHomeMedia"'s plain part: written under the app's keys. */
 export class VideoResponseData extends record(

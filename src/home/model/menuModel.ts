@@ -1,9 +1,9 @@
 // The product-menu tree of "GetProductMenuList" (the categories page). Every
 // key is a text. A top-level entry's "menu" is a list or one object; below the
 // third level nothing is read.
-import { anyOf, declare, listOfRecords, record } from '../../main/json/records';
-import { asObject, isObject, JsonKindError, type JsonObject } from '../../main/json/strict';
-import { objectEnvelope } from '../../main/model/envelope';
+import { anyOf, declare, listOfRecords, record } from '../../main/base/json/records';
+import { asObject, isObject, JsonKindError, type JsonObject } from '../../main/base/json/strict';
+import { objectEnvelope } from '../../main/base/json/envelope';
 
 const entryFields = {
   menuid: 'text',

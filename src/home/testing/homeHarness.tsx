@@ -3,9 +3,9 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { MyApp } from '../../app/main';
-import { navigationRef, push } from '../../main/navigation';
-import { connectivityFake } from '../../main/platform/testing/connectivity';
-import type { RootStackParamList } from '../../main/routes';
+import { navigationRef, push } from '../../main/base/navigation';
+import { connectivityFake } from '../../main/base/platform/testing/connectivity';
+import type { RootStackParamList } from '../../main/base/routes';
 import { withLocalServer } from '../../main/testing/localServer';
 import { routeNames } from '../../main/testing/session';
 

@@ -1,1 +1,1 @@
-export { isYoutubeLink } from '../../main/services/youtube';
+export { isYoutubeLink } from '../../main/shared/content/youtube';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigationRef } from '../../main/navigation';
-import { orientationCalls } from '../../main/platform/testing/orientation';
-import { videoFake } from '../../main/platform/testing/videoPlayer';
-import { youtubeFake } from '../../main/platform/testing/youtubePlayer';
+import { navigationRef } from '../../main/base/navigation';
+import { orientationCalls } from '../../main/base/platform/testing/orientation';
+import { videoFake } from '../../main/base/platform/testing/videoPlayer';
+import { youtubeFake } from '../../main/base/platform/testing/youtubePlayer';
 import { openApp, rewriteReply, routeNames, waitForRoutes, withHomeServer } from '../testing/homeHarness';
 import { apiKeys, encrypt } from '../../main/testing/localServer';
 

@@ -4,12 +4,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pop } from '../../main/navigation';
-import { lockPortraitUp } from '../../main/platform/orientation';
-import { NetworkVideo } from '../../main/platform/videoPlayer';
-import { isWebAddress } from '../../main/platform/webAddress';
-import type { RootStackParamList } from '../../main/routes';
-import { errorText, logDebug } from '../../main/services/log';
+import { pop } from '../../main/base/navigation';
+import { lockPortraitUp } from '../../main/base/platform/orientation';
+import { NetworkVideo } from '../../main/base/platform/videoPlayer';
+import { isWebAddress } from '../../main/base/platform/webAddress';
+import type { RootStackParamList } from '../../main/base/routes';
+import { errorText, logDebug } from '../../main/base/log';
 
 const PLAYER_HEIGHT = 250;
 const portraitUp = () => lockPortraitUp().catch((e) => logDebug('orientation: ' + errorText(e)));

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from '../../main/widgets/theme';
+import { colors, fonts } from '../../main/kit/theme';
 
 /** The shared look of "TRENDING PRODUCTS", "FEATURED PRODUCTS", "OUR BRANDS" and "PROMOTIONS". */
 export function SectionTitle({ children }: { children: string }) {

@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { MyApp } from '../../app/main';
-import { navigationRef } from '../navigation';
+import { navigationRef } from '../base/navigation';
 import { layOutWholeList } from './lists';
 import { pauseForReplies } from './openRequests';
 import { topRoute } from './session';

@@ -2,7 +2,7 @@
 // it, and a way to take a form's photo as on Android or iOS.
 import { Platform } from 'react-native';
 
-import type { CropSettings } from '../platform/crop';
+import type { CropSettings } from '../base/platform/crop';
 
 /** Black at alpha 156 (0x9C000000), in React Native's #RRGGBBAA. */
 export const TRANSLUCENT_BLACK = '#0000009C';

@@ -2,7 +2,7 @@
 // and what the rule shows in each: the alerts, and the requests it sends.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../navigation';
+import { navigationRef } from '../base/navigation';
 import { openRequestsDone } from './openRequests';
 
 type Step = 'focus' | 'blur' | 'close';

@@ -5,10 +5,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Image } from 'react-native';
 
 import { MyApp } from '../../app/main';
-import { navigationRef, push } from '../navigation';
-import { fakeDatePicker } from '../platform/testing/datePicker';
-import { fakeImages } from '../platform/testing/imageFiles';
-import type { RootStackParamList } from '../routes';
+import { navigationRef, push } from '../base/navigation';
+import { fakeDatePicker } from '../base/platform/testing/datePicker';
+import { fakeImages } from '../base/platform/testing/imageFiles';
+import type { RootStackParamList } from '../base/routes';
 import { withLocalServer } from './localServer';
 import { openRequestsDone } from './openRequests';
 import { routeNames } from './session';

@@ -1,7 +1,7 @@
 // Test helpers for the payments kept on the phone: what the next start of the
 // app finds, and what the plain preferences would show to anyone who reads them.
-import { preferencesBackend } from '../platform/preferences';
-import { CapturedPaymentStore, type KeptPayment } from '../services/capturedPayments';
+import { preferencesBackend } from '../base/platform/preferences';
+import { CapturedPaymentStore, type KeptPayment } from '../shared/payments/capturedPayments';
 
 /** The kept payments a new run of the app finds, as [log id, state], in the order kept. */
 export async function keptOnPhone(): Promise<[string, KeptPayment['state']][]> {

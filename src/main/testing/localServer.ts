@@ -4,10 +4,10 @@ import { createLocalServer } from '../../../server/app';
 import type { Reply } from '../../../server/route';
 import { routes } from '../../../server/routes';
 import { SHOWN } from './failureTexts';
-import { overrideSettings } from '../config';
-import { preferencesBackend } from '../platform/preferences';
-import { secureStore } from '../platform/secureStore';
-import { developmentSettings } from '../settings';
+import { overrideSettings } from '../base/config';
+import { preferencesBackend } from '../base/platform/preferences';
+import { secureStore } from '../base/platform/secureStore';
+import { developmentSettings } from '../base/settings';
 
 type LocalServer = ReturnType<typeof createLocalServer>;
 type Mem = { map: Map<string, string> };

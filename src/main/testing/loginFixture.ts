@@ -1,6 +1,6 @@
 // A small login reply as the server sends it (number kinds matter).
-import { asObject, parseJson } from '../json/strict';
-import { LoginResponse } from '../model/loginResponse';
+import { asObject, parseJson } from '../base/json/strict';
+import { LoginResponse } from '../base/store/loginResponse';
 
 export function loginReplyJson(type: 'DIST' | 'REG' | 'CUST', profile = ''): string {
   const p =

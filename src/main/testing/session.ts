@@ -1,10 +1,10 @@
 // Test helpers for a session on the phone: the local server's sample users,
 // signed in for real or as a sign-in leaves the store, and the stack's routes.
-import { callApi } from '../apis/request';
-import { signInCall } from '../apis/signIn';
-import { navigationRef } from '../navigation';
-import { setPassword, setPref } from '../services/preferences';
-import { saveSharedPreferences, storeSessionValues } from '../services/session';
+import { callApi } from '../request/request';
+import { signInCall } from '../shared/account/signIn';
+import { navigationRef } from '../base/navigation';
+import { setPassword, setPref } from '../base/store/preferences';
+import { saveSharedPreferences, storeSessionValues } from '../base/store/session';
 
 /** The sample accounts of the local server (README): sign-in id, password, the id the store then holds, the customer mobile. */
 export const SAMPLE_USERS = {

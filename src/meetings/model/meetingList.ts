@@ -1,7 +1,7 @@
 // A planned meeting as the server sends it, the request of the seller's own
 // list and of its delete, and the delete's reply.
-import { objectEnvelope } from '../../main/model/envelope';
-import { record } from '../../main/json/records';
+import { objectEnvelope } from '../../main/base/json/envelope';
+import { record } from '../../main/base/json/records';
 
 /** One meeting (seminar). Numbers keep the form they came in: the cards show "0" or "0.0" as sent. */
 export class MeetingList extends record({

@@ -1,6 +1,6 @@
 // The add-meeting form's records: the store list request, a store, and the
 // meeting it sends.
-import { record } from '../../main/json/records';
+import { record } from '../../main/base/json/records';
 
 /** Request of the stores of a district ("Type" "M"). */
 export class StorelistRequest extends record({ state_code: 'int', dist_code: 'int', Type: 'text' }) {}

@@ -1,6 +1,6 @@
 // The meeting schedules' look-ups and searches: one-key requests, and the
 // keys each page takes from its decrypted look-up list.
-import { record } from '../../main/json/records';
+import { record } from '../../main/base/json/records';
 
 export class DateWiseRequest extends record({ date: 'text' }) {}
 export class StateNameRequest extends record({ state_name: 'text' }) {}

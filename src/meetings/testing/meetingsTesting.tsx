@@ -5,8 +5,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Image } from 'react-native';
 
 import { MyApp } from '../../app/main';
-import { navigationRef, push } from '../../main/navigation';
-import type { RootStackParamList } from '../../main/routes';
+import { navigationRef, push } from '../../main/base/navigation';
+import type { RootStackParamList } from '../../main/base/routes';
 import { withLocalServer } from '../../main/testing/localServer';
 import { openRequestsDone } from '../../main/testing/openRequests';
 import { routeNames } from '../../main/testing/session';

@@ -1,6 +1,6 @@
 // The cancellation of items: its request, lines and reply.
-import { listOfRecords, record, recordOf } from '../../main/json/records';
-import { asObject, bool, JsonKindError } from '../../main/json/strict';
+import { listOfRecords, record, recordOf } from '../../main/base/json/records';
+import { asObject, bool, JsonKindError } from '../../main/base/json/strict';
 
 /** One cancelled line ("Cartdeatils" of the cancellation). */
 export class CancelLine extends record({ productid: 'int', SapCode: 'int' }) {}

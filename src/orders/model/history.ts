@@ -1,7 +1,7 @@
 // The order history's reply: the envelope with the server's order summaries
 // in its plain part, and the orders of the decrypted list as the page reads them.
-import { declare, listOfRecords, type Rec, record, recordOf } from '../../main/json/records';
-import { JsonKindError, type JsonObject } from '../../main/json/strict';
+import { declare, listOfRecords, type Rec, record, recordOf } from '../../main/base/json/records';
+import { JsonKindError, type JsonObject } from '../../main/base/json/strict';
 import { ORDER_HEAD } from './orderDetail';
 
 /** One order of the plain part; the page shows nothing of it. */

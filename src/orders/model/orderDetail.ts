@@ -1,7 +1,7 @@
 // The records of one order: the request the details and the return status
 // send, and the reply of "GetOrderDetail" (header, item lines with their
 // attributes and variants, dispatches), each read with its number kinds.
-import { declare, listOfRecords, type Rec, record, recordOf } from '../../main/json/records';
+import { declare, listOfRecords, type Rec, record, recordOf } from '../../main/base/json/records';
 
 /** The request of "GetOrderDetail" and "GetReturnDetail"; every other number is 0. */
 export class OrderDetailRequest extends record({

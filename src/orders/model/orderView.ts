@@ -1,9 +1,9 @@
 // What the order pages read of the decoded order by key, beside its records:
 // each item line's own keys, the delivery code and the rating details.
-import { declare, type Rec } from '../../main/json/records';
+import { declare, type Rec } from '../../main/base/json/records';
 import { isLosslessNumber } from 'lossless-json';
 
-import { asObject, JsonKindError, type JsonObject, text } from '../../main/json/strict';
+import { asObject, JsonKindError, type JsonObject, text } from '../../main/base/json/strict';
 
 /** An item line's map, as the details, the return and pay-now read it. */
 export const ItemView = declare({

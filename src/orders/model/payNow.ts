@@ -1,7 +1,7 @@
 // The records of paying an unpaid order: the update "UpdateOrderPaymentMethod"
 // takes, its order lines and payment record, and its reply.
-import { listOfRecords, type Rec, record, recordOf } from '../../main/json/records';
-import { anyNumber, asObject, JsonKindError, type JsonObject, object, text } from '../../main/json/strict';
+import { listOfRecords, type Rec, record, recordOf } from '../../main/base/json/records';
+import { anyNumber, asObject, JsonKindError, type JsonObject, object, text } from '../../main/base/json/strict';
 
 /** One order line of the update ("Cartdeatils" of the pay-now). */
 export class PayNowLine extends record({

@@ -1,7 +1,7 @@
 // Ratings of a pick-up centre: its bills and questions, the requests of a
 // bill's rating and of an order's, and the reply both get.
-import { declare, listOfRecords, type Rec, record, type RecordOf } from '../../main/json/records';
-import { asObject, type JsonObject, anyNumber, text } from '../../main/json/strict';
+import { declare, listOfRecords, type Rec, record, type RecordOf } from '../../main/base/json/records';
+import { asObject, type JsonObject, anyNumber, text } from '../../main/base/json/strict';
 import { CENTRE_NUMBER } from './orderView';
 
 export const RatingQuestion = declare({

@@ -1,5 +1,5 @@
-import { asObject, parseJson, stringifyJson } from '../../main/json/strict';
-import { Attachments } from '../../main/model/attachments';
+import { asObject, parseJson, stringifyJson } from '../../main/base/json/strict';
+import { Attachments } from '../../main/shared/photos/attachments';
 import { CancelLine, CancelOrderModel, readCancelCheck } from './cancel';
 import { OrderHistory, readOrderEntry } from './history';
 import { OrderDetailRequest, OrderInfoModel, OrderResponseNormal, ProductModel } from './orderDetail';

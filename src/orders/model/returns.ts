@@ -1,8 +1,8 @@
 // The return of items: the reasons, the request with its lines and receipt,
 // the reply with the return number, and the return's status page.
-import { declare, listOfRecords, type Rec, record, recordOf } from '../../main/json/records';
-import { asObject, type JsonNumber, type JsonObject, keptNumber } from '../../main/json/strict';
-import { Attachments } from '../../main/model/attachments';
+import { declare, listOfRecords, type Rec, record, recordOf } from '../../main/base/json/records';
+import { asObject, type JsonNumber, type JsonObject, keptNumber } from '../../main/base/json/strict';
+import { Attachments } from '../../main/shared/photos/attachments';
 
 export const ReturnReason = declare({ reason: 'text', reason_id: 'number' });
 export type ReturnReason = Rec<typeof ReturnReason>;

@@ -5,17 +5,17 @@ import { isLosslessNumber } from 'lossless-json';
 import { Image } from 'react-native';
 
 import { MyApp } from '../../app/main';
-import { navigationRef, push } from '../../main/navigation';
-import { fakeGateway } from '../../main/platform/testing/payment';
-import { fakeImages } from '../../main/platform/testing/imageFiles';
-import type { RootStackParamList } from '../../main/routes';
+import { navigationRef, push } from '../../main/base/navigation';
+import { fakeGateway } from '../../main/base/platform/testing/payment';
+import { fakeImages } from '../../main/base/platform/testing/imageFiles';
+import type { RootStackParamList } from '../../main/base/routes';
 import { openRequestsDone } from '../../main/testing/openRequests';
 import { withLocalServer } from '../../main/testing/localServer';
 import { routeNames, type SampleUser, signInAs } from '../../main/testing/session';
 import { cartState } from '../../../server/data/cart';
 import { ordersState } from '../../../server/data/orders';
 import { paymentSignature } from '../../../server/handlers/cart';
-import type { CheckoutOptions, CheckoutOutcome } from '../../main/platform/paymentTypes';
+import type { CheckoutOptions, CheckoutOutcome } from '../../main/base/platform/paymentTypes';
 
 export { routeNames, topRoute } from '../../main/testing/session';
 

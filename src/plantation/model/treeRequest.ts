@@ -1,6 +1,6 @@
 // The campaign entry "AddTreeCampaigns" takes, with its species, photo and
 // member-list items; keys in the server's order, its misspellings kept.
-import { listOfRecords, record } from '../../main/json/records';
+import { listOfRecords, record } from '../../main/base/json/records';
 
 export class PlantSpeciesList extends record({ Id: 'int', Name: 'text', Qty: 'int' }) {}
 

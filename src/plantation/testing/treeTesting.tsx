@@ -3,9 +3,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { fakeDatePicker } from '../../main/platform/testing/datePicker';
-import { fakeImages } from '../../main/platform/testing/imageFiles';
-import { fakeLocation } from '../../main/platform/testing/location';
+import { fakeDatePicker } from '../../main/base/platform/testing/datePicker';
+import { fakeImages } from '../../main/base/platform/testing/imageFiles';
+import { fakeLocation } from '../../main/base/platform/testing/location';
 import { withLocalServer } from '../../main/testing/localServer';
 
 export function treeScreenTest() {

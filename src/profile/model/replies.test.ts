@@ -1,4 +1,4 @@
-import { asObject, parseJson } from '../../main/json/strict';
+import { asObject, parseJson } from '../../main/base/json/strict';
 import { BuyerLookup, KycStatusReply } from './replies';
 
 const lookUp = (json: string) => BuyerLookup.read(asObject(parseJson(json)));

@@ -1,6 +1,6 @@
 // Decrypted replies of the profile and KYC pages.
-import { JsonKindError, stringifyJson } from '../../main/json/strict';
-import { declare, listOfRecords, record, type Rec } from '../../main/json/records';
+import { JsonKindError, stringifyJson } from '../../main/base/json/strict';
+import { declare, listOfRecords, record, type Rec } from '../../main/base/json/records';
 
 /** "GetAccountOpen" and "GetPANFeeded": the associate buyer's name in "Details", and a message. */
 export class BuyerLookup extends record({ Details: 'any', Message: 'text' }) {

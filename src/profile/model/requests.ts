@@ -1,9 +1,9 @@
 // Request records of the profile and KYC pages, keys in the server's order.
 import { Platform } from 'react-native';
 
-import { versionName } from '../../main/apis/apisConstant';
-import { record } from '../../main/json/records';
-import { UserModels } from '../../main/model/userModels';
+import { versionName } from '../../main/request/apisConstant';
+import { record } from '../../main/base/json/records';
+import { UserModels } from '../../main/shared/account/userModels';
 
 /** "GetAccountOpen": the associate buyer whose bank account is entered; "mobileno" is a text there. */
 export const accountOpenLookup = (distno: number) => UserModels.withZeros({ distno, mobileno: '0', email: '', panno: '', regid: '' });

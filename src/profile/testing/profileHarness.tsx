@@ -3,9 +3,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { navigationRef, push } from '../../main/navigation';
-import { fakeImages } from '../../main/platform/testing/imageFiles';
-import type { RootStackParamList } from '../../main/routes';
+import { navigationRef, push } from '../../main/base/navigation';
+import { fakeImages } from '../../main/base/platform/testing/imageFiles';
+import type { RootStackParamList } from '../../main/base/routes';
 import { renderApp } from '../../main/testing/appScreens';
 import { withLocalServer } from '../../main/testing/localServer';
 import { openRequestsDone, pauseForReplies } from '../../main/testing/openRequests';
@@ -35,7 +35,7 @@ export function profileScreenTest() {
 
 /** Holds every compression until `release()`; `copies` maps each crop to the copies made of it. */
 export function holdCompression() {
-  const { imageCompressor } = jest.requireMock<typeof import('../../main/platform/imageCompressor')>('../../main/platform/imageCompressor');
+  const { imageCompressor } = jest.requireMock<typeof import('../../main/base/platform/imageCompressor')>('../../main/base/platform/imageCompressor');
   const compress = imageCompressor.compress.bind(imageCompressor);
   let release!: () => void;
   const gate = new Promise<void>((r) => (release = r));

@@ -4,11 +4,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { closeWithResult, pop, settleResult } from '../../main/navigation';
-import type { RootStackParamList } from '../../main/routes';
-import { DialogBackdrop } from '../../main/widgets/keptOpen';
-import { colors } from '../../main/widgets/theme';
-import { ZuvWidgets } from '../../main/widgets/zuvWidgets';
+import { closeWithResult, pop, settleResult } from '../../main/base/navigation';
+import type { RootStackParamList } from '../../main/base/routes';
+import { DialogBackdrop } from '../../main/kit/widgets/keptOpen';
+import { colors } from '../../main/kit/theme';
+import { ZuvWidgets } from '../../main/kit/widgets/zuvWidgets';
 import { bindingSession, rememberTyped, takeCode } from './bindingSession';
 import { boundAlready } from './chapterRules';
 

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { push } from '../../main/navigation';
-import { useScreenSession } from '../../main/services/useScreenSession';
-import { ZuvAppBar } from '../../main/widgets/display';
-import { colors } from '../../main/widgets/theme';
+import { push } from '../../main/base/navigation';
+import { useScreenSession } from '../../main/kit/useScreenSession';
+import { ZuvAppBar } from '../../main/kit/widgets/display';
+import { colors } from '../../main/kit/theme';
 import { kivoApi } from './api';
 import type { CourseList } from './model';
 

@@ -1,9 +1,9 @@
 // The Kivo API's endpoints: its own header and key; the path repeats
 // "KivoAPI/" after the base. Only the course list lives on the second host.
-import type { CallSpec, MaintenanceAt } from '../../main/apis/request';
-import { asObject } from '../../main/json/strict';
-import type { RecordDecl, FieldTable, RecordOf } from '../../main/json/records';
-import { decimalText } from '../../main/services/numberText';
+import type { CallSpec, MaintenanceAt } from '../../main/request/request';
+import { asObject } from '../../main/base/json/strict';
+import type { RecordDecl, FieldTable, RecordOf } from '../../main/base/json/records';
+import { decimalText } from '../../main/kit/numberText';
 import {
   AddDeviceIdRequest,
   ChapterListModel,

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationRef } from '../../main/navigation';
-import * as session from '../../main/services/session';
+import { navigationRef } from '../../main/base/navigation';
+import * as session from '../../main/base/store/session';
 
-import { fakeDatePicker } from '../../main/platform/testing/datePicker';
+import { fakeDatePicker } from '../../main/base/platform/testing/datePicker';
 import { openRequestsDone } from '../../main/testing/openRequests';
 import { alertShows, currentParams, openPage, recordsOf, routeNames, signInAs, stackIs, trainingTest } from '../testing/trainingApp';
 import { CERTIFICATE_TEXTS, certificateRequest, EDUCATION, firstEmpty, LABELS } from './certificate';

@@ -1,10 +1,10 @@
 // The chapter list's rules: which tap opens a chapter, asks the server to
 // open it, or sends the user to the chapter before it; and when a women's
 // chapter may play on this phone.
-import { settings } from '../../main/config';
-import type { DeviceDetails } from '../../main/platform/deviceInfo';
-import { isYoutubeVideoId } from '../../main/platform/youtubeId';
-import { youtubeVideoId } from '../../main/services/youtube';
+import { settings } from '../../main/base/config';
+import type { DeviceDetails } from '../../main/base/platform/deviceInfo';
+import { isYoutubeVideoId } from '../../main/base/platform/youtubeId';
+import { youtubeVideoId } from '../../main/shared/content/youtube';
 import type { CourseVideoList, DistFemaleMobList } from './model';
 
 export type ChapterTap = { kind: 'open' } | { kind: 'learnPrevious'; previousName: string } | { kind: 'askServer' };

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { endpointUrl } from '../../main/apis/request';
-import { navigationRef } from '../../main/navigation';
-import { fakeDevice } from '../../main/platform/testing/deviceInfo';
-import { orientationCalls } from '../../main/platform/testing/orientation';
-import { youtubeFake } from '../../main/platform/testing/youtubePlayer';
+import { endpointUrl } from '../../main/request/request';
+import { navigationRef } from '../../main/base/navigation';
+import { fakeDevice } from '../../main/base/platform/testing/deviceInfo';
+import { orientationCalls } from '../../main/base/platform/testing/orientation';
+import { youtubeFake } from '../../main/base/platform/testing/youtubePlayer';
 import { loggedLines } from '../../main/testing/debugLog';
 import { alertShows, currentParams, openPage, recordsOf, routeNames, signedInAs, signInAs, stackIs, trainingTest } from '../testing/trainingApp';
 import { kivoApi } from './api';

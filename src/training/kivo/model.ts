@@ -1,7 +1,7 @@
 // Records of the Kivo API. Every reply decrypts to one layout, the Kivo reply,
 // whose "Data" holds the endpoint's lists; requests are records of texts.
-import { declare, listOfRecords, type Rec, record, recordOf } from '../../main/json/records';
-import { StateList } from '../../main/model/loginResponse';
+import { declare, listOfRecords, type Rec, record, recordOf } from '../../main/base/json/records';
+import { StateList } from '../../main/base/store/loginResponse';
 
 /** The reply's fields every Kivo endpoint shares; "Data" is the endpoint's own. */
 const kivoFields = {

@@ -1,5 +1,5 @@
 // The downloadable items and the request of their list.
-import { declare, type Rec, record } from '../../main/json/records';
+import { declare, type Rec, record } from '../../main/base/json/records';
 
 export const DownloadContent = declare({
   category_id: 'int',

@@ -1,6 +1,6 @@
 // The media gallery's reply: the plain part lists the entries with the
 // server's own spellings; the screen shows the decrypted entries.
-import { declare, type Rec } from '../../main/json/records';
+import { declare, type Rec } from '../../main/base/json/records';
 
 /** An entry of the plain part; its poster key has a trailing colon, as the server spells it. */
 export const ResponseMedia = declare({

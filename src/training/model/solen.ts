@@ -1,6 +1,6 @@
 // Records of the Solen registration: the eligibility check, the batches, the
 // achiever look-ups and the registration.
-import { declare, listOfRecords, type Rec, record } from '../../main/json/records';
+import { declare, listOfRecords, type Rec, record } from '../../main/base/json/records';
 
 export const Timeslot = declare({
   b_type: 'text',

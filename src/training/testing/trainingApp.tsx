@@ -3,11 +3,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { navigationRef, push } from '../../main/navigation';
-import { fakeDatePicker } from '../../main/platform/testing/datePicker';
-import { fakeDownloads } from '../../main/platform/testing/download';
-import { youtubeFake } from '../../main/platform/testing/youtubePlayer';
-import type { RootStackParamList } from '../../main/routes';
+import { navigationRef, push } from '../../main/base/navigation';
+import { fakeDatePicker } from '../../main/base/platform/testing/datePicker';
+import { fakeDownloads } from '../../main/base/platform/testing/download';
+import { youtubeFake } from '../../main/base/platform/testing/youtubePlayer';
+import type { RootStackParamList } from '../../main/base/routes';
 import { renderApp } from '../../main/testing/appScreens';
 import { withLocalServer } from '../../main/testing/localServer';
 import { routeNames } from '../../main/testing/session';

@@ -1,0 +1,242 @@
+import { isLosslessNumber } from 'lossless-json';
+
+import { callApi } from '../../request/request';
+import { MAX_DEPTH, parseKeepingNumbers, parseWithoutNumbers } from './parse';
+
+// The parsed value with each number as JSON.parse would give it.
+const plain = (v: unknown): unknown =>
+  isLosslessNumber(v)
+    ? Number(v.value)
+    : Array.isArray(v)
+      ? v.map(plain)
+      : v !== null && typeof v === 'object'
+        ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, plain(x)]))
+        : v;
+
+// A fixed-seed generator, so a failure repeats.
+function random(seed: number) {
+  return () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed / 2147483648;
+  };
+}
+const ALPHABET = ['a', 'Z', '0', ' ', '"', '\\', '/', '\n', '\t', '\u0001', 'é', '₹', '😀', 'ab'.repeat(40)];
+function sample(next: () => number, depth: number): unknown {
+  const r = next();
+  if (depth > 4 || r < 0.3) {
+    const k = Math.floor(next() * 6);
+    if (k === 0) return Math.floor(next() * 2000) - 1000;
+    if (k === 1) return (next() - 0.5) * 1e6;
+    if (k === 2) return next() < 0.5;
+    if (k === 3) return null;
+    return Array.from({ length: Math.floor(next() * 6) }, () => ALPHABET[Math.floor(next() * ALPHABET.length)]).join('');
+  }
+  const size = Math.floor(next() * 5);
+  if (r < 0.6) return Array.from({ length: size }, () => sample(next, depth + 1));
+  return Object.fromEntries(Array.from({ length: size }, (_, i) => [`${ALPHABET[i % 4]}${i}`, sample(next, depth + 1)]));
+}
+
+describe('kind-keeping reader', () => {
+  test('numbers keep their literal and kind', () => {
+    const v = parseKeepingNumbers('{"a":250,"b":250.0,"c":-1.5e3,"d":0}') as Record<string, { value: string; real: boolean }>;
+    expect(Object.values(v).map((n) => [n.value, n.real])).toEqual([
+      ['250', false],
+      ['250.0', true],
+      ['-1.5e3', true],
+      ['0', false],
+    ]);
+    expect(isLosslessNumber(v.a)).toBe(true);
+  });
+
+  test('strings, escapes, nesting and white space read as JSON.parse reads them', () => {
+    const text = ' { "s" : "a\\"b\\\\c\\/\\n\\u00e9\\ud83d\\ude00" , "l" : [ true , false , null , [ ] , { } ] } ';
+    expect(parseKeepingNumbers(text)).toEqual(JSON.parse(text));
+  });
+
+  test('reads 300 generated values as JSON.parse does, compact and indented', () => {
+    const next = random(7);
+    for (let n = 0; n < 300; n++) {
+      const value = sample(next, 0);
+      for (const text of [JSON.stringify(value), JSON.stringify(value, null, n % 2 === 0 ? 2 : '\t')]) {
+        expect(plain(parseKeepingNumbers(text))).toEqual(JSON.parse(text));
+      }
+    }
+  });
+
+  test.each([
+    ['an escape right after a long plain run', `"${'x'.repeat(20000)}\\n"`],
+    ['an escaped quote inside a long string', `"${'x'.repeat(5000)}\\"${'y'.repeat(5000)}"`],
+    ['a string that ends in an escaped backslash', '["a\\\\","b"]'],
+    ['escapes in keys and values around plain strings', '{"a":"1","b\\"c":"\\u20b9","d":"2"}'],
+    ['white space of every kind around a long string', ` \r\n\t[ "${'b'.repeat(9000)}" ]\n`],
+  ])('%s', (_name, text) => {
+    expect(parseKeepingNumbers(text)).toEqual(JSON.parse(text));
+  });
+
+  test.each([
+    ['1e5', true],
+    ['1E+2', true],
+    ['-0', false],
+    ['-12.50', true],
+    ['12345678901234567890123', false],
+  ])('the number %s is real: %s, its literal kept', (literal, real) => {
+    const [n] = parseKeepingNumbers(`[${literal}]`) as { value: string; real: boolean }[];
+    expect([n.value, n.real]).toEqual([literal, real]);
+  });
+
+  test.each([
+    ['keys repeated across a list of objects, in another order too', '[{"a":1,"b":2},{"a":3,"b":4},{"b":5,"a":6}]'],
+    ['a key that starts like the one before it', '[{"ab":"1"},{"abc":"2"},{"a":"3"}]'],
+    ['escaped keys beside the same key written plainly', '[{"a\\"b":"1"},{"a\\"b":"2"},{"a\\u0062":"3"},{"ab":"4"}]'],
+    ['the same keys at several depths', '{"a":{"a":{"a":1}},"b":[{"a":{"b":2}},{"a":{"a":3}}]}'],
+    ['many short strings, then a long one, then short ones', `[${'"x",'.repeat(1500)}"${'y'.repeat(3000)}","z"]`],
+  ])('%s', (_name, text) => {
+    expect(plain(parseKeepingNumbers(text))).toEqual(JSON.parse(text));
+  });
+
+  test('"__proto__" stays a plain key', () => {
+    const v = parseKeepingNumbers('{"__proto__":{"polluted":"yes"}}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.keys(v)).toEqual(['__proto__']);
+  });
+
+  test.each([
+    ['trailing comma', '{"a":1,}'],
+    ['single quotes', "{'a':1}"],
+    ['leading zero', '{"a":01}'],
+    ['bare word', '{"a":yes}'],
+    ['unterminated string', '{"a":"x'],
+    ['control character in a string', '{"a":"x\ny"}'],
+    ['bad escape', '{"a":"\\x"}'],
+    ['text after the value', '{} {}'],
+    ['empty', ''],
+    ['HTML', '<html></html>'],
+    ['a point without digits', '[1.]'],
+    ['an exponent without digits', '[1e]'],
+    ['a lone minus', '[-]'],
+    ['a plus sign', '[+1]'],
+    ['a leading point', '[.5]'],
+    ['a control character after a long plain run', `["${'x'.repeat(10000)}\u0007"]`],
+    ['a long string that never ends', `["${'x'.repeat(10000)}`],
+    ['an escape at the very end', '["x\\'],
+    ['a bad unicode escape', '["\\u12G4"]'],
+    ['a missing colon', '{"a" 1}'],
+    ['a key that is not a string', '{1:2}'],
+    ['an unclosed list', '[1,2'],
+    ['a key that runs on past the key known from the object before', '[{"a":1},{"a"b":1}]'],
+    ['a known key without its colon', '[{"a":1},{"a" 1}]'],
+    ['a control character in a short string far past the first one', `[${'"x",'.repeat(1500)}"x\u0001"]`],
+  ])('refuses %s', (_name, text) => {
+    expect(() => parseKeepingNumbers(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('nesting', () => {
+  const lists = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+  const objects = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+
+  test(`${MAX_DEPTH} levels read; one more fails as bad data`, () => {
+    expect(() => parseKeepingNumbers(`[${lists(MAX_DEPTH - 1)}]`)).not.toThrow();
+    expect(() => parseKeepingNumbers(objects(MAX_DEPTH))).not.toThrow();
+    expect(() => parseKeepingNumbers(`[${objects(MAX_DEPTH)}]`)).toThrow(SyntaxError);
+  });
+
+  test.each([
+    ['lists', lists(8000)],
+    ['objects', objects(8000)],
+  ])('8,000 levels of %s fail as bad data, not by overflowing the stack', (_name, text) => {
+    expect(() => parseKeepingNumbers(text)).toThrow(/nesting deeper than 512/);
+  });
+
+  test('a reply nested 8,000 deep is a failed call', async () => {
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(
+      new Response(`{"responseNormal":${objects(8000)},"response":""}`, { headers: { 'Content-Type': 'application/json' } }),
+    );
+    const result = await callApi({ endpoint: 'GetGlobalContent', method: 'GET', header: 'signedOut', maintenance: 'none', read: (p) => p });
+    expect(result).toMatchObject({ ok: false, kind: 'error', detail: expect.stringContaining('nesting deeper than 512') });
+    jest.restoreAllMocks();
+  });
+});
+
+describe('the forms the reader takes in Hermes', () => {
+  // The module as the phone loads it, with the records reading its numbers.
+  type Parse = typeof import('./parse');
+  type Records = typeof import('./records');
+  let hermes: { parse: Parse; records: Records };
+  beforeAll(() => {
+    const global = globalThis as { HermesInternal?: object };
+    global.HermesInternal = {};
+    jest.isolateModules(() => {
+      hermes = { parse: jest.requireActual('./parse'), records: jest.requireActual('./records') };
+    });
+    delete global.HermesInternal;
+  });
+
+  test('reads 300 generated values as JSON.parse does, and as the other form does', () => {
+    const next = random(7);
+    for (let n = 0; n < 300; n++) {
+      const text = JSON.stringify(sample(next, 0), null, n % 2 === 0 ? undefined : 2);
+      expect(plain(hermes.parse.parseKeepingNumbers(text))).toEqual(JSON.parse(text));
+    }
+  });
+
+  test('its numbers keep their literal and kind, and records read them strictly', () => {
+    const v = hermes.parse.parseKeepingNumbers('{"a":250,"b":250.0}') as Record<string, { value: string; real: boolean }>;
+    expect([v.a.value, v.a.real, v.b.value, v.b.real, isLosslessNumber(v.b)]).toEqual(['250', false, '250.0', true, true]);
+    const Pair = hermes.records.declare({ a: 'int', b: 'real' });
+    expect(Pair.read(v)).toEqual({ a: 250, b: 250 });
+    expect(() => Pair.read(hermes.parse.parseKeepingNumbers('{"a":250.0}') as Record<string, unknown>)).toThrow('"a" is not a whole number');
+  });
+
+  test.each([
+    ['a long plain string', `["${'x'.repeat(5000)}"]`],
+    ['a long string with a lone surrogate', `["${'x'.repeat(5000)}\ud800"]`],
+    ['a long string with a control character', `["${'x'.repeat(5000)}\u0001"]`],
+    ['a long string with an escape', `["${'x'.repeat(5000)}\\n"]`],
+    ['a bad number', '[1.]'],
+  ])('%s gives what the other form gives', (_name, text) => {
+    const outcome = (parse: (t: string) => unknown) => {
+      try {
+        return parse(text);
+      } catch (e) {
+        return String(e);
+      }
+    };
+    expect(outcome(hermes.parse.parseKeepingNumbers)).toEqual(outcome(parseKeepingNumbers));
+  });
+});
+
+describe('the engine reading texts without numbers', () => {
+  // The generated values with their numbers made texts.
+  const numberFree = (v: unknown): unknown =>
+    typeof v === 'number' ? String(v) : Array.isArray(v) ? v.map(numberFree) : v !== null && typeof v === 'object' ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, numberFree(x)])) : v;
+
+  test('reads 300 generated values as the kind-keeping reader does', () => {
+    const next = random(11);
+    for (let n = 0; n < 300; n++) {
+      const text = JSON.stringify(numberFree(sample(next, 0)), null, n % 2 === 0 ? undefined : 2);
+      expect(parseWithoutNumbers(text)).toEqual(parseKeepingNumbers(text));
+    }
+  });
+
+  test.each([
+    ['trailing comma', '{"a":"1",}'],
+    ['control character in a string', '{"a":"x\ny"}'],
+    ['bad escape', '{"a":"\\x"}'],
+    ['text after the value', '{} {}'],
+    ['empty', ''],
+    ['HTML', '<html></html>'],
+    ['an unclosed list', '["a"'],
+    [`${MAX_DEPTH + 1} levels of lists`, `[${'['.repeat(MAX_DEPTH)}"a"${']'.repeat(MAX_DEPTH)}]`],
+    ['8,000 levels of objects', '{"a":'.repeat(8000) + 'true' + '}'.repeat(8000)],
+  ])('refuses %s, as the kind-keeping reader does', (_name, text) => {
+    expect(() => parseKeepingNumbers(text)).toThrow(SyntaxError);
+    expect(() => parseWithoutNumbers(text)).toThrow(SyntaxError);
+  });
+
+  test(`${MAX_DEPTH} levels read, empty lists and objects beyond them too`, () => {
+    const text = `${'['.repeat(MAX_DEPTH)}{}${']'.repeat(MAX_DEPTH)}`;
+    expect(parseWithoutNumbers(text)).toEqual(parseKeepingNumbers(text));
+  });
+});

@@ -1,8 +1,0 @@
-// The {"Message", "Check"} reply of the cart line delete and quantity change,
-// the address delete and the address saves, and of the PAN update.
-import { record } from '../json/records';
-import { objectEnvelope } from './envelope';
-
-export class DeleteResponseNormal extends record({ Message: 'text', Check: 'bool' }) {}
-
-export class DeleteCartResponse extends objectEnvelope(DeleteResponseNormal) {}

@@ -1,6 +1,0 @@
-import { push } from '../../navigation';
-
-/** The inbox always opens as a new page over the current one. */
-export function openCategoryInbox(): void {
-  push('CategoryInbox');
-}

@@ -1,0 +1,46 @@
+// Product look-ups that several pages make: a product by its id (the product
+// page reads the whole record, the dashboard, search and strips its list
+// item), and the trending strip.
+import { asObject } from '../../base/json/strict';
+import { CurrentProductResponse, CurrentProductResponseNormal, type CurrentProductlist } from './currentProducts';
+import { type ProductDetail, ProductDetailResponse, ProResponseNormal } from './productDetail';
+import { type ListedProduct, ProductListModel, ProductListNormal, ProductListResponse } from './productList';
+import type { HeaderNeed } from '../../request/sessionHeaders';
+import type { CallSpec, MaintenanceAt } from '../../request/request';
+
+const productById = <T>(productid: number, header: HeaderNeed, maintenance: MaintenanceAt, read: CallSpec<T>['read']): CallSpec<T> => ({
+  endpoint: 'GetProductDetailByProductId',
+  method: 'POST',
+  header,
+  record: ProductListModel.forDetail(productid).toJson(),
+  maintenance,
+  read,
+});
+
+/** A product looked up to open its page: the reply's first list item, or null when it holds none. */
+export const productLookupCall = (productid: number, header: HeaderNeed, maintenance: MaintenanceAt): CallSpec<ListedProduct | null> =>
+  productById(productid, header, maintenance, (payload, { body }) => {
+    ProductListResponse.fromJson(body);
+    return ProductListNormal.fromJson(asObject(payload, 'product list')).Productlist?.[0] ?? null;
+  });
+
+/** The product page's full record: the reply's first product; an empty reply is a failure. */
+export const productDetailCall = (productid: number): CallSpec<ProductDetail> =>
+  productById(productid, 'session', 'plain', (payload, { body }) => {
+    ProductDetailResponse.fromJson(body);
+    const first = ProResponseNormal.fromJson(asObject(payload, 'product detail')).Productlist?.[0];
+    if (!first) throw new RangeError('the reply holds no product');
+    return first;
+  });
+
+/** The trending strip of the dashboard and of the product page. */
+export const trendingCall = (): CallSpec<CurrentProductlist[] | null> => ({
+  endpoint: 'GetTrendingNowProducts',
+  method: 'GET',
+  header: 'session',
+  maintenance: 'none',
+  read: (payload, { body }) => {
+    CurrentProductResponse.fromJson(body);
+    return CurrentProductResponseNormal.fromJson(asObject(payload, 'trending products')).Productlist;
+  },
+});
