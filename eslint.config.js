@@ -92,6 +92,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours and font sizes are the theme's tokens; a new one is added there, not written raw.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'src/main/base/theme.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/]', message: 'Use a colour of the theme (src/main/base/theme.ts: colors, palette).' },
+        { selector: "Property[key.name='fontSize'] > Literal", message: 'Use a size of the theme (src/main/base/theme.ts: fontSizes).' },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'index.ts'],
     ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
     rules: {

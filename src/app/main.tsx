@@ -16,7 +16,7 @@ import { errorText, logDebug } from '../main/base/log';
 import { registerPushAtStart } from '../main/shared/push/pushNotificationService';
 import { capturedPayments } from '../main/shared/payments/capturedPayments';
 import { moveRetiredSession } from '../main/base/store/session';
-import { colors } from '../main/kit/theme';
+import { colors } from '../main/base/theme';
 import { linking } from './linking';
 import { allScreens } from './screenRegistry';
 

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../main/base/routes';
 import { DialogBackdrop } from '../main/kit/widgets/keptOpen';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Congratulations'>;
 
@@ -34,14 +34,14 @@ export function CongratulationsDialog({ navigation, route }: Props) {
 export const dialogParts = StyleSheet.create({
   box: { width: 290, backgroundColor: colors.white, borderRadius: 8, padding: 16, alignItems: 'stretch' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 24 },
-  ticks: { color: colors.accent, fontSize: 18 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 10 },
+  ticks: { color: colors.accent, fontSize: fontSizes.s18 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400, marginVertical: 10 },
   ok: { alignSelf: 'center', paddingHorizontal: 24, paddingVertical: 8, minWidth: 60, minHeight: 36 },
-  okText: { color: colors.accent, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  okText: { color: colors.accent, fontWeight: 'bold', fontSize: fontSizes.s16, textAlign: 'center' },
 });
 
 const styles = StyleSheet.create({
   ...dialogParts,
-  title: { color: 'green', fontWeight: 'bold', fontSize: 18 },
-  message: { textAlign: 'center', color: '#000', fontSize: 15 },
+  title: { color: 'green', fontWeight: 'bold', fontSize: fontSizes.s18 },
+  message: { textAlign: 'center', color: palette.black, fontSize: fontSizes.s15 },
 });

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { push, replaceStack } from '../main/base/navigation';
 import type { RootStackParamList } from '../main/base/routes';
 import { dialogStyles } from '../main/kit/widgets/AlertDialog';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 
 export interface AuthAlertParams {
   title: string;
@@ -44,12 +44,12 @@ export function AuthAlert({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   box: { width: 280, backgroundColor: colors.white, borderRadius: 8, paddingTop: 20, overflow: 'hidden' },
-  title: { fontSize: 18, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16, color: '#000' },
-  successTitle: { color: '#4CAF50' },
-  message: { fontSize: 14, color: colors.alertText, textAlign: 'center', paddingHorizontal: 16, marginTop: 8, marginBottom: 16 },
-  successMessage: { color: '#607D8B' },
+  title: { fontSize: fontSizes.s18, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16, color: palette.black },
+  successTitle: { color: palette.green500 },
+  message: { fontSize: fontSizes.s14, color: colors.alertText, textAlign: 'center', paddingHorizontal: 16, marginTop: 8, marginBottom: 16 },
+  successMessage: { color: palette.blueGrey500 },
   action: { alignItems: 'flex-end', paddingHorizontal: 20, paddingVertical: 12 },
-  actionText: { color: colors.accent, fontSize: 16 },
+  actionText: { color: colors.accent, fontSize: fontSizes.s16 },
   bold: { fontWeight: 'bold' },
 });
 

@@ -17,7 +17,7 @@ import { errorText, logDebug } from '../main/base/log';
 import { getPref } from '../main/base/store/preferences';
 import { saveSharedPreferences } from '../main/base/store/session';
 import { useAction } from '../main/kit/useAction';
-import { colors, fonts } from '../main/kit/theme';
+import { colors, fontSizes, fonts, palette } from '../main/base/theme';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { authApi } from './authApi';
 import { Field, Link, OrangeButton, PasswordField } from './formParts';
@@ -143,11 +143,11 @@ export function Login({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, elevation: 2, backgroundColor: colors.white },
-  barTitle: { fontSize: 20, fontFamily: fonts.bold },
-  barClose: { fontSize: 20, fontFamily: fonts.bold, paddingHorizontal: 4 },
+  barTitle: { fontSize: fontSizes.s20, fontFamily: fonts.bold },
+  barClose: { fontSize: fontSizes.s20, fontFamily: fonts.bold, paddingHorizontal: 4 },
   content: { padding: 20, paddingBottom: 40 },
-  intro: { fontSize: 15, color: '#555', marginBottom: 8 },
+  intro: { fontSize: fontSizes.s15, color: palette.neutral55, marginBottom: 8 },
   picture: { width: '100%', height: 220 },
-  terms: { marginTop: 16, color: '#555' },
+  terms: { marginTop: 16, color: palette.neutral55 },
   centre: { textAlign: 'center', marginTop: 16 },
 });

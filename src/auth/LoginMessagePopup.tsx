@@ -10,7 +10,7 @@ import type { RootStackParamList } from '../main/base/routes';
 import { memoryHandoff } from '../main/kit/memoryHandoff';
 import { dialogStyles } from '../main/kit/widgets/AlertDialog';
 import { ImageUrl, NetworkImage } from '../main/kit/widgets/display';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { authColors } from './formParts';
 import { MessageCarousel } from './MessageCarousel';
 import { ServerHtml } from '../main/kit/widgets/ServerHtml';
@@ -107,12 +107,12 @@ export function LoginMessagePopup({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', paddingVertical: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  title: { fontSize: fontSizes.s18, fontWeight: 'bold', textAlign: 'center', paddingVertical: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400 },
   playFrame: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   play: { width: 40, height: 40 },
   panel: { backgroundColor: authColors.grey, padding: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, gap: 8 },
   button: { paddingHorizontal: 16, paddingVertical: 10 },
-  buttonText: { color: colors.accent, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: colors.accent, fontSize: fontSizes.s16, fontWeight: 'bold' },
 });

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../main/base/routes';
 import { clearPasswordValues } from '../main/base/store/session';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes } from '../main/base/theme';
 import { useAction } from '../main/kit/useAction';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { authApi } from './authApi';
@@ -71,5 +71,5 @@ export function ResetPassword({ route }: Props) {
 
 const styles = StyleSheet.create({
   strip: { backgroundColor: authColors.banner, paddingVertical: 14, paddingHorizontal: 16 },
-  stripText: { color: colors.white, fontSize: 22 },
+  stripText: { color: colors.white, fontSize: fontSizes.s22 },
 });

@@ -10,7 +10,7 @@ import { openUrl } from '../main/base/platform/links';
 import type { RootStackParamList } from '../main/base/routes';
 import { digitsOnly, MOBILE_DIGITS } from '../main/kit/digitInput';
 import { logDebug } from '../main/base/log';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes } from '../main/base/theme';
 import { useAction } from '../main/kit/useAction';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { authApi } from './authApi';
@@ -118,7 +118,7 @@ export function UserDetailSignUpPage({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 14, marginTop: 14, color: colors.text },
+  label: { fontSize: fontSizes.s14, marginTop: 14, color: colors.text },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   privacy: { marginTop: 16 },
   privacyText: { marginLeft: 10, color: colors.darkBlue, flexShrink: 1 },

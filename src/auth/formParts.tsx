@@ -14,17 +14,17 @@ import {
 
 import { pop } from '../main/base/navigation';
 import { checkPassFormat } from '../main/shared/account/passwordRule';
-import { colors, fonts } from '../main/kit/theme';
+import { colors, fontSizes, fonts, palette } from '../main/base/theme';
 
 const backIcon = require('../../assets/icons/back.png');
 const loginPicture = require('../../assets/icons/login_img.png');
 
 export const authColors = {
-  banner: '#236192',
-  cyan: '#00BCD4',
-  lightGreen: '#8BC34A',
-  notReached: '#9E9C9C',
-  grey: '#EEEEEE',
+  banner: palette.brandBlue,
+  cyan: palette.cyan500,
+  lightGreen: palette.lightGreen500,
+  notReached: palette.warmGrey9E,
+  grey: palette.grey200,
 };
 
 /**
@@ -51,7 +51,7 @@ export function Field({ icon, label, style, ...input }: TextInputProps & { icon?
       {label ? <Text style={styles.label}>{label}</Text> : null}
       <View style={styles.field}>
         {icon ? <Image source={icon} style={styles.fieldIcon} /> : null}
-        <TextInput style={[styles.input, style]} placeholderTextColor="#9E9E9E" {...input} />
+        <TextInput style={[styles.input, style]} placeholderTextColor={palette.grey500} {...input} />
       </View>
     </View>
   );
@@ -108,7 +108,7 @@ export function StepIndicator({ step }: { step: 1 | 2 | 3 }) {
           <View key={n} style={styles.stepCell}>
             {n > 1 ? <View style={[styles.stepBar, n <= step && styles.stepBarReached]} /> : null}
             {n <= step ? (
-              <LinearGradient colors={['#23C7DD', '#00BCD4', '#0B9ADD']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={[styles.circle, styles.circleReached]}>
+              <LinearGradient colors={[palette.aqua, palette.cyan500, palette.skyBlue]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={[styles.circle, styles.circleReached]}>
                 <Text style={styles.circleTextReached}>{n}</Text>
               </LinearGradient>
             ) : (
@@ -142,22 +142,22 @@ export function Link({ children, onPress, testID, bold }: { children: ReactNode;
 export const formStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20, paddingBottom: 40 },
-  heading: { fontSize: 22, fontFamily: fonts.bold, textAlign: 'center', marginTop: 12 },
-  line: { textAlign: 'center', marginTop: 6, color: '#555' },
+  heading: { fontSize: fontSizes.s22, fontFamily: fonts.bold, textAlign: 'center', marginTop: 12 },
+  line: { textAlign: 'center', marginTop: 6, color: palette.neutral55 },
   centre: { textAlign: 'center', marginVertical: 12 },
-  pageTitle: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', marginTop: 20 },
-  pageText: { fontSize: 15, textAlign: 'center', marginTop: 8, color: '#555' },
+  pageTitle: { fontSize: fontSizes.s24, fontWeight: 'bold', textAlign: 'center', marginTop: 20 },
+  pageText: { fontSize: fontSizes.s15, textAlign: 'center', marginTop: 8, color: palette.neutral55 },
 });
 
 const styles = StyleSheet.create({
   fieldBlock: { marginTop: 14 },
-  label: { fontSize: 14, marginBottom: 6, color: colors.text },
-  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 6, paddingHorizontal: 10 },
+  label: { fontSize: fontSizes.s14, marginBottom: 6, color: colors.text },
+  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: palette.grey400, borderRadius: 6, paddingHorizontal: 10 },
   fieldIcon: { width: 22, height: 22, marginRight: 8 },
-  input: { flex: 1, paddingVertical: 10, fontSize: 16, color: '#000' },
+  input: { flex: 1, paddingVertical: 10, fontSize: fontSizes.s16, color: palette.black },
   button: { backgroundColor: colors.accent, borderRadius: 6, paddingVertical: 14, alignItems: 'center', marginTop: 24 },
   tallButton: { height: 50, borderRadius: 0, justifyContent: 'center', paddingVertical: 0 },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: colors.white, fontSize: fontSizes.s16, fontWeight: 'bold' },
   tallButtonText: { fontWeight: 'normal' },
   banner: { height: 415, backgroundColor: authColors.banner, justifyContent: 'center', alignItems: 'center' },
   bannerPicture: { width: '90%', height: 300 },
@@ -166,15 +166,15 @@ const styles = StyleSheet.create({
   regBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, elevation: 2 },
   regBack: { position: 'absolute', left: 12 },
   back: { width: 24, height: 24 },
-  regTitle: { fontSize: 18, fontFamily: fonts.bold },
+  regTitle: { fontSize: fontSizes.s18, fontFamily: fonts.bold },
   stepRow: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', marginTop: 16 },
   stepCell: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  stepBar: { position: 'absolute', left: 0, right: '60%', height: 3, backgroundColor: '#E0E0E0' },
+  stepBar: { position: 'absolute', left: 0, right: '60%', height: 3, backgroundColor: palette.grey300 },
   stepBarReached: { backgroundColor: authColors.cyan },
   circle: { width: 36, height: 36, borderRadius: 18, borderWidth: 2, borderColor: authColors.notReached, alignItems: 'center', justifyContent: 'center' },
   circleReached: { borderColor: authColors.cyan },
   circleTextReached: { color: colors.white, fontWeight: 'bold' },
-  stepLabel: { flex: 1, fontSize: 12, marginTop: -12 },
+  stepLabel: { flex: 1, fontSize: fontSizes.s12, marginTop: -12 },
   link: { color: colors.darkBlue, textDecorationLine: 'underline' },
   bold: { fontWeight: 'bold', textDecorationLine: 'none' },
 });

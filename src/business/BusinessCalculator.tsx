@@ -12,7 +12,7 @@ import { pushForResult } from '../main/base/navigation';
 import { decimalText } from '../main/kit/numberText';
 import { type ScreenSession, useScreenSession } from '../main/kit/useScreenSession';
 import { ZuvAppBar } from '../main/kit/widgets/display';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import type { LineAnswer, LineParams } from './calculatorDialogs';
 import { calculateGrandTotal, lineAmount, linePv } from './calculatorTotals';
 import { type CalculatorHit, type CalculatorItem, lineCount } from './model/calculator';
@@ -187,13 +187,13 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, margin: 8, borderRadius: 6, elevation: 2, overflow: 'hidden' },
   cardBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.darkBlue, paddingHorizontal: 10, paddingVertical: 6, gap: 14 },
   cardName: { flex: 1, color: colors.white, fontWeight: 'bold' },
-  cardIcon: { color: colors.white, fontSize: 18 },
+  cardIcon: { color: colors.white, fontSize: fontSizes.s18 },
   columns: { flexDirection: 'row', padding: 10, gap: 10 },
   column: { flex: 1, gap: 4 },
-  cardText: { color: '#000', fontSize: 13 },
-  red: { color: '#F44336' },
-  lightBar: { flexDirection: 'row', justifyContent: 'space-around', backgroundColor: '#E8EAF6', paddingVertical: 8 },
-  barText: { color: '#000', fontWeight: 'bold', fontSize: 13 },
+  cardText: { color: palette.black, fontSize: fontSizes.s13 },
+  red: { color: palette.red500 },
+  lightBar: { flexDirection: 'row', justifyContent: 'space-around', backgroundColor: palette.indigo50, paddingVertical: 8 },
+  barText: { color: palette.black, fontWeight: 'bold', fontSize: fontSizes.s13 },
   primaryBar: { flexDirection: 'row', justifyContent: 'space-around', backgroundColor: colors.primary, paddingVertical: 10 },
   whiteText: { color: colors.white, fontWeight: 'bold' },
 });

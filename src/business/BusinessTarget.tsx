@@ -11,7 +11,7 @@ import { decimalText, roundHalfAway, wholeNumber } from '../main/kit/numberText'
 import { type ScreenSession, useScreenSession } from '../main/kit/useScreenSession';
 import { ZuvAppBar } from '../main/kit/widgets/display';
 import { LoadFailed } from '../main/kit/widgets/feedback';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { targetDataCall, targetDownlineCall } from './api';
 import { OWN_ID_UNUSABLE } from './ids';
@@ -23,7 +23,7 @@ import { PersonIcon } from './icons';
 const FIRST_PERCENT = 1;
 
 const decimal = (n: number | null) => (n === null ? '-' : decimalText(n));
-const GREEN = { color: '#4CAF50' };
+const GREEN = { color: palette.green500 };
 
 const AssociateCard = memo(function AssociateCard({ row }: { row: TargetAssociate }) {
   return (
@@ -148,16 +148,16 @@ export function BusinessTarget() {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontWeight: 'bold', fontSize: 16, color: '#000', margin: 12 },
+  heading: { fontWeight: 'bold', fontSize: fontSizes.s16, color: palette.black, margin: 12 },
   sliderBox: { marginHorizontal: 12, paddingTop: 28 },
   bubble: { position: 'absolute', top: 0, backgroundColor: colors.primary, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   bubbleText: { color: colors.white, fontWeight: 'bold' },
-  current: { textAlign: 'center', fontSize: 15, color: '#000', marginVertical: 6 },
+  current: { textAlign: 'center', fontSize: fontSizes.s15, color: palette.black, marginVertical: 6 },
   check: { alignSelf: 'center', backgroundColor: colors.primary, paddingHorizontal: 28, paddingVertical: 10, borderRadius: 4, marginVertical: 6 },
   checkText: { color: colors.white, fontWeight: 'bold' },
   own: { alignItems: 'center', marginVertical: 8 },
-  ownId: { fontSize: 24, fontWeight: 'bold', color: '#000' },
-  ownName: { fontSize: 15, color: '#000' },
+  ownId: { fontSize: fontSizes.s24, fontWeight: 'bold', color: palette.black },
+  ownName: { fontSize: fontSizes.s15, color: palette.black },
   rowTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  rowId: { fontWeight: 'bold', color: '#000', fontSize: 15 },
+  rowId: { fontWeight: 'bold', color: palette.black, fontSize: fontSizes.s15 },
 });

@@ -4,7 +4,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 
 const personIcon = require('../../assets/icons/person.png');
 
@@ -59,9 +59,9 @@ const styles = StyleSheet.create({
   box: { paddingHorizontal: 12, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   icon: { width: 22, height: 22 },
-  field: { flex: 1, borderBottomWidth: 1, borderBottomColor: '#9E9E9E' },
-  label: { fontSize: 12, color: '#607D8B' },
-  input: { fontSize: 16, paddingVertical: 4, color: '#000' },
-  show: { color: colors.darkBlue, fontWeight: 'bold', fontSize: 15 },
-  hint: { fontSize: 12, color: '#607D8B', marginTop: 4 },
+  field: { flex: 1, borderBottomWidth: 1, borderBottomColor: palette.grey500 },
+  label: { fontSize: fontSizes.s12, color: palette.blueGrey500 },
+  input: { fontSize: fontSizes.s16, paddingVertical: 4, color: palette.black },
+  show: { color: colors.darkBlue, fontWeight: 'bold', fontSize: fontSizes.s15 },
+  hint: { fontSize: fontSizes.s12, color: palette.blueGrey500, marginTop: 4 },
 });

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ZuvAppBar } from '../main/kit/widgets/display';
 import { LoadFailed } from '../main/kit/widgets/feedback';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { ledgerCall } from './api';
 import type { LedgerEntry } from './model/ledger';
 import { Card, Divider, LabelRow, LoadingLine, reportStyles } from './parts';
@@ -49,7 +49,7 @@ export function LedgerView() {
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   dateBox: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  date: { fontSize: 14, color: colors.darkBlue, fontWeight: 'bold' },
-  type: { fontSize: 14, color: '#000', fontWeight: 'bold' },
-  narration: { fontSize: 14, color: '#000', marginBottom: 6 },
+  date: { fontSize: fontSizes.s14, color: colors.darkBlue, fontWeight: 'bold' },
+  type: { fontSize: fontSizes.s14, color: palette.black, fontWeight: 'bold' },
+  narration: { fontSize: fontSizes.s14, color: palette.black, marginBottom: 6 },
 });

@@ -4,7 +4,7 @@
 import { type ReactNode, useRef } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 
 interface Props {
   titles: readonly string[];
@@ -65,6 +65,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: colors.darkBlue },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, borderBottomWidth: 3, borderBottomColor: 'transparent' },
   selected: { borderBottomColor: colors.primary },
-  title: { color: '#C5CAE9', textAlign: 'center', fontSize: 14 },
+  title: { color: palette.indigo100, textAlign: 'center', fontSize: fontSizes.s14 },
   selectedTitle: { color: colors.white, fontWeight: 'bold' },
 });

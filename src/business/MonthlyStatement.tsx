@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ZuvAppBar } from '../main/kit/widgets/display';
 import { LoadFailed } from '../main/kit/widgets/feedback';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { type Statement, statementCall } from './api';
 import type { StatementLine } from './model/statement';
 import { Card, Divider, LabelRow, LoadingLine, reportStyles } from './parts';
@@ -99,10 +99,10 @@ export function MonthlyStatement() {
 
 const sheet = StyleSheet.create({
   ownTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  ownId: { fontWeight: 'bold', fontSize: 16, color: '#000' },
+  ownId: { fontWeight: 'bold', fontSize: fontSizes.s16, color: palette.black },
   caption: { textAlign: 'center', fontWeight: 'bold', color: colors.darkBlue, marginVertical: 8 },
   columns: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 6 },
-  column: { flex: 1, fontSize: 14, color: '#000' },
+  column: { flex: 1, fontSize: fontSizes.s14, color: palette.black },
   heading: { fontWeight: 'bold' },
   left: { textAlign: 'left' },
   centre: { textAlign: 'center' },

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ZuvAppBar } from '../main/kit/widgets/display';
 import { LoadFailed } from '../main/kit/widgets/feedback';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { IdSearch, useFieldText } from './IdSearch';
 import type { SummaryData } from './model/pinAchievers';
 import { LoadingLine, NoData, reportStyles } from './parts';
@@ -12,7 +12,7 @@ import { cardColour } from './pinPanels';
 import { usePinAchievers } from './usePinAchievers';
 import { InfoIcon, PersonIcon } from './icons';
 
-const INDIGO = '#3F51B5';
+const INDIGO = palette.indigo500;
 /** 90 % opacity */
 const FILL_ALPHA = 'E6';
 
@@ -72,13 +72,13 @@ export function PinAchieversDashboard() {
 }
 
 const styles = StyleSheet.create({
-  shownId: { fontSize: 26, fontWeight: 'bold', color: INDIGO, textAlign: 'center', marginTop: 8 },
-  shownName: { fontSize: 15, textAlign: 'center', color: '#000', marginBottom: 8 },
+  shownId: { fontSize: fontSizes.s26, fontWeight: 'bold', color: INDIGO, textAlign: 'center', marginTop: 8 },
+  shownName: { fontSize: fontSizes.s15, textAlign: 'center', color: palette.black, marginBottom: 8 },
   band: { height: 45, backgroundColor: INDIGO, flexDirection: 'row', gap: 8, alignItems: 'center', justifyContent: 'center' },
-  bandText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  bandText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.s16 },
   card: { height: 80, marginHorizontal: 8, marginVertical: 4, padding: 10, borderRadius: 8, borderWidth: 0.5, justifyContent: 'space-between' },
-  cardText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
+  cardText: { color: colors.white, fontSize: fontSizes.s15, fontWeight: 'bold' },
   countRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  cardCount: { color: colors.white, fontSize: 18 },
-  thickDivider: { height: 5, backgroundColor: '#BDBDBD', marginVertical: 8 },
+  cardCount: { color: colors.white, fontSize: fontSizes.s18 },
+  thickDivider: { height: 5, backgroundColor: palette.grey400, marginVertical: 8 },
 });

@@ -9,7 +9,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { failureText } from '../main/kit/calls';
 import { useLatest } from '../main/kit/latest';
 import type { ScreenSession } from '../main/kit/useScreenSession';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { calculatorSearchCall } from './api';
 import type { CalculatorHit } from './model/calculator';
 import { ProgressStrip } from './ProgressStrip';
@@ -126,13 +126,13 @@ export const HitRow = memo(function HitRow({ hit, onPick }: { hit: CalculatorHit
 
 const styles = StyleSheet.create({
   searchBox: { margin: 12 },
-  searchLabel: { fontSize: 12, color: '#607D8B' },
-  search: { borderBottomWidth: 1, borderBottomColor: '#9E9E9E', fontSize: 16, paddingVertical: 6, color: '#000' },
+  searchLabel: { fontSize: fontSizes.s12, color: palette.blueGrey500 },
+  search: { borderBottomWidth: 1, borderBottomColor: palette.grey500, fontSize: fontSizes.s16, paddingVertical: 6, color: palette.black },
   progress: { marginHorizontal: 12, marginVertical: 8 },
   hint: { alignItems: 'center', padding: 24, gap: 6 },
   hintIcon: { width: 28, height: 28 },
-  hintText: { color: '#607D8B', textAlign: 'center' },
-  hit: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD' },
-  hitName: { flex: 1, color: '#000' },
-  hitIcon: { color: colors.darkBlue, fontSize: 18 },
+  hintText: { color: palette.blueGrey500, textAlign: 'center' },
+  hit: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.grey400 },
+  hitName: { flex: 1, color: palette.black },
+  hitIcon: { color: colors.darkBlue, fontSize: fontSizes.s18 },
 });

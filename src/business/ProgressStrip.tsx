@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { colors } from '../main/kit/theme';
+import { colors } from '../main/base/theme';
 
 const SWEEP_MS = 1400;
 /** the moving segment's share of the bar */

@@ -14,6 +14,7 @@ import { Card, LoadingLine, reportStyles } from './parts';
 import { figureText, purchaseFigures } from './purchaseFigures';
 import { useReportLoad } from './useReportLoad';
 import { REFRESH_MS } from './useYourBusiness';
+import { fontSizes, palette } from '../main/base/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SelfPurchase'>;
 
@@ -86,8 +87,8 @@ export function SelfPurchase({ route }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 6 },
-  cell: { fontSize: 14, color: '#000' },
+  cell: { fontSize: fontSizes.s14, color: palette.black },
   wide: { flex: 2 },
   narrow: { flex: 1, textAlign: 'right' },
-  blackLine: { height: 1, backgroundColor: '#000', marginHorizontal: 12, marginTop: 4 },
+  blackLine: { height: 1, backgroundColor: palette.black, marginHorizontal: 12, marginTop: 4 },
 });

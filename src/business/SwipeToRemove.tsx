@@ -5,6 +5,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BinIcon } from './icons';
+import { palette } from '../main/base/theme';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -48,8 +49,8 @@ export function SwipeToRemove({ children, onRemove, testID }: { children: ReactN
       testID={testID}
     >
       <View style={styles.ground}>
-        <BinIcon colour="#FFFFFF" />
-        <BinIcon colour="#FFFFFF" />
+        <BinIcon colour={palette.white} />
+        <BinIcon colour={palette.white} />
       </View>
       <Animated.View style={{ transform: [{ translateX: swipe.x }] }} {...swipe.panHandlers}>
         {children}
@@ -60,5 +61,5 @@ export function SwipeToRemove({ children, onRemove, testID }: { children: ReactN
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  ground: { ...StyleSheet.absoluteFill, backgroundColor: '#F44336', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, margin: 8, borderRadius: 6 },
+  ground: { ...StyleSheet.absoluteFill, backgroundColor: palette.red500, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, margin: 8, borderRadius: 6 },
 });

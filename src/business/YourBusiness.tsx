@@ -8,7 +8,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { roundHalfAway } from '../main/kit/numberText';
 import { ZuvAppBar } from '../main/kit/widgets/display';
 import { LoadFailed } from '../main/kit/widgets/feedback';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { IdSearch } from './IdSearch';
 import type { DownlineFigures } from './model/businessVolume';
 import { MonthTabs } from './MonthTabs';
@@ -120,12 +120,12 @@ export function YourBusiness() {
 const styles = StyleSheet.create({
   padded: { paddingHorizontal: 20 },
   band: { height: 50, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  bandText: { color: colors.white, fontWeight: 'bold', fontSize: 12 },
+  bandText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.s12 },
   heading: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 8 },
   headingText: { fontWeight: 'bold', color: colors.darkBlue },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 8, paddingHorizontal: 12, paddingVertical: 10, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 8, paddingHorizontal: 12, paddingVertical: 10, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.grey400 },
   rowLeft: { flexShrink: 1 },
-  rowId: { fontWeight: 'bold', color: '#000' },
-  rowName: { color: '#607D8B' },
-  rowVolume: { fontWeight: 'bold', color: '#000' },
+  rowId: { fontWeight: 'bold', color: palette.black },
+  rowName: { color: palette.blueGrey500 },
+  rowVolume: { fontWeight: 'bold', color: palette.black },
 });

@@ -6,7 +6,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { ZuvAppBar } from '../main/kit/widgets/display';
 import { LoadFailed } from '../main/kit/widgets/feedback';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { type ChildRow, childTexts } from './groupView';
 import { IdSearch } from './IdSearch';
 import { Card, LabelRow, LoadingLine, NoData, reportStyles } from './parts';
@@ -85,10 +85,10 @@ export function YourGroup() {
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 6 },
-  icon: { fontSize: 20, color: colors.darkBlue, width: 24, textAlign: 'center' },
+  icon: { fontSize: fontSizes.s20, color: colors.darkBlue, width: 24, textAlign: 'center' },
   iconSpace: { width: 24 },
   back: { width: 22, height: 22 },
-  memberName: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: '#000' },
-  childName: { flex: 1, fontWeight: 'bold', fontSize: 15, color: '#000' },
+  memberName: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: fontSizes.s16, color: palette.black },
+  childName: { flex: 1, fontWeight: 'bold', fontSize: fontSizes.s15, color: palette.black },
   list: { flex: 1 },
 });

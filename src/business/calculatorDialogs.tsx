@@ -8,10 +8,10 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { closeWithResult, settleResult } from '../main/base/navigation';
 import type { RootStackParamList } from '../main/base/routes';
 import { DialogBackdrop } from '../main/kit/widgets/keptOpen';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { BinIcon } from './icons';
 
-const RED = '#F44336';
+const RED = palette.red500;
 
 export interface LineParams {
   title: string;
@@ -81,13 +81,13 @@ export function CalculatorRemoveDialog({ navigation, route }: NativeStackScreenP
 
 const styles = StyleSheet.create({
   box: { width: 300, backgroundColor: colors.white, borderRadius: 8, padding: 18, gap: 6 },
-  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: '#000', marginBottom: 6 },
+  title: { fontSize: fontSizes.s17, fontWeight: 'bold', textAlign: 'center', color: palette.black, marginBottom: 6 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginBottom: 6 },
   red: { color: RED, marginBottom: 0 },
-  text: { fontSize: 14, color: '#000' },
-  label: { fontSize: 12, color: '#607D8B', marginTop: 6 },
-  input: { borderBottomWidth: 1, borderBottomColor: '#9E9E9E', fontSize: 16, paddingVertical: 4, color: '#000' },
+  text: { fontSize: fontSizes.s14, color: palette.black },
+  label: { fontSize: fontSizes.s12, color: palette.blueGrey500, marginTop: 6 },
+  input: { borderBottomWidth: 1, borderBottomColor: palette.grey500, fontSize: fontSizes.s16, paddingVertical: 4, color: palette.black },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 20, marginTop: 12 },
   action: { paddingVertical: 6, paddingHorizontal: 4 },
-  actionText: { color: colors.primary, fontWeight: 'bold', fontSize: 15 },
+  actionText: { color: colors.primary, fontWeight: 'bold', fontSize: fontSizes.s15 },
 });

@@ -2,6 +2,7 @@
 // bin, a calendar and an information mark drawn from views, so they look the
 // same on every phone and in the browser.
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { fontSizes } from '../main/base/theme';
 
 const person = require('../../assets/icons/person.png');
 
@@ -41,5 +42,5 @@ const styles = StyleSheet.create({
   calendar: { width: 16, height: 16, borderWidth: 2, borderRadius: 2, overflow: 'hidden' },
   calendarTop: { height: 4 },
   info: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  infoText: { fontSize: 11, fontWeight: 'bold', lineHeight: 13 },
+  infoText: { fontSize: fontSizes.s11, fontWeight: 'bold', lineHeight: 13 },
 });

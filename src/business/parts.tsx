@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 
 const noData = require('../../assets/icons/noData.png');
 
@@ -51,17 +51,17 @@ export const reportStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   bold: { fontWeight: 'bold' },
   centred: { textAlign: 'center' },
-  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: '#000' },
+  title: { fontSize: fontSizes.s16, fontWeight: 'bold', textAlign: 'center', color: palette.black },
 });
 
 const styles = StyleSheet.create({
   loading: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  loadingText: { fontSize: 15, color: '#000' },
+  loadingText: { fontSize: fontSizes.s15, color: palette.black },
   noData: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   noDataImage: { width: 160, height: 160 },
-  card: { backgroundColor: colors.white, margin: 8, padding: 12, borderRadius: 6, elevation: 2, shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
+  card: { backgroundColor: colors.white, margin: 8, padding: 12, borderRadius: 6, elevation: 2, shadowColor: palette.black, shadowOpacity: 0.12, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4, gap: 12 },
-  label: { fontSize: 14, color: '#000', flexShrink: 1 },
-  value: { fontSize: 14, color: '#000', fontWeight: 'bold', textAlign: 'right', flexShrink: 1 },
-  divider: { backgroundColor: '#BDBDBD', marginVertical: 6 },
+  label: { fontSize: fontSizes.s14, color: palette.black, flexShrink: 1 },
+  value: { fontSize: fontSizes.s14, color: palette.black, fontWeight: 'bold', textAlign: 'right', flexShrink: 1 },
+  divider: { backgroundColor: palette.grey400, marginVertical: 6 },
 });

@@ -1,6 +1,7 @@
 // The pin achievers' dashboard: which sections fill the two panels, and the
 // colour of each card by its label (compared exactly).
 import type { LeaderDashboardModel, SummaryData } from './model/pinAchievers';
+import { palette } from '../main/base/theme';
 
 export interface Panels {
   associateBuyers: SummaryData[];
@@ -15,14 +16,14 @@ export function panelsOf(d: LeaderDashboardModel): Panels | null {
   return { associateBuyers: sections[1].data ?? [], displayWalls: sections[sections.length - 1].data ?? [] };
 }
 
-const BLUE = '#2196F3';
-const GREEN = '#4CAF50';
+const BLUE = palette.blue500;
+const GREEN = palette.green500;
 
 const ASSOCIATE_BUYER_COLOURS: Readonly<Record<string, string>> = {
   'Total Associate Buyer': BLUE,
   'Active Associate Buyer': GREEN,
-  'Terminated in Last 6 Months': '#FF9800',
-  'Purchaser in Last Month': '#F06292',
+  'Terminated in Last 6 Months': palette.orange500,
+  'Purchaser in Last Month': palette.pink300,
 };
 
 const DISPLAY_WALL_COLOURS: Readonly<Record<string, string>> = {
@@ -31,7 +32,7 @@ const DISPLAY_WALL_COLOURS: Readonly<Record<string, string>> = {
 };
 
 /** A label the panel does not know gets grey, so that its white texts still read. */
-export const UNKNOWN_COLOUR = '#9E9E9E';
+export const UNKNOWN_COLOUR = palette.grey500;
 
 export function cardColour(panel: 'associateBuyers' | 'displayWalls', name: string | null): string {
   const table = panel === 'associateBuyers' ? ASSOCIATE_BUYER_COLOURS : DISPLAY_WALL_COLOURS;

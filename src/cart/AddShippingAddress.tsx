@@ -14,7 +14,7 @@ import { useScreenSession } from '../main/kit/useScreenSession';
 import { ZuvAppBar } from '../main/kit/widgets/display';
 import { OpenStreetMapSearchAndPick } from '../main/shared/map/MapPicker';
 import { useSnack } from '../main/kit/widgets/feedback';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { type AddressFields, fieldsOf, firstFailedCheck, saveRequest } from './addressForm';
 import { cartApi } from './api';
@@ -25,7 +25,7 @@ import { useAction } from '../main/kit/useAction';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddShippigAddress'>;
 
-const ACCENT = '#FA8925';
+const ACCENT = palette.brandOrange;
 const unknown = (p: Position) => p.latitude === 0 && p.longitude === 0;
 
 export function AddShippigAddress({ route }: Props) {
@@ -183,12 +183,12 @@ function Field({ label, ...input }: { label: string } & FieldExtra) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { padding: 12, gap: 8 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: 4, backgroundColor: '#FFF3E0' },
-  truck: { fontSize: 22 },
-  title: { fontSize: 16, fontWeight: 'bold' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: 4, backgroundColor: palette.orange50 },
+  truck: { fontSize: fontSizes.s22 },
+  title: { fontSize: fontSizes.s16, fontWeight: 'bold' },
   field: { gap: 2 },
-  label: { fontSize: 13, color: '#555' },
-  input: { borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8 },
+  label: { fontSize: fontSizes.s13, color: palette.neutral55 },
+  input: { borderWidth: 1, borderColor: palette.grey400, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8 },
   busy: { marginVertical: 12 },
   map: { height: 400 },
   save: { backgroundColor: ACCENT, padding: 14, alignItems: 'center', borderRadius: 4 },

@@ -12,7 +12,7 @@ import type { RootStackParamList } from '../main/base/routes';
 import { setPref } from '../main/base/store/preferences';
 import { type ScreenSession, useScreenSession } from '../main/kit/useScreenSession';
 import { formatPrice, ImageUrl, NetworkImage } from '../main/kit/widgets/display';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { chooseQuantity } from '../main/kit/widgets/ChoiceDialog';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { openLoginFromInside } from '../main/kit/openLogin';
@@ -280,21 +280,21 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   loading: { flex: 1, flexDirection: 'row', gap: 8, alignItems: 'center', justifyContent: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  centerText: { textAlign: 'center', fontSize: 16, margin: 24 },
+  centerText: { textAlign: 'center', fontSize: fontSizes.s16, margin: 24 },
   linkRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  icon: { fontSize: 18 },
-  link: { color: colors.accent, fontWeight: 'bold', fontSize: 16 },
+  icon: { fontSize: fontSizes.s18 },
+  link: { color: colors.accent, fontWeight: 'bold', fontSize: fontSizes.s16 },
   list: { padding: 8, gap: 8 },
-  card: { backgroundColor: colors.white, borderRadius: 4, padding: 8, elevation: 1, borderWidth: StyleSheet.hairlineWidth, borderColor: '#DDD' },
+  card: { backgroundColor: colors.white, borderRadius: 4, padding: 8, elevation: 1, borderWidth: StyleSheet.hairlineWidth, borderColor: palette.neutralDD },
   bold: { fontWeight: 'bold' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400, marginVertical: 6 },
   line: { flexDirection: 'row', gap: 8, paddingVertical: 6 },
   image: { width: 80, height: 110 },
   lineText: { flex: 1, gap: 2 },
   qtyRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
-  qty: { borderWidth: 1, borderColor: '#BDBDBD', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 4 },
-  remove: { borderWidth: 1, borderColor: '#BDBDBD', paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4 },
-  removeText: { color: '#000' },
+  qty: { borderWidth: 1, borderColor: palette.grey400, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 4 },
+  remove: { borderWidth: 1, borderColor: palette.grey400, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4 },
+  removeText: { color: palette.black },
   checkout: { backgroundColor: colors.accent, paddingVertical: 12, alignItems: 'center', marginTop: 8 },
   checkoutText: { color: colors.white, fontWeight: 'bold' },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },

@@ -13,7 +13,7 @@ import type { RootStackParamList } from '../main/base/routes';
 import { capturedPayments } from '../main/shared/payments/capturedPayments';
 import { type ScreenSession, useScreenSession } from '../main/kit/useScreenSession';
 import { formatPrice, ImageUrl, NetworkImage } from '../main/kit/widgets/display';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { acknowledgePayment, askRetry } from '../main/shared/payments/PaymentPendingDialog';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { priceFlags } from '../main/shared/cartLines/priceRows';
@@ -233,33 +233,33 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   busy: { flex: 1 },
   body: { padding: 10, gap: 8 },
-  msg: { backgroundColor: '#E0F7FA', borderRadius: 6, padding: 8, fontSize: 12, color: '#000', minHeight: 30 },
-  heading: { fontSize: 17, fontWeight: 'bold' },
-  card: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#BDBDBD', borderRadius: 4, padding: 10, gap: 3 },
-  name: { fontSize: 17, fontWeight: '600' },
+  msg: { backgroundColor: palette.cyan50, borderRadius: 6, padding: 8, fontSize: fontSizes.s12, color: palette.black, minHeight: 30 },
+  heading: { fontSize: fontSizes.s17, fontWeight: 'bold' },
+  card: { borderWidth: StyleSheet.hairlineWidth, borderColor: palette.grey400, borderRadius: 4, padding: 10, gap: 3 },
+  name: { fontSize: fontSizes.s17, fontWeight: '600' },
   addressText: { marginTop: 10 },
-  rule: { height: 1, backgroundColor: '#E0E0E0', marginTop: 6 },
+  rule: { height: 1, backgroundColor: palette.grey300, marginTop: 6 },
   bold: { fontWeight: 'bold' },
-  line: { flexDirection: 'row', gap: 8, paddingVertical: 6, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#BDBDBD' },
+  line: { flexDirection: 'row', gap: 8, paddingVertical: 6, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.grey400 },
   image: { width: 100, height: 150 },
   lineText: { flex: 1, gap: 2 },
   row: { flexDirection: 'row', gap: 8, alignItems: 'center', marginTop: 4 },
-  red: { color: '#F44336' },
-  remove: { borderWidth: 1, borderColor: '#BDBDBD', paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4 },
+  red: { color: palette.red500 },
+  remove: { borderWidth: 1, borderColor: palette.grey400, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#BDBDBD',
+    borderColor: palette.grey400,
     borderRadius: 4,
     marginBottom: 4,
   },
-  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: '#757575' },
+  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: palette.grey600 },
   radioOn: { borderColor: colors.accent, backgroundColor: colors.accent },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400, marginVertical: 4 },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  green: { color: '#4CAF50' },
+  green: { color: palette.green500 },
   order: { backgroundColor: colors.accent, padding: 14, alignItems: 'center' },
   orderText: { color: colors.white, fontWeight: 'bold' },
 });

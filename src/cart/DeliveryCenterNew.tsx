@@ -13,7 +13,7 @@ import { location, type Position } from '../main/base/platform/location';
 import { errorText, logDebug } from '../main/base/log';
 import { useScreenSession } from '../main/kit/useScreenSession';
 import { ZuvAppBar } from '../main/kit/widgets/display';
-import { colors } from '../main/kit/theme';
+import { colors } from '../main/base/theme';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { cartApi } from './api';
 import { directionsLink } from './deliveryLinks';

@@ -9,7 +9,7 @@ import { push } from '../main/base/navigation';
 import type { RootStackParamList } from '../main/base/routes';
 import { setPref } from '../main/base/store/preferences';
 import { type ScreenSession, useScreenSession } from '../main/kit/useScreenSession';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { cartApi } from './api';
 import { askConfirm } from './dialogs';
 import { AddShippingAddressModel, type ShippingAddress, ShippingAddressListModel } from './model/address';
@@ -130,17 +130,17 @@ export function ShippigAddressList({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   list: { padding: 10, gap: 10 },
-  heading: { fontSize: 18, fontWeight: 'bold' },
+  heading: { fontSize: fontSizes.s18, fontWeight: 'bold' },
   add: { borderWidth: 1, borderColor: colors.accent, padding: 10, alignItems: 'center', borderRadius: 4 },
   addText: { color: colors.accent, fontWeight: 'bold' },
   loading: { flexDirection: 'row', gap: 8, alignItems: 'center' },
-  card: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#BDBDBD', borderRadius: 4, padding: 10, gap: 3 },
+  card: { borderWidth: StyleSheet.hairlineWidth, borderColor: palette.grey400, borderRadius: 4, padding: 10, gap: 3 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: '#757575' },
+  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: palette.grey600 },
   radioOn: { borderColor: colors.accent, backgroundColor: colors.accent },
   bold: { fontWeight: 'bold', flex: 1 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 6 },
-  small: { borderWidth: 1, borderColor: '#BDBDBD', paddingHorizontal: 14, paddingVertical: 5, borderRadius: 4 },
+  small: { borderWidth: 1, borderColor: palette.grey400, paddingHorizontal: 14, paddingVertical: 5, borderRadius: 4 },
   continue: { backgroundColor: colors.accent, padding: 14, alignItems: 'center' },
   disabled: { opacity: 0.5 },
   continueText: { color: colors.white, fontWeight: 'bold' },

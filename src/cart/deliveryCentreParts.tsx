@@ -6,7 +6,7 @@ import { memo, type Ref, useEffect, useImperativeHandle, useRef, useState } from
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { logDebug } from '../main/base/log';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { cartApi } from './api';
 import { dialLink } from './deliveryLinks';
 import type { DeliveryCentre } from './model/deliveryCenter';
@@ -202,25 +202,25 @@ function CentreCard({ centre: c, onCall, onDirections }: { centre: DeliveryCentr
 }
 
 export const fieldStyles = StyleSheet.create({
-  input: { borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 10 },
+  input: { borderWidth: 1, borderColor: palette.grey400, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 10 },
   suggestion: { paddingVertical: 10, paddingHorizontal: 12 },
 });
 
 const styles = StyleSheet.create({
   ...fieldStyles,
-  small: { fontSize: 12, color: '#555' },
-  red: { color: '#F44336' },
-  suggestions: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#BDBDBD' },
-  noHit: { padding: 12, backgroundColor: '#80F0F0F0' },
-  cities: { backgroundColor: '#E3F2FD' },
+  small: { fontSize: fontSizes.s12, color: palette.neutral55 },
+  red: { color: palette.red500 },
+  suggestions: { borderWidth: StyleSheet.hairlineWidth, borderColor: palette.grey400 },
+  noHit: { padding: 12, backgroundColor: palette.mist50 },
+  cities: { backgroundColor: palette.blue50 },
   noData: { width: 160, height: 160, alignSelf: 'center' },
-  card: { backgroundColor: '#F6F6F6', borderRadius: 4, padding: 10, gap: 4, elevation: 2 },
-  bold: { fontWeight: 'bold', fontSize: 15 },
+  card: { backgroundColor: palette.neutralF6, borderRadius: 4, padding: 10, gap: 4, elevation: 2 },
+  bold: { fontWeight: 'bold', fontSize: fontSizes.s15 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   flex: { flex: 1 },
   icon: { width: 18, height: 18 },
-  link: { color: '#1565C0' },
+  link: { color: palette.blue800 },
   direction: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderColor: colors.accent, backgroundColor: colors.white, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 4 },
   directionText: { color: colors.accent },
-  type: { fontSize: 18, fontWeight: 'bold', marginLeft: 'auto' },
+  type: { fontSize: fontSizes.s18, fontWeight: 'bold', marginLeft: 'auto' },
 });

@@ -7,7 +7,7 @@ import { closeWithResult, navigationRef, pop, push, pushForResult, settleResult 
 import type { RootStackParamList } from '../main/base/routes';
 import { showMessage } from '../main/kit/widgets/MessageDialog';
 import { DialogBackdrop } from '../main/kit/widgets/keptOpen';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 
 /** Leaves the ordering pages for a fresh cart page above the page the cart was opened from. */
 export function backToFreshCart(): void {
@@ -62,12 +62,12 @@ export const showOrderSuccess = (orderNo: number, then: 'freshCart' | 'close') =
 
 const styles = StyleSheet.create({
   box: { width: 290, backgroundColor: colors.white, borderRadius: 8, paddingTop: 18, paddingBottom: 12, alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: '600', color: '#000', textAlign: 'center', paddingHorizontal: 16 },
-  message: { fontSize: 15, color: '#607D8B', textAlign: 'center', paddingHorizontal: 16, marginVertical: 14 },
-  light: { fontWeight: '300', color: '#000' },
+  title: { fontSize: fontSizes.s18, fontWeight: '600', color: palette.black, textAlign: 'center', paddingHorizontal: 16 },
+  message: { fontSize: fontSizes.s15, color: palette.blueGrey500, textAlign: 'center', paddingHorizontal: 16, marginVertical: 14 },
+  light: { fontWeight: '300', color: palette.black },
   row: { flexDirection: 'row', gap: 12 },
   button: { paddingHorizontal: 18, paddingVertical: 8, borderRadius: 4 },
-  cancel: { backgroundColor: '#F44336' },
+  cancel: { backgroundColor: palette.red500 },
   accent: { backgroundColor: colors.accent },
   buttonText: { color: colors.white, fontWeight: '600' },
 });

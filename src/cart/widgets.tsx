@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '../main/base/navigation';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { AppBar } from '../main/kit/widgets/display';
 
 
@@ -26,6 +26,6 @@ export function StepBar({ current, onBack = () => pop() }: { current: Step; onBa
 
 const styles = StyleSheet.create({
   steps: { flexDirection: 'row', gap: 6, alignItems: 'center' },
-  step: { color: '#000', fontSize: 15 },
+  step: { color: palette.black, fontSize: fontSizes.s15 },
   current: { color: colors.accent, fontWeight: 'bold' },
 });

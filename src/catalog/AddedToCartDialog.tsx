@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../main/base/routes';
 import { dialogStyles } from '../main/kit/widgets/AlertDialog';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 
 const closeIcon = require('./assets/close.png');
 
@@ -34,7 +34,7 @@ export function AddedToCartDialog({ navigation }: Props) {
 const styles = StyleSheet.create({
   box: { width: 280, backgroundColor: colors.white, borderRadius: 6, padding: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: 'Raleway-bold', fontSize: 16, color: '#000' },
+  title: { fontFamily: 'Raleway-bold', fontSize: fontSizes.s16, color: palette.black },
   icon: { width: 18, height: 18 },
-  message: { textAlign: 'center', marginTop: 14, marginBottom: 6, color: '#333' },
+  message: { textAlign: 'center', marginTop: 14, marginBottom: 6, color: palette.neutral33 },
 });

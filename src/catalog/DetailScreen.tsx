@@ -10,7 +10,7 @@ import { pop, push } from '../main/base/navigation';
 import type { RootStackParamList } from '../main/base/routes';
 import { memoryHandoff } from '../main/kit/memoryHandoff';
 import { ImageUrl, NetworkImage } from '../main/kit/widgets/display';
-import { colors } from '../main/kit/theme';
+import { colors } from '../main/base/theme';
 import { PinchZoom } from './PinchZoom';
 
 const closeIcon = require('./assets/close.png');

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { ImageUrl, NetworkImage } from '../main/kit/widgets/display';
-import { colors } from '../main/kit/theme';
+import { colors, palette } from '../main/base/theme';
 import { PinchZoom } from './PinchZoom';
 
 /**
@@ -74,7 +74,7 @@ export function ImageCarousel({
           {urls.map((url, i) => (
             <View
               key={`${i}-${url}`}
-              style={[styles.dot, { backgroundColor: i === index ? colors.primary : '#D3D3D3' }]}
+              style={[styles.dot, { backgroundColor: i === index ? colors.primary : palette.neutralD3 }]}
               accessibilityState={{ selected: i === index }}
               testID={`detail.dot.${i}`}
             />

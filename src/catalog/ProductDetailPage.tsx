@@ -13,7 +13,7 @@ import type { Attri, Variants } from '../main/shared/products/productAttributes'
 import { pop, pushForResult } from '../main/base/navigation';
 import type { RootStackParamList } from '../main/base/routes';
 import { formatPrice, LimitedTimeDeal } from '../main/kit/widgets/display';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { loadTrending } from './api';
 import type { PincodeChoice } from '../main/shared/pincode/PincodeDialog';
 import { openImageViewer } from './DetailScreen';
@@ -38,13 +38,13 @@ const bagIcon = require('./assets/bag_white.png');
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductDetailPage'>;
 
-const NAVY = '#02042C';
+const NAVY = palette.brandNight;
 
 const TONES: Record<StockTone, { color: string; backgroundColor: string }> = {
   message: { color: 'red', backgroundColor: 'transparent' },
-  inStock: { color: 'green', backgroundColor: '#E8F5E9' },
-  soldOut: { color: 'red', backgroundColor: '#FFEBEE' },
-  few: { color: 'red', backgroundColor: '#FFCDD2' },
+  inStock: { color: 'green', backgroundColor: palette.green50 },
+  soldOut: { color: 'red', backgroundColor: palette.red50 },
+  few: { color: 'red', backgroundColor: palette.red100 },
 };
 
 
@@ -298,19 +298,19 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
   smallIcon: { width: 16, height: 16 },
   deliverRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 4 },
-  deliverText: { color: '#333' },
-  deliverPin: { fontFamily: 'Raleway-bold', color: '#000' },
+  deliverText: { color: palette.neutral33 },
+  deliverPin: { fontFamily: 'Raleway-bold', color: palette.black },
   imageArea: { height: 550, backgroundColor: colors.white },
   dealBadge: { position: 'absolute', top: 0, left: 0 },
   stockLabel: { position: 'absolute', top: 6, right: 6, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4 },
-  title: { fontSize: 20, fontFamily: 'Raleway-bold', color: colors.darkBlue, marginHorizontal: 12, marginTop: 8 },
+  title: { fontSize: fontSizes.s20, fontFamily: 'Raleway-bold', color: colors.darkBlue, marginHorizontal: 12, marginTop: 8 },
   prices: { marginHorizontal: 12 },
-  priceLine: { fontSize: 15, color: '#222', marginTop: 4, marginHorizontal: 12 },
+  priceLine: { fontSize: fontSizes.s15, color: palette.neutral22, marginTop: 4, marginHorizontal: 12 },
   discount: { color: colors.primary },
   struck: { textDecorationLine: 'line-through', color: 'grey' },
   stockMessage: { color: 'red', marginHorizontal: 12, marginTop: 4 },
   group: { marginHorizontal: 12, marginTop: 10 },
-  groupHeading: { fontFamily: 'Raleway-bold', marginBottom: 6, color: '#000' },
+  groupHeading: { fontFamily: 'Raleway-bold', marginBottom: 6, color: palette.black },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chipCell: { padding: 4 },
   chipSquare: { width: `${100 / 6}%`, aspectRatio: 1 },
@@ -318,14 +318,14 @@ const styles = StyleSheet.create({
   chip: { flex: 1, borderRadius: 100, alignItems: 'center', justifyContent: 'center', borderWidth: 2, paddingHorizontal: 4 },
   chipChosen: { backgroundColor: NAVY, borderColor: NAVY },
   chipFree: { backgroundColor: colors.white, borderColor: 'grey' },
-  chipEmpty: { backgroundColor: '#E5E5E5', borderColor: 'grey' },
-  chipText: { color: '#000', fontSize: 13 },
+  chipEmpty: { backgroundColor: palette.neutralE5, borderColor: 'grey' },
+  chipText: { color: palette.black, fontSize: fontSizes.s13 },
   chipTextChosen: { color: colors.white },
-  sapCode: { marginHorizontal: 12, marginTop: 10, color: '#333' },
-  description: { marginTop: 12, backgroundColor: '#F2F2F2', paddingHorizontal: 12, paddingBottom: 12 },
+  sapCode: { marginHorizontal: 12, marginTop: 10, color: palette.neutral33 },
+  description: { marginTop: 12, backgroundColor: palette.neutralF2, paddingHorizontal: 12, paddingBottom: 12 },
   descriptionBand: { height: 40, justifyContent: 'center' },
-  descriptionHeading: { fontFamily: 'Raleway-bold', color: '#000' },
-  cartBar: { height: 75, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', backgroundColor: '#F5F5F5' },
+  descriptionHeading: { fontFamily: 'Raleway-bold', color: palette.black },
+  cartBar: { height: 75, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', backgroundColor: palette.grey100 },
   quantityBox: {
     width: 175,
     height: 45,
@@ -335,8 +335,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     borderRadius: 4,
   },
-  quantityButton: { fontSize: 22, color: '#000', paddingHorizontal: 10 },
-  quantityField: { width: 35, height: 23, textAlign: 'center', fontSize: 15, color: '#000' },
+  quantityButton: { fontSize: fontSizes.s22, color: palette.black, paddingHorizontal: 10 },
+  quantityField: { width: 35, height: 23, textAlign: 'center', fontSize: fontSizes.s15, color: palette.black },
   addButton: { height: 45, backgroundColor: colors.accent, borderRadius: 4, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   addText: { color: colors.white, fontFamily: 'Raleway-bold' },
 });

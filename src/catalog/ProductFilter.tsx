@@ -12,7 +12,7 @@ import type { RootStackParamList } from '../main/base/routes';
 import { memoryHandoff } from '../main/kit/memoryHandoff';
 import { getColor } from '../main/kit/widgets/display';
 import { FilterFrame, filterRowStyles } from '../main/shared/products/FilterFrame';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { isOutOfStock, onVariantSelected, type Picks } from './filtering';
 import type { FilterAttributeModel, VarientModel } from '../main/shared/products/filterAttributes';
 
@@ -105,8 +105,8 @@ export function ProductFilter({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 20, height: 20, borderWidth: 2, borderColor: '#757575', borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
-  tick: { color: colors.white, fontSize: 13, lineHeight: 16 },
+  box: { width: 20, height: 20, borderWidth: 2, borderColor: palette.grey600, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
+  tick: { color: colors.white, fontSize: fontSizes.s13, lineHeight: 16 },
   grey: { color: 'grey' },
-  stockLink: { color: 'red', fontSize: 12 },
+  stockLink: { color: 'red', fontSize: fontSizes.s12 },
 });

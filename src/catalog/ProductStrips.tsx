@@ -5,7 +5,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { productCardShimmer } from '../main/kit/widgets/Shimmer';
 import { formatPrice, ImageUrl } from '../main/kit/widgets/display';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import type { CardFlags } from './widgets';
 import { ProductCard } from '../main/shared/products/ProductCard';
 
@@ -99,14 +99,14 @@ export function ProductStrip({
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: 'Raleway-bold', fontSize: 16, marginHorizontal: 12, marginTop: 12, color: '#000' },
+  title: { fontFamily: 'Raleway-bold', fontSize: fontSizes.s16, marginHorizontal: 12, marginTop: 12, color: palette.black },
   area: { height: 320, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   card: { width: 230, padding: 5 },
   imageBox: { width: 220, height: 220, backgroundColor: colors.white, borderRadius: 6, elevation: 2, alignItems: 'center', justifyContent: 'center' },
   image: { width: 200, height: 180 },
-  name: { fontFamily: 'Raleway-bold', width: 160, marginTop: 4, color: '#222' },
-  small: { fontSize: 12, color: '#333', marginTop: 2 },
+  name: { fontFamily: 'Raleway-bold', width: 160, marginTop: 4, color: palette.neutral22 },
+  small: { fontSize: fontSizes.s12, color: palette.neutral33, marginTop: 2 },
   gap: { marginLeft: 40 },
   rupee: { width: 12, height: 12, marginHorizontal: 2 },
 });

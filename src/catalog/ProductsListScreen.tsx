@@ -20,7 +20,7 @@ import { openProductPage } from '../main/shared/products/openProduct';
 import { getPref } from '../main/base/store/preferences';
 import { useScreenSession } from '../main/kit/useScreenSession';
 import { ImageUrl, LimitedTimeDeal, NetworkImage } from '../main/kit/widgets/display';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { loadCategoryBanner, loadProductList } from './api';
 import { buildFilterAttributes, emptySelection, type FilterSelection, filterProducts, getAllFilters } from './filtering';
@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
     maxWidth: 210,
     width: '100%',
     backgroundColor: colors.white,
-    borderColor: '#DDDDDD',
+    borderColor: palette.neutralDD,
     borderWidth: 1,
     borderRadius: 15,
     overflow: 'hidden',
@@ -250,13 +250,13 @@ const styles = StyleSheet.create({
   },
   image: { width: '100%', height: 180 },
   badge: { position: 'absolute', top: 0, left: 0 },
-  name: { fontFamily: 'Raleway-bold', fontSize: 13, marginTop: 4, color: '#222' },
+  name: { fontFamily: 'Raleway-bold', fontSize: fontSizes.s13, marginTop: 4, color: palette.neutral22 },
   banner: { marginHorizontal: 4, marginVertical: 4, height: 140 },
   loadingRow: { height: 350, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  loadingText: { color: '#444' },
+  loadingText: { color: palette.neutral44 },
   empty: { height: 400, alignItems: 'center', justifyContent: 'center' },
-  bottomBar: { height: 50, flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#CCCCCC' },
+  bottomBar: { height: 50, flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.neutralCC },
   half: { width: '48%', height: '100%', alignItems: 'center', justifyContent: 'center' },
-  separator: { color: '#BBBBBB' },
-  barText: { fontSize: 15, fontFamily: 'Raleway-bold', color: colors.darkBlue },
+  separator: { color: palette.neutralBB },
+  barText: { fontSize: fontSizes.s15, fontFamily: 'Raleway-bold', color: colors.darkBlue },
 });

@@ -9,7 +9,7 @@ import { failureText } from '../main/kit/calls';
 import { DashboardBottomSheet } from '../main/kit/widgets/DashboardBottomSheet';
 import { LoadFailed } from '../main/kit/widgets/feedback';
 import { pop, push } from '../main/base/navigation';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { searchProducts } from './api';
 import type { SearchText } from '../main/shared/products/search';
 import { searchTarget } from './searchCode';
@@ -156,16 +156,16 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 12, backgroundColor: colors.white, elevation: 2 },
   back: { width: 24, height: 24 },
-  field: { flex: 1, height: 45, flexDirection: 'row', alignItems: 'center', borderRadius: 6, backgroundColor: '#F1F1F1', paddingHorizontal: 8, gap: 8 },
-  input: { flex: 1, fontSize: 16 },
+  field: { flex: 1, height: 45, flexDirection: 'row', alignItems: 'center', borderRadius: 6, backgroundColor: palette.neutralF1, paddingHorizontal: 8, gap: 8 },
+  input: { flex: 1, fontSize: fontSizes.s16 },
   clear: { width: 16, height: 16 },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   hint: { alignItems: 'center', gap: 10 },
   historyIcon: { width: 48, height: 48 },
-  hintText: { fontSize: 15, color: '#555' },
-  notFound: { marginTop: 10, textAlign: 'center', color: '#777' },
+  hintText: { fontSize: fontSizes.s15, color: palette.neutral55 },
+  notFound: { marginTop: 10, textAlign: 'center', color: palette.neutral77 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
   rowIcon: { width: 20, height: 20 },
-  rowText: { flex: 1, fontSize: 18, fontWeight: '300', color: '#222' },
+  rowText: { flex: 1, fontSize: fontSizes.s18, fontWeight: '300', color: palette.neutral22 },
 });

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeWithResult, pop, settleResult } from '../main/base/navigation';
 import type { RootStackParamList } from '../main/base/routes';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { SORT_OPTIONS } from './sorting';
 
 const ICONS = [
@@ -31,7 +31,7 @@ export function SortSheet({ route }: Props) {
           const on = i === selectedIndex;
           return (
             <Pressable key={option.label} style={styles.row} onPress={() => closeWithResult(resultId, i)} testID={`sort.option.${i}`}>
-              <Image source={ICONS[i]} style={[styles.icon, { tintColor: on ? colors.darkBlue : '#000' }]} />
+              <Image source={ICONS[i]} style={[styles.icon, { tintColor: on ? colors.darkBlue : palette.black }]} />
               <Text style={[styles.label, on && styles.labelOn]}>{option.label}</Text>
             </Pressable>
           );
@@ -44,10 +44,10 @@ export function SortSheet({ route }: Props) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { height: 300, backgroundColor: colors.white, elevation: 8, paddingHorizontal: 16, paddingTop: 12 },
-  heading: { fontFamily: 'Raleway-bold', fontSize: 16, marginBottom: 8 },
-  divider: { height: 1, backgroundColor: '#DDDDDD', marginBottom: 4 },
+  heading: { fontFamily: 'Raleway-bold', fontSize: fontSizes.s16, marginBottom: 8 },
+  divider: { height: 1, backgroundColor: palette.neutralDD, marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', height: 46, gap: 16 },
   icon: { width: 22, height: 22 },
-  label: { fontSize: 15, color: '#000' },
+  label: { fontSize: fontSizes.s15, color: palette.black },
   labelOn: { color: colors.darkBlue, fontWeight: '600' },
 });

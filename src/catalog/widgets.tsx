@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push , hasRoute } from '../main/base/navigation';
 import { formatPrice , AppBar } from '../main/kit/widgets/display';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 
 const searchIcon = require('./assets/search_blue.png');
 const cartIcon = require('./assets/cart.png');
@@ -89,13 +89,13 @@ export const catalogStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  title: { flex: 1, fontSize: 17, fontFamily: 'Raleway-bold', color: colors.darkBlue },
+  title: { flex: 1, fontSize: fontSizes.s17, fontFamily: 'Raleway-bold', color: colors.darkBlue },
   search: { width: 24, height: 24 },
   cartPlain: { width: 24, height: 24 },
   cartFull: { width: 28, height: 28 },
   dot: { position: 'absolute', top: 0, right: 0, width: 9, height: 9, borderRadius: 5, backgroundColor: colors.primary },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
-  small: { fontSize: 12, color: '#333', marginTop: 2 },
+  small: { fontSize: fontSizes.s12, color: palette.neutral33, marginTop: 2 },
   gap: { marginLeft: 12 },
   struck: { textDecorationLine: 'line-through', color: 'grey' },
 });

@@ -7,7 +7,7 @@ import { pop, push } from '../main/base/navigation';
 import type { RootStackParamList } from '../main/base/routes';
 import { CodeBoxes, useCodeBoxes } from '../main/kit/widgets/CodeBoxes';
 import { DialogBackdrop } from '../main/kit/widgets/keptOpen';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { forgetCodeStep, submitCode } from './codeStep';
 
 const successPicture = require('../../assets/icons/bloodpopup.jpeg');
@@ -64,16 +64,16 @@ export function BloodDonorSuccess() {
 }
 
 const styles = StyleSheet.create({
-  codeBox: { backgroundColor: colors.white, borderRadius: 10, borderWidth: 1, borderColor: '#BDBDBD', padding: 20, alignSelf: 'stretch' },
-  codeTitle: { fontWeight: 'bold', fontSize: 15, color: '#000' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 10 },
-  verify: { color: '#000' },
+  codeBox: { backgroundColor: colors.white, borderRadius: 10, borderWidth: 1, borderColor: palette.grey400, padding: 20, alignSelf: 'stretch' },
+  codeTitle: { fontWeight: 'bold', fontSize: fontSizes.s15, color: palette.black },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400, marginVertical: 10 },
+  verify: { color: palette.black },
   submit: { width: 150, height: 35, borderWidth: 2, borderColor: colors.darkBlue, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   submitText: { color: colors.darkBlue },
   successBox: { backgroundColor: colors.white, borderRadius: 10, padding: 16, width: 300 },
   successTitle: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8 },
-  ticks: { color: colors.accent, fontSize: 18 },
-  successText: { color: 'green', fontSize: 18 },
+  ticks: { color: colors.accent, fontSize: fontSizes.s18 },
+  successText: { color: 'green', fontSize: fontSizes.s18 },
   picture: { width: '100%', height: 200 },
   ok: { alignSelf: 'center', backgroundColor: colors.accent, paddingHorizontal: 28, paddingVertical: 8, borderRadius: 4, marginTop: 12 },
   okText: { color: colors.white },

@@ -28,6 +28,7 @@ import { communityApi } from './api';
 import { BLOOD_GROUPS, type BloodVariant, bloodRequest, DONATED, DONOR_TYPES, emptyBloodFields, firstFailedRule, REGISTERED, registrationDistrict } from './bloodForm';
 import { closeCodeDialog, openCodeDialog } from './codeStep';
 import type { DonationData } from './model/bloodDonation';
+import { palette } from '../main/base/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BloodDonation' | 'BloodDonationHome'>;
 
@@ -175,8 +176,8 @@ function DonationCard({ donation: d }: { donation: DonationData }) {
 
 const styles = StyleSheet.create({
   helpline: { fontWeight: 'bold', color: 'green', marginBottom: 6 },
-  card: { marginHorizontal: 10, marginBottom: 10, padding: 10, borderRadius: 8, borderWidth: 0.5, borderColor: '#9E9E9E' },
+  card: { marginHorizontal: 10, marginBottom: 10, padding: 10, borderRadius: 8, borderWidth: 0.5, borderColor: palette.grey500 },
   row: { flexDirection: 'row', gap: 6, paddingVertical: 2 },
-  rowLabel: { flex: 1, color: '#424242' },
-  rowValue: { flex: 2, color: '#000' },
+  rowLabel: { flex: 1, color: palette.grey800 },
+  rowValue: { flex: 2, color: palette.black },
 });

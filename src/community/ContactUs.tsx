@@ -8,7 +8,7 @@ import { pop } from '../main/base/navigation';
 import { openUrl } from '../main/base/platform/links';
 import { errorText, logDebug } from '../main/base/log';
 import { AppBar } from '../main/kit/widgets/display';
-import { colors, fonts } from '../main/kit/theme';
+import { colors, fontSizes, fonts, palette } from '../main/base/theme';
 import { callLink, mailLink, officeMapLink } from './contactLinks';
 
 function launch(link: string): void {
@@ -70,12 +70,12 @@ export function ContactUs() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  title: { fontFamily: fonts.bold, fontSize: 18, color: '#000' },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.s18, color: palette.black },
   list: { padding: 12, gap: 12 },
-  card: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 10, padding: 14, gap: 14 },
+  card: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: palette.grey300, borderRadius: 10, padding: 14, gap: 14 },
   icon: { width: 56, height: 56 },
   words: { flex: 1 },
-  heading: { fontSize: 18, color: '#000', marginBottom: 4 },
-  text: { fontSize: 16, fontFamily: fonts.regular, fontWeight: '300', color: '#424242' },
+  heading: { fontSize: fontSizes.s18, color: palette.black, marginBottom: 4 },
+  text: { fontSize: fontSizes.s16, fontFamily: fonts.regular, fontWeight: '300', color: palette.grey800 },
   end: { height: 40 },
 });

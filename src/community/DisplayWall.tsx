@@ -24,7 +24,7 @@ import { ZuvAppBar } from '../main/kit/widgets/display';
 import { FormTextField } from '../main/kit/widgets/formFields';
 import { OpenStreetMapSearchAndPick } from '../main/shared/map/MapPicker';
 import { useSnack } from '../main/kit/widgets/feedback';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { NO_STATES_FOUND, TypeAheadField } from '../main/kit/widgets/typeAhead';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { communityApi } from './api';
@@ -240,7 +240,7 @@ function ShopMap({ store, start }: { store: FormStore<WallFields>; start: Positi
           center={start}
           buttonColor={colors.accent}
           buttonText="Confirm this Location"
-          pinColor="#2196F3"
+          pinColor={palette.blue500}
           onPicked={(picked) => store.update({ latitude: picked.latLong.latitude, longitude: picked.latLong.longitude })}
         />
       )}
@@ -266,23 +266,23 @@ function TermsRow({ store }: { store: FormStore<WallFields> }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { padding: 10, gap: 10 },
-  box: { borderWidth: 0.5, borderColor: '#FF6E40', borderRadius: 10, padding: 10 },
-  heading: { color: colors.darkBlue, fontSize: 16, fontStyle: 'italic', marginBottom: 6 },
+  box: { borderWidth: 0.5, borderColor: palette.deepOrangeA200, borderRadius: 10, padding: 10 },
+  heading: { color: colors.darkBlue, fontSize: fontSizes.s16, fontStyle: 'italic', marginBottom: 6 },
   field: { marginVertical: 6 },
-  label: { fontSize: 12, fontWeight: '300', color: '#424242', marginBottom: 4 },
-  input: { borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, color: '#000' },
-  tick: { position: 'absolute', right: 12, bottom: 16, color: 'green', fontSize: 18 },
+  label: { fontSize: fontSizes.s12, fontWeight: '300', color: palette.grey800, marginBottom: 4 },
+  input: { borderWidth: 1, borderColor: palette.grey400, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, color: palette.black },
+  tick: { position: 'absolute', right: 12, bottom: 16, color: 'green', fontSize: fontSizes.s18 },
   leader: { backgroundColor: 'green', borderRadius: 4, padding: 8, alignItems: 'center' },
-  leaderText: { color: colors.white, fontSize: 12 },
+  leaderText: { color: colors.white, fontSize: fontSizes.s12 },
   map: { height: 400 },
   mapWaiting: { marginTop: 180 },
   terms: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  termsText: { color: '#000', fontSize: 12, fontWeight: '300' },
-  link: { color: 'indigo', fontSize: 16 },
+  termsText: { color: palette.black, fontSize: fontSizes.s12, fontWeight: '300' },
+  link: { color: 'indigo', fontSize: fontSizes.s16 },
   continue: { height: 40, marginHorizontal: 40, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center', borderRadius: 4, marginBottom: 20 },
-  continueText: { color: colors.white, fontSize: 18, fontWeight: '300' },
-  messageBox: { margin: 16, height: 200, borderRadius: 15, backgroundColor: '#BADBCC', alignItems: 'center', justifyContent: 'center', padding: 16, gap: 16 },
-  messageText: { color: '#000', fontSize: 16 },
+  continueText: { color: colors.white, fontSize: fontSizes.s18, fontWeight: '300' },
+  messageBox: { margin: 16, height: 200, borderRadius: 15, backgroundColor: palette.mint, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 16 },
+  messageText: { color: palette.black, fontSize: fontSizes.s16 },
   ok: { backgroundColor: colors.accent, paddingHorizontal: 24, paddingVertical: 8, borderRadius: 4 },
   okText: { color: colors.white },
 });

@@ -15,7 +15,7 @@ import { ZuvAppBar } from '../main/kit/widgets/display';
 import { LoadFailed } from '../main/kit/widgets/feedback';
 import { FormRadioField, FormTextField } from '../main/kit/widgets/formFields';
 import { FieldLabel } from '../main/kit/widgets/selection';
-import { colors, fonts } from '../main/kit/theme';
+import { colors, fontSizes, fonts, palette } from '../main/base/theme';
 import { TypeAheadField } from '../main/kit/widgets/typeAhead';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { communityApi } from './api';
@@ -162,12 +162,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { padding: 12 },
   typeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  typeLabel: { fontSize: 18, fontFamily: fonts.bold, color: '#000' },
+  typeLabel: { fontSize: fontSizes.s18, fontFamily: fonts.bold, color: palette.black },
   nature: { marginVertical: 6 },
-  input: { borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 10, color: '#000' },
+  input: { borderWidth: 1, borderColor: palette.grey400, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 10, color: palette.black },
   fileRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 10 },
   upload: { backgroundColor: colors.darkBlue, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4 },
-  fileName: { flex: 1, color: '#424242' },
+  fileName: { flex: 1, color: palette.grey800 },
   submit: { alignSelf: 'flex-start', backgroundColor: colors.accent, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4 },
   buttonText: { color: colors.white, fontWeight: 'bold' },
 });

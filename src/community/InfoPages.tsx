@@ -11,7 +11,7 @@ import { WebPage } from '../main/base/platform/webView';
 import { isSecureAddress } from '../main/base/platform/webAddress';
 import type { RootStackParamList } from '../main/base/routes';
 import { AppBar } from '../main/kit/widgets/display';
-import { colors, fonts } from '../main/kit/theme';
+import { colors, fontSizes, fonts, palette } from '../main/base/theme';
 
 const headerLogo = require('../../assets/icons/ic_headerlogo.png');
 
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
   titleBox: { flex: 1, alignItems: 'flex-start' },
   centred: { alignItems: 'center' },
   logo: { height: 21, width: 80 },
-  title: { fontSize: 14, fontFamily: fonts.regular, fontWeight: '300', color: '#000' },
+  title: { fontSize: fontSizes.s14, fontFamily: fonts.regular, fontWeight: '300', color: palette.black },
 });

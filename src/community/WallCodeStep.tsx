@@ -11,7 +11,7 @@ import { useAction } from '../main/kit/useAction';
 import { CodeBoxes, useCodeBoxes } from '../main/kit/widgets/CodeBoxes';
 import { ZuvAppBar } from '../main/kit/widgets/display';
 import { DialogBackdrop, useKeptOpen } from '../main/kit/widgets/keptOpen';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { communityApi } from './api';
 import { heldApplications } from './wallApplications';
@@ -82,16 +82,16 @@ export function ZuvWallSuccess({ navigation, route }: NativeStackScreenProps<Roo
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { padding: 24, gap: 16 },
-  title: { color: colors.primary, fontSize: 25, textAlign: 'center' },
-  hint: { color: colors.primary, fontSize: 14, fontWeight: '300', textAlign: 'center' },
+  title: { color: colors.primary, fontSize: fontSizes.s25, textAlign: 'center' },
+  hint: { color: colors.primary, fontSize: fontSizes.s14, fontWeight: '300', textAlign: 'center' },
   submit: { backgroundColor: colors.accent, paddingVertical: 12, borderRadius: 4, alignItems: 'center' },
-  submitText: { color: colors.white, fontSize: 16, fontWeight: '300' },
+  submitText: { color: colors.white, fontSize: fontSizes.s16, fontWeight: '300' },
   dialog: { backgroundColor: colors.white, borderRadius: 10, padding: 16, width: 300 },
   titleRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8 },
-  ticks: { color: '#FF6E40', fontSize: 18 },
-  congratulations: { color: 'green', fontSize: 18 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 10 },
-  message: { color: '#000', fontSize: 13, textAlign: 'center' },
+  ticks: { color: palette.deepOrangeA200, fontSize: fontSizes.s18 },
+  congratulations: { color: 'green', fontSize: fontSizes.s18 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400, marginVertical: 10 },
+  message: { color: palette.black, fontSize: fontSizes.s13, textAlign: 'center' },
   ok: { alignSelf: 'center', backgroundColor: colors.accent, paddingHorizontal: 28, paddingVertical: 8, borderRadius: 4, marginTop: 12 },
   okText: { color: colors.white },
 });

@@ -14,7 +14,7 @@ import { wholeNumber } from '../main/kit/numberText';
 import { type ActionSteps, useAction } from '../main/kit/useAction';
 import { ZuvAppBar } from '../main/kit/widgets/display';
 import { SECRET } from '../main/kit/widgets/formFields';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { correctionsApi } from './api';
 import { type CorrectionWindow, correctionWindow } from './correctionWindow';
@@ -117,15 +117,15 @@ export function DSAppCorrectionLogin() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { padding: 20 },
-  title: { color: colors.darkBlue, fontSize: 25, fontWeight: '400', textAlign: 'center', marginTop: 30 },
-  subtitle: { color: '#607D8B', fontSize: 14, fontWeight: '300', textAlign: 'center', marginVertical: 12 },
-  label: { fontSize: 12, fontWeight: '300', color: '#000', marginTop: 12, marginBottom: 4 },
-  input: { borderWidth: 0.4, borderColor: '#9E9E9E', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, color: '#000' },
+  title: { color: colors.darkBlue, fontSize: fontSizes.s25, fontWeight: '400', textAlign: 'center', marginTop: 30 },
+  subtitle: { color: palette.blueGrey500, fontSize: fontSizes.s14, fontWeight: '300', textAlign: 'center', marginVertical: 12 },
+  label: { fontSize: fontSizes.s12, fontWeight: '300', color: palette.black, marginTop: 12, marginBottom: 4 },
+  input: { borderWidth: 0.4, borderColor: palette.grey500, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, color: palette.black },
   focused: { borderColor: colors.primary },
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   eye: { paddingHorizontal: 10 },
-  eyeMark: { fontSize: 18 },
+  eyeMark: { fontSize: fontSizes.s18 },
   button: { backgroundColor: colors.primary, minHeight: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginTop: 24 },
-  buttonText: { color: colors.white, fontSize: 18, fontWeight: '300' },
+  buttonText: { color: colors.white, fontSize: fontSizes.s18, fontWeight: '300' },
 });

@@ -8,7 +8,7 @@ import { openLoginFromInside } from '../main/kit/openLogin';
 import { isObject } from '../main/base/json/strict';
 import { hasRoute, pushForResult } from '../main/base/navigation';
 import { isWebAddress } from '../main/base/platform/webAddress';
-import { colors } from '../main/kit/theme';
+import { colors } from '../main/base/theme';
 import type { Brand, FeaturedCategory, HealthBanner } from './model/homeItems';
 import { DashboardAppBar } from './dashboard/DashboardAppBar';
 import { DashboardDrawer } from './dashboard/DashboardDrawer';

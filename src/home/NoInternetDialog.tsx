@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeWithResult, pop, settleResult } from '../main/base/navigation';
 import type { RootStackParamList } from '../main/base/routes';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 
 const check = require('../../assets/icons/home_check.png');
 
@@ -36,8 +36,8 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
   box: { width: 280, backgroundColor: colors.white, borderRadius: 4, padding: 20, alignItems: 'center' },
   icon: { width: 40, height: 40 },
-  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 12 },
-  text: { color: '#000', fontSize: 13, textAlign: 'center' },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400, marginVertical: 12 },
+  text: { color: palette.black, fontSize: fontSizes.s13, textAlign: 'center' },
   button: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 8 },
-  buttonText: { color: colors.primary, fontSize: 14 },
+  buttonText: { color: colors.primary, fontSize: fontSizes.s14 },
 });

@@ -12,7 +12,7 @@ import { companyHosts, pageDecision } from '../main/base/platform/webAddress';
 import { WebPage } from '../main/base/platform/webView';
 import type { RootStackParamList } from '../main/base/routes';
 import { errorText, logDebug } from '../main/base/log';
-import { colors } from '../main/kit/theme';
+import { colors } from '../main/base/theme';
 
 const logo = require('../../assets/icons/ic_headerlogo.png');
 

@@ -9,7 +9,7 @@ import { errorText, logDebug } from '../main/base/log';
 import { DatabaseHelper } from '../main/shared/push/databaseHelper';
 import type { Message } from '../main/shared/push/message';
 import { ZuvAppBar } from '../main/kit/widgets/display';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { InboxEmpty } from './InboxEmpty';
 
 const databaseHelper = DatabaseHelper.instance();
@@ -39,7 +39,7 @@ function CategoryEntry({ category, unread }: { category: Message; unread: number
       {unread === 0 ? (
         <View style={[styles.fill, styles.plain]}>{row}</View>
       ) : (
-        <LinearGradient colors={['#FFF0E5', colors.white]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.fill}>
+        <LinearGradient colors={[palette.brandOrangeTint, colors.white]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.fill}>
           {row}
         </LinearGradient>
       )}
@@ -98,13 +98,13 @@ const styles = StyleSheet.create({
     marginVertical: 4,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E8E9EC',
+    borderColor: palette.coolGreyE8,
     overflow: 'hidden',
   },
   fill: { flex: 1, justifyContent: 'center' },
   plain: { backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  name: { fontSize: 15, fontWeight: '300', flexShrink: 1 },
-  badge: { marginLeft: 8, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, backgroundColor: '#F57921' },
-  badgeText: { color: colors.white, fontSize: 11 },
+  name: { fontSize: fontSizes.s15, fontWeight: '300', flexShrink: 1 },
+  badge: { marginLeft: 8, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, backgroundColor: palette.brandOrangeDeep },
+  badgeText: { color: colors.white, fontSize: fontSizes.s11 },
 });

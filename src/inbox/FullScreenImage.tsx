@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pop } from '../main/base/navigation';
 import type { RootStackParamList } from '../main/base/routes';
-import { colors } from '../main/kit/theme';
+import { colors } from '../main/base/theme';
 
 const closeIcon = require('../../assets/icons/close.png');
 const loadingImage = require('../../assets/icons/loadingImage.gif');

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes } from '../main/base/theme';
 
 /** The inbox with nothing to list. */
 export function InboxEmpty() {
@@ -18,5 +18,5 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24, borderRadius: 12, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   mark: { color: colors.white, fontWeight: 'bold' },
-  text: { color: colors.primary, fontSize: 18 },
+  text: { color: colors.primary, fontSize: fontSizes.s18 },
 });

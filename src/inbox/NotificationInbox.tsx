@@ -12,7 +12,7 @@ import { errorText, logDebug } from '../main/base/log';
 import { DatabaseHelper } from '../main/shared/push/databaseHelper';
 import type { Message } from '../main/shared/push/message';
 import { ImageUrl, ZuvAppBar } from '../main/kit/widgets/display';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { InboxEmpty } from './InboxEmpty';
 import { DateFormatmethod, extractText, openLink } from './messageText';
 
@@ -139,16 +139,16 @@ export function NotificationInbox({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  list: { backgroundColor: '#CFD8DC' },
+  list: { backgroundColor: palette.blueGrey100 },
   card: { margin: 10, backgroundColor: colors.white, borderRadius: 4, elevation: 10, overflow: 'hidden' },
   picture: { width: '100%' },
   pictureLoading: { height: 200 },
-  text: { fontSize: 14, color: '#000000', textAlign: 'center', padding: 8 },
-  link: { color: '#2196F3' },
-  time: { color: '#5D616D', textAlign: 'left', paddingHorizontal: 8, paddingBottom: 8 },
-  deleteBar: { height: 50, width: '100%', backgroundColor: '#FEDDE1', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  deleteIcon: { width: 20, height: 20, tintColor: '#B10418', marginRight: 6 },
-  deleteText: { color: '#B10418' },
-  snack: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#323232', paddingHorizontal: 16, paddingVertical: 14 },
-  snackText: { color: colors.white, fontSize: 14 },
+  text: { fontSize: fontSizes.s14, color: palette.black, textAlign: 'center', padding: 8 },
+  link: { color: palette.blue500 },
+  time: { color: palette.slate, textAlign: 'left', paddingHorizontal: 8, paddingBottom: 8 },
+  deleteBar: { height: 50, width: '100%', backgroundColor: palette.brandRedTint, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  deleteIcon: { width: 20, height: 20, tintColor: palette.brandRed, marginRight: 6 },
+  deleteText: { color: palette.brandRed },
+  snack: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: palette.neutral32, paddingHorizontal: 16, paddingVertical: 14 },
+  snackText: { color: colors.white, fontSize: fontSizes.s14 },
 });

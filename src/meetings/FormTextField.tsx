@@ -5,7 +5,7 @@ import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { digitsOnly } from '../main/kit/digitInput';
 import { FieldLabel } from '../main/kit/widgets/selection';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 
 interface Props extends Pick<TextInputProps, 'onFocus' | 'onBlur'> {
   label: string;
@@ -43,5 +43,5 @@ export const FormTextField = memo(function FormTextField({ label, required, digi
 
 const styles = StyleSheet.create({
   field: { marginVertical: 6 },
-  input: { minHeight: 48, borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 4, paddingHorizontal: 12, fontSize: 16, color: colors.text },
+  input: { minHeight: 48, borderWidth: 1, borderColor: palette.grey400, borderRadius: 4, paddingHorizontal: 12, fontSize: fontSizes.s16, color: colors.text },
 });

@@ -4,7 +4,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { keptText } from '../main/kit/numberText';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes } from '../main/base/theme';
 import type { MeetingList } from './model/meetingList';
 
 /** "city,district,state" with no blanks. */
@@ -46,6 +46,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 6, elevation: 2, marginHorizontal: 10, marginVertical: 6, padding: 10 },
   row: { flexDirection: 'row', minHeight: 24, alignItems: 'center' },
   // Three equal columns, whatever the length of a value.
-  cell: { flex: 1, minWidth: 0, fontSize: 14, color: colors.text },
+  cell: { flex: 1, minWidth: 0, fontSize: fontSizes.s14, color: colors.text },
   action: { alignItems: 'flex-end' },
 });

@@ -8,7 +8,7 @@ import { push, pushForResult } from '../main/base/navigation';
 import { errorText, logDebug } from '../main/base/log';
 import { type ScreenSession, useScreenSession } from '../main/kit/useScreenSession';
 import { ZuvAppBar } from '../main/kit/widgets/display';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { meetingsApi } from './api';
 import { isHeld } from './meetingDates';
@@ -103,9 +103,9 @@ export function ActionIcon({ meeting, onDelete }: { meeting: MeetingList; onDele
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: palette.grey100 },
   add: { backgroundColor: colors.primary, margin: 10, paddingVertical: 12, alignItems: 'center', borderRadius: 4 },
-  addText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  addText: { color: colors.white, fontSize: fontSizes.s16, fontWeight: 'bold' },
   spinner: { marginTop: 24 },
   icon: { width: 24, height: 24 },
 });

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ZuvAppBar } from '../main/kit/widgets/display';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { DatewiseMonthlyMeeting, LeaderwiseMonthlyMeeting, StatewiseMonthlyMeeting } from './schedulePages';
 
 const TABS = [
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   tabBar: { flexDirection: 'row', backgroundColor: colors.primary },
   tab: { flex: 1, paddingVertical: 12, alignItems: 'center', borderBottomWidth: 3, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: colors.white },
-  tabText: { color: '#FFE0B2', fontSize: 15 },
+  tabText: { color: palette.orange100, fontSize: fontSizes.s15 },
   tabTextSelected: { color: colors.white, fontWeight: 'bold' },
   body: { flex: 1 },
 });

@@ -12,7 +12,7 @@ import { useAction } from '../main/kit/useAction';
 import { type ScreenSession, useScreenSession } from '../main/kit/useScreenSession';
 import { ZuvAppBar } from '../main/kit/widgets/display';
 import { FieldButton, SelectionField } from '../main/kit/widgets/selection';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes } from '../main/base/theme';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { meetingsApi } from './api';
 import { FormTextField } from './FormTextField';
@@ -198,8 +198,8 @@ export function MonthlyMeeting() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   form: { padding: 16, paddingBottom: 40 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: colors.darkBlue, textAlign: 'center', marginBottom: 8 },
+  heading: { fontSize: fontSizes.s18, fontWeight: 'bold', color: colors.darkBlue, textAlign: 'center', marginBottom: 8 },
   calendar: { width: 22, height: 22 },
   continue: { backgroundColor: colors.primary, marginTop: 16, paddingVertical: 12, alignItems: 'center', borderRadius: 4 },
-  continueText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  continueText: { color: colors.white, fontSize: fontSizes.s16, fontWeight: 'bold' },
 });

@@ -12,7 +12,7 @@ import { keptText } from '../main/kit/numberText';
 import { useAction } from '../main/kit/useAction';
 import { useScreenSession } from '../main/kit/useScreenSession';
 import { ImageUrl, NetworkImage, ZuvAppBar } from '../main/kit/widgets/display';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { meetingsApi } from './api';
 import type { MeetingList } from './model/meetingList';
@@ -140,19 +140,19 @@ function Detail({ label, value }: { label: string; value: string | null }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   scroll: { padding: 10 },
-  box: { borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 8, padding: 10 },
-  titleCard: { backgroundColor: '#EEEEEE', borderRadius: 4, padding: 10, marginBottom: 10 },
-  title: { color: colors.accent, fontSize: 16, fontWeight: 'bold' },
+  box: { borderWidth: 1, borderColor: palette.grey400, borderRadius: 8, padding: 10 },
+  titleCard: { backgroundColor: palette.grey200, borderRadius: 4, padding: 10, marginBottom: 10 },
+  title: { color: colors.accent, fontSize: fontSizes.s16, fontWeight: 'bold' },
   details: { gap: 20, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   // Three equal columns, whatever the length of a value.
-  cell: { flex: 1, minWidth: 0, fontSize: 14, color: colors.text },
+  cell: { flex: 1, minWidth: 0, fontSize: fontSizes.s14, color: colors.text },
   tiles: { gap: 8, paddingVertical: 8 },
   tile: { borderRadius: 14, overflow: 'hidden', elevation: 2, backgroundColor: colors.white },
   tileImage: { width: 100, height: 100 },
   upload: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, borderWidth: 1, borderColor: colors.primary, borderRadius: 4, marginVertical: 4 },
   uploadIcon: { width: 20, height: 20 },
-  uploadText: { color: colors.primary, fontSize: 15 },
+  uploadText: { color: colors.primary, fontSize: fontSizes.s15 },
   continue: { height: 40, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center', borderRadius: 4, marginTop: 10 },
-  continueText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  continueText: { color: colors.white, fontSize: fontSizes.s16, fontWeight: 'bold' },
 });

@@ -10,7 +10,7 @@ import type { RootStackParamList } from '../main/base/routes';
 import { useAction } from '../main/kit/useAction';
 import { alertStyles } from '../main/kit/widgets/AlertDialog';
 import { DialogBackdrop, useKeptOpen } from '../main/kit/widgets/keptOpen';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { meetingsApi } from './api';
 
@@ -74,7 +74,7 @@ export function MeetingAddedDialog({ navigation, route }: NativeStackScreenProps
 }
 
 const styles = StyleSheet.create({
-  message: { fontSize: 14, color: colors.alertText, paddingHorizontal: 16, marginTop: 6, marginBottom: 18 },
-  row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C8C8' },
+  message: { fontSize: fontSizes.s14, color: colors.alertText, paddingHorizontal: 16, marginTop: 6, marginBottom: 18 },
+  row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.neutralC8 },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
 });

@@ -8,7 +8,7 @@ import { useLatest } from '../main/kit/latest';
 import { useAction } from '../main/kit/useAction';
 import { useScreenSession } from '../main/kit/useScreenSession';
 import { SelectionField } from '../main/kit/widgets/selection';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { meetingsApi } from './api';
 import { MeetingCard, meetingKey } from './MeetingCard';
@@ -133,9 +133,9 @@ export function LeaderwiseMonthlyMeeting() {
 }
 
 const styles = StyleSheet.create({
-  loading: { textAlign: 'center', marginTop: 60, fontSize: 16, color: colors.text },
-  box: { margin: 10, borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 8, paddingVertical: 10 },
+  loading: { textAlign: 'center', marginTop: 60, fontSize: fontSizes.s16, color: colors.text },
+  box: { margin: 10, borderWidth: 1, borderColor: palette.grey400, borderRadius: 8, paddingVertical: 10 },
   fields: { paddingHorizontal: 10 },
   continue: { height: 40, backgroundColor: colors.primary, marginVertical: 10, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
-  continueText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  continueText: { color: colors.white, fontSize: fontSizes.s16, fontWeight: 'bold' },
 });

@@ -19,7 +19,7 @@ import { ZuvAppBar } from '../main/kit/widgets/display';
 import { LoadFailed, useSnack } from '../main/kit/widgets/feedback';
 import { acknowledgePayment, askRetry } from '../main/shared/payments/PaymentPendingDialog';
 import { AMBER, AMBER_100, RatingBar } from '../main/kit/widgets/RatingBar';
-import { colors } from '../main/kit/theme';
+import { colors, palette } from '../main/base/theme';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { ordersApi } from './api';
 import { OrderResponseNormal } from './model/orderDetail';
@@ -255,6 +255,6 @@ const styles = StyleSheet.create({
   loadingText: { fontWeight: 'bold', color: colors.primary, opacity: 0.5 },
   row: { flexDirection: 'row', gap: 4 },
   address: { maxWidth: '90%' },
-  redOutline: { borderColor: '#F44336' },
-  red: { color: '#F44336', fontWeight: 'bold' },
+  redOutline: { borderColor: palette.red500 },
+  red: { color: palette.red500, fontWeight: 'bold' },
 });

@@ -9,7 +9,7 @@ import { roundHalfAway, wholeNumber } from '../main/kit/numberText';
 import { type ScreenSession, useScreenSession } from '../main/kit/useScreenSession';
 import { ImageUrl, NetworkImage, ZuvAppBar } from '../main/kit/widgets/display';
 import { LoadFailed } from '../main/kit/widgets/feedback';
-import { colors } from '../main/kit/theme';
+import { colors, palette } from '../main/base/theme';
 import { ordersApi } from './api';
 import type { OrderEntry } from './model/history';
 import { shownAsIs } from './model/orderView';
@@ -77,7 +77,7 @@ const OrderCard = memo(function OrderCard({ entry }: { entry: OrderEntry }) {
   const waiting = isWaiting(entry);
   const first = entry.orderdetail?.OrderDetails?.[0];
   return (
-    <Pressable style={styles.card} android_ripple={{ color: '#EEE' }} testID="orders.card">
+    <Pressable style={styles.card} android_ripple={{ color: palette.grey200 }} testID="orders.card">
       <Text style={orderStyles.bold}>{orderIdText(entry)}</Text>
       <Text>{'Order Date : ' + shownAsIs(entry.order_date)}</Text>
       <Text>{'Total Amount :' + ' Rs. ' + historyAmount(entry.net_amt, entry.shipping_amount)}</Text>
@@ -105,7 +105,7 @@ const OrderCard = memo(function OrderCard({ entry }: { entry: OrderEntry }) {
 });
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 6, backgroundColor: colors.white, elevation: 2, padding: 12, gap: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: '#DDD' },
+  card: { borderRadius: 6, backgroundColor: colors.white, elevation: 2, padding: 12, gap: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: palette.neutralDD },
   item: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 6 },
   itemText: { flex: 1 },
   button: { width: 200, height: 40, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent, borderRadius: 4 },

@@ -5,16 +5,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PriceFlags } from '../main/shared/cartLines/priceRows';
 import { ImageUrl, NetworkImage } from '../main/kit/widgets/display';
-import { colors } from '../main/kit/theme';
+import { colors, palette } from '../main/base/theme';
 import type { ItemView } from './model/orderView';
 import type { OrderTotals } from './orderTotals';
 import { OrangeButton, orderStyles } from './parts';
 import { priceText } from './orderTexts';
 
-const GREEN = '#4CAF50';
-const RED = '#F44336';
-const GREY = '#9E9C9C';
-const DIM = '#0000009C';
+const GREEN = palette.green500;
+const RED = palette.red500;
+const GREY = palette.warmGrey9E;
+const DIM = palette.black61;
 const WHITE = colors.white;
 
 interface TrackerLook {
@@ -206,5 +206,5 @@ const styles = StyleSheet.create({
   marker: { width: 18, height: 12, borderRadius: 6, borderWidth: 2 },
   line: { width: 100, height: 3 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  divider: { height: 2, backgroundColor: '#E0E0E0', marginVertical: 6 },
+  divider: { height: 2, backgroundColor: palette.grey300, marginVertical: 6 },
 });

@@ -21,6 +21,7 @@ import { billPrompt, feedbackFields } from './rating';
 import { useRatingDialog } from './orderRating';
 import type { RatingForm } from './RatingDialog';
 import { NO_USER_ID } from './MyOrdersHistory';
+import { fontSizes, palette } from '../main/base/theme';
 
 type Bills = { kind: 'loading' } | { kind: 'failed'; reason: string } | { kind: 'shown'; bills: PucBill[] };
 
@@ -134,7 +135,7 @@ function BillCard({ bill, onRate }: { bill: PucBill; onRate: (b: PucBill) => voi
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: '#DDD', padding: 12, gap: 4, minHeight: 60 },
-  notRated: { backgroundColor: '#E0E0E0', borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2 },
-  notRatedText: { fontSize: 11, color: '#616161' },
+  card: { borderRadius: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: palette.neutralDD, padding: 12, gap: 4, minHeight: 60 },
+  notRated: { backgroundColor: palette.grey300, borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2 },
+  notRatedText: { fontSize: fontSizes.s11, color: palette.grey700 },
 });

@@ -11,7 +11,7 @@ import type { RootStackParamList } from '../main/base/routes';
 import { useAction } from '../main/kit/useAction';
 import { DialogBackdrop } from '../main/kit/widgets/keptOpen';
 import { AMBER_100, RatingBar } from '../main/kit/widgets/RatingBar';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { handedOver, type TextDraft } from './handoff';
 import type { RatingReply } from './model/rating';
 import { GREY, NOT_RATED, type RatingEnd, ratingEnd, ratingText } from './rating';
@@ -142,20 +142,20 @@ const styles = StyleSheet.create({
     paddingTop: 16,
   },
   title: {
-    fontSize: 18,
+    fontSize: fontSizes.s18,
     fontWeight: '600',
     textAlign: 'center',
-    color: '#000',
+    color: palette.black,
   },
-  prompt: { fontSize: 13, color: '#444', paddingHorizontal: 16, marginTop: 8 },
+  prompt: { fontSize: fontSizes.s13, color: palette.neutral44, paddingHorizontal: 16, marginTop: 8 },
   content: { paddingHorizontal: 16, marginTop: 8, flexGrow: 0 },
   question: { marginVertical: 6, gap: 4 },
   barRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   chip: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
-  chipText: { color: colors.white, fontSize: 12 },
+  chipText: { color: colors.white, fontSize: fontSizes.s12 },
   review: {
     borderBottomWidth: 1,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: palette.grey400,
     paddingVertical: 8,
     marginVertical: 10,
   },
@@ -166,5 +166,5 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   action: { paddingHorizontal: 14, paddingVertical: 10 },
-  actionText: { color: colors.accent, fontSize: 16, fontWeight: '600' },
+  actionText: { color: colors.accent, fontSize: fontSizes.s16, fontWeight: '600' },
 });

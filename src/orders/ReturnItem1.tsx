@@ -24,6 +24,7 @@ import type { ReturnReason } from './model/returns';
 import type { LoadedOrder } from './orderTotals';
 import { orderStyles, ProductDetailsCard, Rupee, SelectableItem } from './parts';
 import { chooseQty, chooseReason, initialChoices, type LineChoice, type ReturnableLine, returnableLines, returnRequest, submitCheck, tick } from './returnSelection';
+import { fontSizes, palette } from '../main/base/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ReturnItem1'>;
 
@@ -170,6 +171,6 @@ const ReturnEntry = memo(function ReturnEntry({ entry: { at, line }, choice, che
 });
 
 const styles = StyleSheet.create({
-  label: { color: '#757575', fontSize: 12 },
-  dropDown: { borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6, alignSelf: 'flex-start' },
+  label: { color: palette.grey600, fontSize: fontSizes.s12 },
+  dropDown: { borderWidth: 1, borderColor: palette.grey400, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6, alignSelf: 'flex-start' },
 });

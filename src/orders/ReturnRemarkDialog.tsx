@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { RootStackParamList } from '../main/base/routes';
 import { popDialog } from '../main/kit/callbacks';
 import { DialogBackdrop } from '../main/kit/widgets/keptOpen';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { handedOver, useShared } from './handoff';
 import type { ReturnForm } from './ReturnItem1';
 
@@ -80,16 +80,16 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   close: { alignSelf: 'flex-end' },
-  closeText: { fontSize: 18 },
+  closeText: { fontSize: fontSizes.s18 },
   remark: {
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: palette.grey400,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
   preview: { alignItems: 'center', gap: 6 },
-  icon: { fontSize: 32 },
+  icon: { fontSize: fontSizes.s32 },
   photo: { width: 100, height: 100, borderRadius: 8, alignSelf: 'center' },
   upload: {
     borderWidth: 1,

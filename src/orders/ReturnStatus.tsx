@@ -15,6 +15,7 @@ import { shownAsIs } from './model/orderView';
 import type { ReturnView } from './model/returns';
 import { ownForm, roundedOrDash } from './orderTexts';
 import { LoadingRow, orderStyles, Rupee } from './parts';
+import { fontSizes, palette } from '../main/base/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ReturnStatus'>;
 
@@ -109,8 +110,8 @@ export function ReturnStatus({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  grey: { color: '#9E9E9E', fontSize: 12 },
+  grey: { color: palette.grey500, fontSize: fontSizes.s12 },
   totals: { flexDirection: 'row', alignItems: 'stretch' },
   total: { flex: 1, alignItems: 'center', gap: 4 },
-  split: { width: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  split: { width: StyleSheet.hairlineWidth, backgroundColor: palette.grey400 },
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { CheckBox } from '../main/kit/widgets/choices';
 import { ImageUrl, NetworkImage } from '../main/kit/widgets/display';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 
 const noData = require('../../assets/icons/noData.png');
 const rupee = require('../../assets/icons/rupee.png');
@@ -15,9 +15,9 @@ export const orderStyles = StyleSheet.create({
   body: { padding: 10, gap: 8 },
   list: { padding: 8, gap: 8 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { borderRadius: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: '#DDD', padding: 10, gap: 4, backgroundColor: colors.white },
-  heading: { fontSize: 16, fontWeight: 'bold' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 6 },
+  card: { borderRadius: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: palette.neutralDD, padding: 10, gap: 4, backgroundColor: colors.white },
+  heading: { fontSize: fontSizes.s16, fontWeight: 'bold' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400, marginVertical: 6 },
   bold: { fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   image: { width: 100, height: 100 },

@@ -3,21 +3,22 @@
 import type { CallResult } from '../main/request/request';
 import { roundHalfAway } from '../main/kit/numberText';
 import type { FeedbackFields, RatingReply } from './model/rating';
+import { palette } from '../main/base/theme';
 
 export const NOT_RATED = 'Not Rated';
-export const GREY = '#9E9E9E';
+export const GREY = palette.grey500;
 
 const WORDS: readonly [number, string, string][] = [
-  [0.5, 'Very Poor', '#B71C1C'],
-  [1, 'Poor', '#EF5350'],
-  [1.5, ' Below Average ', '#FF9800'],
-  [2, 'Average', '#FFB74D'],
-  [2.5, ' Above Average ', '#90CAF9'],
-  [3, ' Ok ', '#42A5F5'],
-  [3.5, ' Good ', '#1E88E5'],
-  [4, ' Very Good ', '#1565C0'],
-  [4.5, ' Excellent ', '#81C784'],
-  [5, ' Outstanding ', '#4CAF50'],
+  [0.5, 'Very Poor', palette.red900],
+  [1, 'Poor', palette.red400],
+  [1.5, ' Below Average ', palette.orange500],
+  [2, 'Average', palette.orange300],
+  [2.5, ' Above Average ', palette.blue200],
+  [3, ' Ok ', palette.blue400],
+  [3.5, ' Good ', palette.blue600],
+  [4, ' Very Good ', palette.blue800],
+  [4.5, ' Excellent ', palette.green300],
+  [5, ' Outstanding ', palette.green500],
 ];
 
 /** The word and colour of a rating value. */

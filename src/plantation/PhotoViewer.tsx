@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import type { RootStackParamList } from '../main/base/routes';
 import { popCurrentRoute } from '../main/kit/callbacks';
+import { fontSizes, palette } from '../main/base/theme';
 
 const loadingImage = require('../../assets/icons/loadingImage.gif');
 
@@ -32,9 +33,9 @@ export function TreePhotoViewer({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
-  close: { fontSize: 22, color: '#000' },
+  close: { fontSize: fontSizes.s22, color: palette.black },
   box: { width: 500, maxWidth: '100%', alignSelf: 'center', margin: 8, justifyContent: 'center' },
   square: { width: '100%', aspectRatio: 1 },
 });

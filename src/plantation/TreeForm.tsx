@@ -22,7 +22,7 @@ import { useScreenSession } from '../main/kit/useScreenSession';
 import { FormButton, FormChoiceField, FormHeading, FormPage, FormTextField, ShownWhen } from '../main/kit/widgets/formFields';
 import { AddressRows, PersonRows } from '../main/shared/person/personRows';
 import { useSnack } from '../main/kit/widgets/feedback';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { treeApi } from './api';
 import type { PlantEntry } from './model/plantLists';
@@ -211,16 +211,16 @@ function LocationRow({ position, locating, onRetry }: { position: Position | nul
 const styles = StyleSheet.create({
   species: { height: 470, flexGrow: 0 },
   speciesRow: { paddingVertical: 6 },
-  speciesName: { fontWeight: 'bold', color: '#000', marginBottom: 4 },
-  qty: { borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8 },
+  speciesName: { fontWeight: 'bold', color: palette.black, marginBottom: 4 },
+  qty: { borderWidth: 1, borderColor: palette.grey400, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8 },
   previews: { gap: 8, paddingVertical: 8 },
-  place: { width: 100, height: 100, borderRadius: 8, overflow: 'hidden', backgroundColor: '#FAFAFA', alignItems: 'center', justifyContent: 'center', elevation: 2 },
+  place: { width: 100, height: 100, borderRadius: 8, overflow: 'hidden', backgroundColor: palette.grey50, alignItems: 'center', justifyContent: 'center', elevation: 2 },
   preview: { width: 100, height: 100 },
-  noImage: { fontSize: 35, color: '#607D8B' },
+  noImage: { fontSize: fontSizes.s35, color: palette.blueGrey500 },
   upload: { height: 40, backgroundColor: colors.darkBlue, borderRadius: 4, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginVertical: 6 },
   uploadIcon: { width: 20, height: 20, tintColor: colors.white },
   uploadText: { color: colors.white },
-  location: { marginVertical: 8, color: '#424242' },
+  location: { marginVertical: 8, color: palette.grey800 },
   locationRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   retry: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4, borderWidth: 1, borderColor: colors.accent },
   retryText: { color: colors.accent },

@@ -21,7 +21,7 @@ import { useAction } from '../main/kit/useAction';
 import { useScreenSession } from '../main/kit/useScreenSession';
 import { ZuvAppBar } from '../main/kit/widgets/display';
 import { FormTextField, FormTypeAhead } from '../main/kit/widgets/formFields';
-import { colors } from '../main/kit/theme';
+import { colors } from '../main/base/theme';
 import { NO_BANKS_FOUND, NO_BRANCHES_FOUND, NO_STATES_FOUND } from '../main/kit/widgets/typeAhead';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { profileApi } from './api';

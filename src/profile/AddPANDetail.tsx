@@ -14,7 +14,7 @@ import { wholeNumber } from '../main/kit/numberText';
 import { useAction } from '../main/kit/useAction';
 import { useScreenSession } from '../main/kit/useScreenSession';
 import { FormTextField } from '../main/kit/widgets/formFields';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes } from '../main/base/theme';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { profileApi } from './api';
 import { Card, FullButton, ID_DIGITS, InfoRow, pageStyles } from './formParts';
@@ -158,5 +158,5 @@ export function AddPANDetail() {
 const styles = StyleSheet.create({
   bar: { height: 56, backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 16, elevation: 2 },
   backIcon: { width: 24, height: 24 },
-  barTitle: { fontSize: 18, fontWeight: 'bold', color: colors.text },
+  barTitle: { fontSize: fontSizes.s18, fontWeight: 'bold', color: colors.text },
 });

@@ -9,7 +9,7 @@ import { useAction } from '../main/kit/useAction';
 import { useScreenSession } from '../main/kit/useScreenSession';
 import { ZuvAppBar } from '../main/kit/widgets/display';
 import { FormTextField } from '../main/kit/widgets/formFields';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { profileApi } from './api';
 import { ID_DIGITS, pageStyles, profileColors } from './formParts';
@@ -28,10 +28,10 @@ interface Result {
 }
 
 const ICON_LOOK: Record<StatusIcon, { glyph: string; mark: string | null; colour: string }> = {
-  ok: { glyph: '☁', mark: '✓', colour: '#2E7D32' },
+  ok: { glyph: '☁', mark: '✓', colour: palette.green800 },
   notDownline: { glyph: '♿', mark: '⃠', colour: profileColors.red },
   notReceived: { glyph: '☁', mark: '⃠', colour: profileColors.red },
-  info: { glyph: 'ⓘ', mark: null, colour: '#000000' },
+  info: { glyph: 'ⓘ', mark: null, colour: palette.black },
 };
 
 function StatusMark({ icon }: { icon: StatusIcon }) {
@@ -115,13 +115,13 @@ export function DownLineKycStatus() {
 
 const styles = StyleSheet.create({
   show: { color: colors.accent, fontWeight: 'bold', paddingHorizontal: 8, paddingVertical: 10 },
-  card: { marginTop: 20, borderRadius: 8, backgroundColor: colors.white, elevation: 3, padding: 12, shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
+  card: { marginTop: 20, borderRadius: 8, backgroundColor: colors.white, elevation: 3, padding: 12, shadowColor: palette.black, shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headText: { flex: 1 },
   title: { fontWeight: 'bold', marginBottom: 4 },
   icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  glyph: { fontSize: 26, lineHeight: 30 },
-  mark: { position: 'absolute', fontSize: 16, fontWeight: 'bold' },
+  glyph: { fontSize: fontSizes.s26, lineHeight: 30 },
+  mark: { position: 'absolute', fontSize: fontSizes.s16, fontWeight: 'bold' },
   reasons: { height: 150, marginTop: 8 },
   reason: { flexDirection: 'row', paddingVertical: 6, gap: 10 },
   sno: { width: 24, fontWeight: 'bold' },

@@ -7,7 +7,7 @@ import { Profile } from '../main/base/store/loginResponse';
 import { readStoredLogin } from '../main/base/store/session';
 import { useScreenSession } from '../main/kit/useScreenSession';
 import { ZuvAppBar } from '../main/kit/widgets/display';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { Card, InfoRow, LoadingView, pageStyles, profileColors } from './formParts';
 import { type BuyerCards, changeDobFormat, processCustProfileData, processDsProfileData, profileOf, type Row, type SellerTexts } from './personalInfo';
 
@@ -127,7 +127,7 @@ function BuyerProfile({ cards }: { cards: BuyerCards }) {
 
 const styles = StyleSheet.create({
   band: { height: 120, backgroundColor: profileColors.darkBlue, alignItems: 'center', justifyContent: 'center' },
-  bandText: { color: colors.white, fontSize: 22, textAlign: 'center' },
+  bandText: { color: colors.white, fontSize: fontSizes.s22, textAlign: 'center' },
   idCard: {
     flexDirection: 'row',
     marginHorizontal: 24,
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     elevation: 4,
     paddingVertical: 12,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

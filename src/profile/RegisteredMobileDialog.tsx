@@ -13,7 +13,7 @@ import { useAction } from '../main/kit/useAction';
 import { RadioButton } from '../main/kit/widgets/choices';
 import { FormTextField } from '../main/kit/widgets/formFields';
 import { DialogBackdrop } from '../main/kit/widgets/keptOpen';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes } from '../main/base/theme';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { profileApi } from './api';
 import { profileColors } from './formParts';
@@ -108,10 +108,10 @@ export function RegisteredMobileDialog({ route }: Props) {
 
 const styles = StyleSheet.create({
   box: { width: '86%', backgroundColor: colors.white, borderRadius: 8, padding: 18 },
-  title: { fontWeight: 'bold', fontSize: 16, color: colors.text },
+  title: { fontWeight: 'bold', fontSize: fontSizes.s16, color: colors.text },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: profileColors.line, marginVertical: 12 },
   star: { color: profileColors.red },
   choices: { flexDirection: 'row', marginTop: 8 },
   action: { alignSelf: 'flex-end', marginTop: 16, paddingVertical: 8, paddingHorizontal: 12 },
-  actionText: { color: colors.accent, fontWeight: 'bold', fontSize: 16 },
+  actionText: { color: colors.accent, fontWeight: 'bold', fontSize: fontSizes.s16 },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeWithResult, pop, settleResult } from '../main/base/navigation';
 import type { RootStackParamList } from '../main/base/routes';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 
 export const LANGUAGES = ['ALL', 'English', 'Hindi'] as const;
 
@@ -32,9 +32,9 @@ export function DownloadLanguageSheet({ route }: NativeStackScreenProps<RootStac
 const styles = StyleSheet.create({
   sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { height: 200, backgroundColor: colors.white, paddingHorizontal: 16, paddingTop: 12 },
-  sheetTitle: { fontSize: 17, fontWeight: '600', color: '#000', paddingBottom: 8 },
-  divider: { height: 1, backgroundColor: '#DDDDDD' },
+  sheetTitle: { fontSize: fontSizes.s17, fontWeight: '600', color: palette.black, paddingBottom: 8 },
+  divider: { height: 1, backgroundColor: palette.neutralDD },
   sheetRow: { paddingVertical: 10 },
-  sheetText: { fontSize: 15, color: '#333' },
+  sheetText: { fontSize: fontSizes.s15, color: palette.neutral33 },
   sheetSelected: { color: colors.darkBlue, fontWeight: '600' },
 });

@@ -15,7 +15,7 @@ import { useAction } from '../main/kit/useAction';
 import { useScreenSession } from '../main/kit/useScreenSession';
 import { NetworkImage } from '../main/kit/widgets/display';
 import { ShimmerBox } from '../main/kit/widgets/Shimmer';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { trainingApi } from './api';
 import { openDownloadFilter } from './DownloadFilter';
@@ -133,19 +133,19 @@ export function DownloadPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: colors.white, elevation: 2 },
-  barTitle: { fontSize: 20, fontWeight: '600', color: '#000' },
+  barTitle: { fontSize: fontSizes.s20, fontWeight: '600', color: palette.black },
   placeholders: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, padding: 12 },
   list: { padding: 12 },
   card: { marginBottom: 16, alignItems: 'center' },
-  frame: { width: '100%', borderWidth: 4, borderColor: colors.white, borderRadius: 10, overflow: 'hidden', backgroundColor: '#F3F3F3' },
+  frame: { width: '100%', borderWidth: 4, borderColor: colors.white, borderRadius: 10, overflow: 'hidden', backgroundColor: palette.neutralF3 },
   picture: { width: '100%', height: '100%' },
-  desc: { fontSize: 18, fontWeight: 'bold', color: '#000', textAlign: 'center', marginTop: 8 },
-  title: { color: '#000', textAlign: 'center' },
+  desc: { fontSize: fontSizes.s18, fontWeight: 'bold', color: palette.black, textAlign: 'center', marginTop: 8 },
+  title: { color: palette.black, textAlign: 'center' },
   download: { backgroundColor: colors.darkBlue, paddingHorizontal: 24, paddingVertical: 8, borderRadius: 4, marginTop: 6 },
   downloadText: { color: colors.white },
-  bottom: { height: 50, flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#CCCCCC' },
+  bottom: { height: 50, flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.neutralCC },
   filter: { width: '48%', alignItems: 'center' },
-  separator: { color: '#BBBBBB' },
+  separator: { color: palette.neutralBB },
   language: { flex: 1, alignItems: 'center' },
-  bottomText: { fontSize: 15, color: colors.darkBlue, fontWeight: '600' },
+  bottomText: { fontSize: fontSizes.s15, color: colors.darkBlue, fontWeight: '600' },
 });

@@ -8,7 +8,7 @@ import { openIfLanded, push } from '../main/base/navigation';
 import { isSecureAddress } from '../main/base/platform/webAddress';
 import { useScreenSession } from '../main/kit/useScreenSession';
 import { NetworkImage, ZuvAppBar } from '../main/kit/widgets/display';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes } from '../main/base/theme';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { trainingApi } from './api';
 import { NoData } from './kivo/KivoCourse';
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
   poster: { height: 200, borderRadius: 10, overflow: 'hidden', marginBottom: 12 },
   picture: { width: '100%', height: '100%' },
   play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  playMark: { fontSize: 40, color: colors.white },
+  playMark: { fontSize: fontSizes.s40, color: colors.white },
 });

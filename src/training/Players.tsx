@@ -16,7 +16,7 @@ import type { RootStackParamList } from '../main/base/routes';
 import { errorText, logDebug } from '../main/base/log';
 import { youtubeVideoId } from '../main/shared/content/youtube';
 import { ZuvAppBar } from '../main/kit/widgets/display';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 
 const BOX_HEIGHT = 300;
 const portraitUp = () => lockPortraitUp().catch((e) => logDebug('orientation: ' + errorText(e)));
@@ -74,7 +74,7 @@ export function VideoDetail({ route }: NativeStackScreenProps<RootStackParamList
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center' },
-  box: { height: BOX_HEIGHT, backgroundColor: '#000', justifyContent: 'center' },
+  box: { height: BOX_HEIGHT, backgroundColor: palette.black, justifyContent: 'center' },
   close: {
     position: 'absolute',
     top: 10,
@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeMark: { fontSize: 15, lineHeight: 17, color: '#000' },
+  closeMark: { fontSize: fontSizes.s15, lineHeight: 17, color: palette.black },
   detail: { flex: 1, backgroundColor: colors.white },
 });

@@ -22,7 +22,7 @@ import { type ActionSteps, useAction } from '../main/kit/useAction';
 import { type ScreenSession, useScreenSession } from '../main/kit/useScreenSession';
 import { ZuvAppBar } from '../main/kit/widgets/display';
 import { showMessage as showMessageDialog } from '../main/kit/widgets/MessageDialog';
-import { colors } from '../main/kit/theme';
+import { colors } from '../main/base/theme';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { trainingApi } from './api';
 import { FormTexts } from './formTexts';

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { digitsOnly, MOBILE_DIGITS } from '../main/kit/digitInput';
 import { CheckBox } from '../main/kit/widgets/choices';
 import { SelectionField } from '../main/kit/widgets/selection';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 import { FormButton, FormField, type FormTexts } from './formTexts';
 
 export type SolenText = 'name' | 'mobile' | 'whatsapp' | 'buyerName' | 'buyerId' | 'royaltyId' | 'royaltyName' | 'techId' | 'techName';
@@ -97,9 +97,9 @@ export const SolenForm = memo(function SolenForm({ label, texts, choices, option
 });
 
 const styles = StyleSheet.create({
-  form: { margin: 12, padding: 12, borderWidth: 1, borderColor: '#CCCCCC', borderRadius: 4 },
-  heading: { padding: 10, borderRadius: 6, backgroundColor: '#FFF3E0', alignItems: 'center' },
-  headingText: { color: colors.accent, fontWeight: 'bold', fontSize: 16 },
+  form: { margin: 12, padding: 12, borderWidth: 1, borderColor: palette.neutralCC, borderRadius: 4 },
+  heading: { padding: 10, borderRadius: 6, backgroundColor: palette.orange50, alignItems: 'center' },
+  headingText: { color: colors.accent, fontWeight: 'bold', fontSize: fontSizes.s16 },
   same: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
   sameText: { color: colors.text },
 });

@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '../main/base/config';
 import { pop } from '../main/base/navigation';
 import { WebPage } from '../main/base/platform/webView';
-import { colors } from '../main/kit/theme';
+import { colors } from '../main/base/theme';
 
 const backIcon = require('../../assets/icons/back.png');
 const headerLogo = require('../../assets/icons/ic_headerlogo.png');

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } fro
 
 import { FormStore, useFormValue } from '../main/kit/formStore';
 import { TypeAheadField } from '../main/kit/widgets/typeAhead';
-import { colors } from '../main/kit/theme';
+import { colors, fontSizes, palette } from '../main/base/theme';
 
 /** The texts of a form, each empty at first. */
 export class FormTexts<K extends string> extends FormStore<Record<K, string>> {
@@ -97,10 +97,10 @@ export function FormButton({ title, onPress, testID }: { title: string; onPress:
 
 const styles = StyleSheet.create({
   field: { marginTop: 10 },
-  label: { fontSize: 12, color: '#555', marginBottom: 4 },
+  label: { fontSize: fontSizes.s12, color: palette.neutral55, marginBottom: 4 },
   star: { color: 'red' },
-  input: { borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8, fontSize: 14, color: colors.text },
-  readOnly: { backgroundColor: '#F5F5F5' },
+  input: { borderWidth: 1, borderColor: palette.grey400, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8, fontSize: fontSizes.s14, color: colors.text },
+  readOnly: { backgroundColor: palette.grey100 },
   button: { height: 40, marginTop: 16, backgroundColor: colors.primary, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: colors.white, fontWeight: 'bold' },
 });

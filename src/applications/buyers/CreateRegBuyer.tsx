@@ -13,7 +13,7 @@ import { useScreenSession } from '../../main/kit/useScreenSession';
 import { ZuvAppBar } from '../../main/kit/widgets/display';
 import { FormDateField, FormDropDown, FormSection, FormTextField, formStyles, RadioGroup, TermsLine } from '../../main/kit/widgets/formFields';
 import { FieldLabel } from '../../main/kit/widgets/selection';
-import { colors } from '../../main/kit/theme';
+import { colors } from '../../main/base/theme';
 import { ZuvWidgets } from '../../main/kit/widgets/zuvWidgets';
 import { applicationsApi } from '../api';
 import { into, showListFailures, startUpList } from '../startUp';

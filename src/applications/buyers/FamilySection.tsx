@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFormValue } from '../../main/kit/formStore';
 import { FormSection, FormTextField, formStyles, FormTypeAhead, RadioGroup } from '../../main/kit/widgets/formFields';
 import { FieldLabel } from '../../main/kit/widgets/selection';
-import { colors } from '../../main/kit/theme';
+import { colors, palette } from '../../main/base/theme';
 import type { BuyerActions } from './buyerActions';
 import type { BuyerForm, Member } from './buyerForm';
 
@@ -84,7 +84,7 @@ export const FamilySection = memo(function FamilySection({ form, actions }: { fo
 });
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 4, marginTop: 8, paddingBottom: 8, gap: 2 },
+  card: { borderWidth: 1, borderColor: palette.grey300, borderRadius: 4, marginTop: 8, paddingBottom: 8, gap: 2 },
   bar: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: colors.accent, padding: 8, marginBottom: 4 },
   barText: { color: colors.white, fontWeight: 'bold' },
 });

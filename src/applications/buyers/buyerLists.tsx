@@ -6,7 +6,7 @@ import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'reac
 
 import type { CallSpec } from '../../main/request/request';
 import { type ScreenSession, useScreenSession } from '../../main/kit/useScreenSession';
-import { colors } from '../../main/kit/theme';
+import { colors, fontSizes, palette } from '../../main/base/theme';
 import { showListFailures, startUpList } from '../startUp';
 
 const noData = require('../../../assets/icons/noData.png');
@@ -87,11 +87,11 @@ export function Row({ label, value }: { label: string; value: string | null }) {
 export const listStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   list: { padding: 12, gap: 10 },
-  card: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 6, padding: 12, backgroundColor: colors.white },
+  card: { borderWidth: 1, borderColor: palette.grey300, borderRadius: 6, padding: 12, backgroundColor: colors.white },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { fontSize: 18, fontWeight: 'bold', color: '#000', flex: 1 },
+  name: { fontSize: fontSizes.s18, fontWeight: 'bold', color: palette.black, flex: 1 },
   link: { color: colors.darkBlue, fontWeight: 'bold' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400, marginVertical: 8 },
 });
 
 const styles = StyleSheet.create({
@@ -99,6 +99,6 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noData: { width: 200, height: 200, resizeMode: 'contain' },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  label: { color: '#616161' },
-  value: { color: '#000' },
+  label: { color: palette.grey700 },
+  value: { color: palette.black },
 });

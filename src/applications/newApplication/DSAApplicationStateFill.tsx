@@ -12,7 +12,7 @@ import { useAction } from '../../main/kit/useAction';
 import { useScreenSession } from '../../main/kit/useScreenSession';
 import { ZuvAppBar } from '../../main/kit/widgets/display';
 import { FormDropDown, formStyles } from '../../main/kit/widgets/formFields';
-import { colors } from '../../main/kit/theme';
+import { colors } from '../../main/base/theme';
 import { ZuvWidgets } from '../../main/kit/widgets/zuvWidgets';
 import { applicationsApi } from '../api';
 import { type AadhaarStateRow, type AadharStateModel, asksAadhaar, chosenStateRoute } from '../model/aadharState';

@@ -15,7 +15,7 @@ import { useImageSession } from '../../main/shared/photos/imagePipeline';
 import { useAction } from '../../main/kit/useAction';
 import { type ScreenSession, useScreenSession } from '../../main/kit/useScreenSession';
 import { ZuvAppBar } from '../../main/kit/widgets/display';
-import { colors } from '../../main/kit/theme';
+import { colors } from '../../main/base/theme';
 import { ZuvWidgets } from '../../main/kit/widgets/zuvWidgets';
 import { applicationsApi } from '../api';
 import { chosenState } from '../model/aadharState';

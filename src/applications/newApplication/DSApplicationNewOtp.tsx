@@ -11,7 +11,7 @@ import { useAction } from '../../main/kit/useAction';
 import { CodeBoxes, useCodeBoxes } from '../../main/kit/widgets/CodeBoxes';
 import { ZuvAppBar } from '../../main/kit/widgets/display';
 import { formStyles } from '../../main/kit/widgets/formFields';
-import { colors } from '../../main/kit/theme';
+import { colors, fontSizes, palette } from '../../main/base/theme';
 import { ZuvWidgets } from '../../main/kit/widgets/zuvWidgets';
 import { applicationsApi } from '../api';
 import { pendingApplications } from './handoff';
@@ -71,7 +71,7 @@ export function DSApplicationNewOtp({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { padding: 24, alignItems: 'stretch' },
-  heading: { fontSize: 22, fontWeight: 'bold', color: '#000', textAlign: 'center', marginTop: 24 },
-  line: { fontSize: 15, color: '#616161', textAlign: 'center', marginVertical: 16 },
+  heading: { fontSize: fontSizes.s22, fontWeight: 'bold', color: palette.black, textAlign: 'center', marginTop: 24 },
+  line: { fontSize: fontSizes.s15, color: palette.grey700, textAlign: 'center', marginVertical: 16 },
   submit: { marginTop: 32 },
 });

@@ -20,7 +20,7 @@ import {
   TermsLine,
 } from '../../main/kit/widgets/formFields';
 import { FieldLabel } from '../../main/kit/widgets/selection';
-import { colors } from '../../main/kit/theme';
+import { colors, palette } from '../../main/base/theme';
 import { NO_BANKS_FOUND, NO_STATES_FOUND } from '../../main/kit/widgets/typeAhead';
 import type { DeclaredRow } from './form';
 import type { SectionProps } from './UpperSections';
@@ -220,8 +220,8 @@ export const ContinueBar = memo(function ContinueBar({ form, onContinue }: { for
 });
 
 const styles = StyleSheet.create({
-  question: { color: '#000', marginVertical: 8 },
-  card: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 4, marginTop: 8, paddingBottom: 8, gap: 2 },
+  question: { color: palette.black, marginVertical: 8 },
+  card: { borderWidth: 1, borderColor: palette.grey300, borderRadius: 4, marginTop: 8, paddingBottom: 8, gap: 2 },
   cardBar: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: colors.accent, padding: 8, marginBottom: 4 },
   cardTitle: { color: colors.white, fontWeight: 'bold' },
 });

@@ -11,6 +11,7 @@ import { NetworkImage } from '../../main/kit/widgets/display';
 import { DialogBackdrop } from '../../main/kit/widgets/keptOpen';
 import { isSecureAddress } from '../../main/base/platform/webAddress';
 import { dialogParts } from '../CongratulationsDialog';
+import { fontSizes } from '../../main/base/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ApplicationNotice'>;
 
@@ -37,6 +38,6 @@ export function NoticeDialog({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: 'green', fontWeight: 'bold', fontSize: 18 },
+  title: { color: 'green', fontWeight: 'bold', fontSize: fontSizes.s18 },
   image: { width: '100%', height: 300 },
 });

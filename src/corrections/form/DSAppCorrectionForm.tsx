@@ -12,7 +12,7 @@ import { useImageSession } from '../../main/shared/photos/imagePipeline';
 import { useAction } from '../../main/kit/useAction';
 import { useScreenSession } from '../../main/kit/useScreenSession';
 import { ZuvAppBar } from '../../main/kit/widgets/display';
-import { colors } from '../../main/kit/theme';
+import { colors } from '../../main/base/theme';
 import { ZuvWidgets } from '../../main/kit/widgets/zuvWidgets';
 import { correctionsApi } from '../api';
 import { type CorrectionOpening, openedCorrections } from '../handoff';

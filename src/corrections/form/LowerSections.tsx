@@ -16,7 +16,7 @@ import {
   TermsLine,
 } from '../../main/kit/widgets/formFields';
 import { FieldLabel, SelectionField } from '../../main/kit/widgets/selection';
-import { colors } from '../../main/kit/theme';
+import { colors, fontSizes, palette } from '../../main/base/theme';
 import { NO_BANKS_FOUND, NO_BRANCHES_FOUND, NO_STATES_FOUND } from '../../main/kit/widgets/typeAhead';
 import { Document, type SectionProps } from './UpperSections';
 import type { CorrectionForm, DeclaredRow } from './values';
@@ -229,10 +229,10 @@ export const ContinueBar = memo(function ContinueBar({ form, onContinue }: { for
 });
 
 const styles = StyleSheet.create({
-  statement: { color: '#000', fontSize: 16, marginVertical: 8 },
-  card: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 4, marginTop: 8, paddingBottom: 8, gap: 2 },
+  statement: { color: palette.black, fontSize: fontSizes.s16, marginVertical: 8 },
+  card: { borderWidth: 1, borderColor: palette.grey300, borderRadius: 4, marginTop: 8, paddingBottom: 8, gap: 2 },
   cardBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: colors.accent, paddingHorizontal: 8, height: 40, marginBottom: 4 },
   cardTitle: { color: colors.white, fontWeight: 'bold' },
-  cardLine: { color: '#607D8B', paddingHorizontal: 8 },
-  cardLabel: { color: '#9E9E9E' },
+  cardLine: { color: palette.blueGrey500, paddingHorizontal: 8 },
+  cardLabel: { color: palette.grey500 },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View }
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pop } from '../../main/base/navigation';
-import { colors } from '../../main/kit/theme';
+import { colors, fontSizes, palette } from '../../main/base/theme';
 import { DashboardBottomSheet } from '../../main/kit/widgets/DashboardBottomSheet';
 import { navigateToMenuScreen } from './menuDispatch';
 import { type AccountState, useAccount } from './useAccount';
@@ -104,12 +104,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, backgroundColor: colors.white, elevation: 2 },
   back: { width: 25, height: 25, marginRight: 16 },
-  title: { color: colors.darkBlue, fontWeight: '500', fontSize: 20 },
+  title: { color: colors.darkBlue, fontWeight: '500', fontSize: fontSizes.s20 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   avatar: { width: 70, height: 70, borderRadius: 35, backgroundColor: colors.white },
   lines: { marginLeft: 14, flex: 1 },
-  line: { color: '#000', fontSize: 15, fontWeight: '500' },
+  line: { color: palette.black, fontSize: fontSizes.s15, fontWeight: '500' },
   signIn: {
     alignSelf: 'flex-start',
     borderWidth: 1,
@@ -118,10 +118,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  signInText: { color: colors.darkBlue, fontSize: 16 },
-  invite: { color: '#000', fontSize: 16, marginTop: 6 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 40 },
+  signInText: { color: colors.darkBlue, fontSize: fontSizes.s16 },
+  invite: { color: palette.black, fontSize: fontSizes.s16, marginTop: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400, marginHorizontal: 40 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
-  rowTitle: { color: '#000', fontSize: 17, flexShrink: 1 },
-  chevron: { color: '#000', fontSize: 22, fontWeight: 'bold' },
+  rowTitle: { color: palette.black, fontSize: fontSizes.s17, flexShrink: 1 },
+  chevron: { color: palette.black, fontSize: fontSizes.s22, fontWeight: 'bold' },
 });

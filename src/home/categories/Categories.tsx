@@ -9,7 +9,7 @@ import { errorText, logDebug } from '../../main/base/log';
 import { getPref, setPref } from '../../main/base/store/preferences';
 import { sessionUser } from '../../main/base/store/session';
 import { ImageUrl } from '../../main/kit/widgets/display';
-import { colors } from '../../main/kit/theme';
+import { colors, fontSizes, palette } from '../../main/base/theme';
 import { getCategoryTree } from '../api';
 import { DashboardBottomSheet } from '../../main/kit/widgets/DashboardBottomSheet';
 import type { CategoryMenu } from '../model/menuModel';
@@ -177,31 +177,31 @@ const styles = StyleSheet.create({
     elevation: 2,
     gap: 16,
   },
-  title: { flex: 1, fontSize: 20, color: '#000' },
+  title: { flex: 1, fontSize: fontSizes.s20, color: palette.black },
   barIcon: { width: 25, height: 25 },
   cartBig: { width: 30, height: 30 },
   dot: { position: 'absolute', top: 0, right: 0, width: 9, height: 9, borderRadius: 4.5, backgroundColor: colors.accent },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  shopBy: { fontSize: 18, textAlign: 'left', color: '#000', margin: 12 },
+  shopBy: { fontSize: fontSizes.s18, textAlign: 'left', color: palette.black, margin: 12 },
   card: {
     marginHorizontal: 8,
     backgroundColor: colors.white,
     borderRadius: 4,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  divider: { height: 2, backgroundColor: '#EEEEEE', marginHorizontal: 50 },
+  divider: { height: 2, backgroundColor: palette.grey200, marginHorizontal: 50 },
   tileHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   tileTitle: { flex: 1 },
   heading: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   circle: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 35, height: 35 },
-  name: { fontSize: 14, color: '#000' },
-  secondName: { fontSize: 16, color: '#000' },
-  chevron: { fontSize: 24, color: '#757575', paddingHorizontal: 8 },
+  name: { fontSize: fontSizes.s14, color: palette.black },
+  secondName: { fontSize: fontSizes.s16, color: palette.black },
+  chevron: { fontSize: fontSizes.s24, color: palette.grey600, paddingHorizontal: 8 },
   listTile: { backgroundColor: colors.white, paddingVertical: 12, paddingRight: 16 },
-  listText: { color: '#000', fontSize: 14 },
+  listText: { color: palette.black, fontSize: fontSizes.s14 },
 });

@@ -2,6 +2,7 @@
 // each but the last. An entry whose "menuorder" is not a whole number stops
 // the list there (what was built stays, with its last divider).
 import type { CategoryMenu } from '../model/menuModel';
+import { palette } from '../../main/base/theme';
 
 export type CategoryRow = { kind: 'tile'; entry: CategoryMenu; circle: string } | { kind: 'divider' };
 
@@ -9,7 +10,7 @@ const WHOLE = /^\s*[+-]?\d+\s*$/;
 
 export function circleColour(menuorder: string | null): string {
   if (menuorder === null || !WHOLE.test(menuorder)) throw new TypeError('"menuorder" is not a whole number');
-  return Math.abs(Number.parseInt(menuorder, 10)) % 2 === 1 ? '#DDEAEB' : '#F1E1E1';
+  return Math.abs(Number.parseInt(menuorder, 10)) % 2 === 1 ? palette.tealMist : palette.rose95;
 }
 
 export function buildTiles(entries: readonly CategoryMenu[]): CategoryRow[] {

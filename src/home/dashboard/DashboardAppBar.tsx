@@ -2,7 +2,7 @@
 // and the cart icon, which carries a dot when the cart has lines.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../main/kit/theme';
+import { colors, fontSizes, palette } from '../../main/base/theme';
 import { AppBar } from '../../main/kit/widgets/display';
 
 const logo = require('../../../assets/icons/ic_headerlogo.png');
@@ -74,12 +74,12 @@ const styles = StyleSheet.create({
     minWidth: 12,
     minHeight: 12,
     borderRadius: 6,
-    backgroundColor: '#F44336',
+    backgroundColor: palette.red500,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 2,
   },
-  badgeText: { color: colors.white, fontSize: 8, textAlign: 'center' },
+  badgeText: { color: colors.white, fontSize: fontSizes.s8, textAlign: 'center' },
   cartBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
   dot: { position: 'absolute', top: 16, right: 7, width: 9, height: 9, borderRadius: 4.5, backgroundColor: colors.accent },
 });

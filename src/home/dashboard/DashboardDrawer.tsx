@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { push } from '../../main/base/navigation';
-import { colors } from '../../main/kit/theme';
+import { colors, fontSizes, palette } from '../../main/base/theme';
 import { openByName, openLanded } from '../pages';
 
 const menuUser = require('../../../assets/icons/menu_user.png');
@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: 16, paddingTop: 32 },
   avatar: { width: 60, height: 60, backgroundColor: colors.white },
   lines: { marginLeft: 14, flex: 1 },
-  line: { color: '#000', fontSize: 15, fontWeight: '500' },
+  line: { color: palette.black, fontSize: fontSizes.s15, fontWeight: '500' },
   signIn: {
     alignSelf: 'flex-start',
     borderWidth: 1,
@@ -209,9 +209,9 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   signInText: { color: colors.darkBlue },
-  invite: { color: '#000', fontSize: 13, marginTop: 6 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  invite: { color: palette.black, fontSize: fontSizes.s13, marginTop: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
   icon: { width: 24, height: 24, marginRight: 24 },
-  label: { fontSize: 15, color: '#000', flexShrink: 1 },
+  label: { fontSize: fontSizes.s15, color: palette.black, flexShrink: 1 },
 });

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, type LayoutRectangle, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DEFAULT_PINCODE } from '../../main/request/header';
+import { fontSizes, palette } from '../../main/base/theme';
 
 const pin = require('../../../assets/icons/home_location.png');
 const edit = require('../../../assets/icons/home_edit.png');
@@ -66,10 +67,10 @@ export function PincodeTour({ target, onTarget, onDismiss }: { target: LayoutRec
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#EEEEEE', paddingHorizontal: 10, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.grey200, paddingHorizontal: 10, paddingVertical: 8 },
   pin: { width: 25, height: 25, marginRight: 4 },
-  text: { color: '#000', fontSize: 14 },
-  pincode: { color: '#000', fontSize: 14, fontWeight: '800' },
+  text: { color: palette.black, fontSize: fontSizes.s14 },
+  pincode: { color: palette.black, fontSize: fontSizes.s14, fontWeight: '800' },
   edit: { width: 15, height: 15, marginLeft: 4 },
   shade: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.34)' },
   tooltip: { position: 'absolute', left: 16, alignItems: 'flex-start' },
@@ -82,9 +83,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 10,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
-    borderBottomColor: '#FFFFFF',
+    borderBottomColor: palette.white,
   },
-  bubble: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12, maxWidth: 280 },
-  tipTitle: { color: '#000', fontSize: 16, fontWeight: '700' },
-  tipText: { color: '#000', fontSize: 14, marginTop: 4 },
+  bubble: { backgroundColor: palette.white, borderRadius: 8, padding: 12, maxWidth: 280 },
+  tipTitle: { color: palette.black, fontSize: fontSizes.s16, fontWeight: '700' },
+  tipText: { color: palette.black, fontSize: fontSizes.s14, marginTop: 4 },
 });

@@ -1,7 +1,7 @@
 // The lite home page: a notice and three tiles, no sections and no refresh.
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../main/kit/theme';
+import { fontSizes, fonts, palette } from '../../main/base/theme';
 import { openAccountPage, openByName } from '../pages';
 
 const TILES: readonly { label: string; icon: ImageSourcePropType; open: () => void }[] = [
@@ -39,10 +39,10 @@ export function LiteBody() {
 
 const styles = StyleSheet.create({
   body: { padding: 12 },
-  notice: { color: '#000', fontSize: 16, fontWeight: '700', fontFamily: fonts.regular, marginBottom: 12 },
+  notice: { color: palette.black, fontSize: fontSizes.s16, fontWeight: '700', fontFamily: fonts.regular, marginBottom: 12 },
   tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  circle: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#E0E0E0', alignItems: 'center', justifyContent: 'center' },
+  circle: { width: 50, height: 50, borderRadius: 25, backgroundColor: palette.grey300, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 35, height: 35 },
-  label: { flex: 1, color: '#000', fontSize: 14, marginLeft: 16 },
-  chevron: { color: '#000', fontSize: 24, paddingHorizontal: 8 },
+  label: { flex: 1, color: palette.black, fontSize: fontSizes.s14, marginLeft: 16 },
+  chevron: { color: palette.black, fontSize: fontSizes.s24, paddingHorizontal: 8 },
 });

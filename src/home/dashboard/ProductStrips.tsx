@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import type { CurrentProductlist } from '../../main/shared/products/currentProducts';
 import { formatPrice, ImageUrl } from '../../main/kit/widgets/display';
 import { ProductCard } from '../../main/shared/products/ProductCard';
-import { colors, fonts } from '../../main/kit/theme';
+import { colors, fontSizes, fonts, palette } from '../../main/base/theme';
 import { SectionTitle } from '../widgets/SectionTitle';
 import { productCardShimmer } from '../../main/kit/widgets/Shimmer';
 import type { PriceFlags } from '../../main/shared/cartLines/priceRows';
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#9E9E9E',
+    borderColor: palette.grey500,
     backgroundColor: colors.white,
     elevation: 3,
     shadowColor: colors.darkBlue,
@@ -126,19 +126,19 @@ const styles = StyleSheet.create({
     width: 220,
     height: 220,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: palette.grey300,
     borderRadius: 10,
     backgroundColor: colors.white,
     justifyContent: 'center',
     overflow: 'hidden',
   },
   picture: { width: '100%', height: 180 },
-  name: { width: 160, marginLeft: 15, color: '#000', fontSize: 13, fontWeight: '700', fontFamily: fonts.bold },
+  name: { width: 160, marginLeft: 15, color: palette.black, fontSize: fontSizes.s13, fontWeight: '700', fontFamily: fonts.bold },
   priceRow: { flexDirection: 'row', marginLeft: 15, marginTop: 2 },
-  price: { fontSize: 13, fontWeight: '600', color: '#000' },
+  price: { fontSize: fontSizes.s13, fontWeight: '600', color: palette.black },
   saleRow: { flexDirection: 'row', marginLeft: 15, marginTop: 2, alignItems: 'center' },
   spLabel: { color: colors.darkBlue, fontWeight: '600' },
-  sale: { color: colors.darkBlue, fontSize: 12, fontWeight: '600' },
+  sale: { color: colors.darkBlue, fontSize: fontSizes.s12, fontWeight: '600' },
 });
 
 const cardLook = { frame: styles.card, pictureBox: styles.pictureBox, picture: styles.picture, name: styles.name, nameEnds: 'clip' } as const;

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { ImageUrl, NetworkImage } from '../../main/kit/widgets/display';
-import { colors, fonts } from '../../main/kit/theme';
+import { colors, fontSizes, fonts, palette } from '../../main/base/theme';
 import type { Brand, FeaturedCategory, HealthBanner, HomeBanner, Testimonial } from '../model/homeItems';
 import { Carousel } from '../widgets/Carousel';
 import { SectionTitle } from '../widgets/SectionTitle';
@@ -184,29 +184,29 @@ const styles = StyleSheet.create({
   featured: { height: 120 },
   featuredCell: { width: 80, height: 120, alignItems: 'center', paddingTop: 6 },
   featuredPicture: { width: 70, height: 70, borderRadius: 35 },
-  featuredName: { color: '#000', fontSize: 10, fontWeight: '700', textAlign: 'center', marginTop: 4 },
+  featuredName: { color: palette.black, fontSize: fontSizes.s10, fontWeight: '700', textAlign: 'center', marginTop: 4 },
   homeDelivery: { width: '100%', height: 100 },
   health: { gap: 20, marginTop: 10 },
   healthBanner: { marginHorizontal: 10, aspectRatio: 1.6, justifyContent: 'flex-end', paddingBottom: 10 },
   healthPicture: { borderRadius: 30 },
   healthButton: {
     alignSelf: 'flex-start',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: palette.grey200,
     borderTopRightRadius: 8,
     borderBottomRightRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  healthTitle: { color: '#000', fontSize: 18, fontWeight: '700' },
-  healthLink: { color: '#000', fontSize: 14 },
+  healthTitle: { color: palette.black, fontSize: fontSizes.s18, fontWeight: '700' },
+  healthLink: { color: palette.black, fontSize: fontSizes.s14 },
   spinner: { marginVertical: 20 },
-  testimonial: { backgroundColor: '#1565C0', borderRadius: 30, marginHorizontal: 10, marginVertical: 20, overflow: 'hidden' },
+  testimonial: { backgroundColor: palette.blue800, borderRadius: 30, marginHorizontal: 10, marginVertical: 20, overflow: 'hidden' },
   testimonialPicture: { width: '100%', aspectRatio: 2 },
   testimonialBox: { height: 125, marginTop: 15, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
-  testimonialText: { color: colors.white, fontSize: 25, fontWeight: '700', fontFamily: fonts.bold, textAlign: 'center' },
+  testimonialText: { color: colors.white, fontSize: fontSizes.s25, fontWeight: '700', fontFamily: fonts.bold, textAlign: 'center' },
   testimonialButton: {
     marginTop: 8,
-    backgroundColor: '#1565C0',
+    backgroundColor: palette.blue800,
     borderColor: colors.white,
     borderWidth: 1,
     borderRadius: 30,
@@ -222,18 +222,18 @@ const styles = StyleSheet.create({
     width: BRAND_CELL,
     height: BRAND_CELL,
     borderRadius: 10,
-    backgroundColor: '#ECEFF1',
+    backgroundColor: palette.blueGrey50,
     elevation: 3,
     padding: 8,
     justifyContent: 'center',
   },
-  brandBox: { backgroundColor: colors.white, borderWidth: 1, borderColor: '#E0E0E0', justifyContent: 'center' },
+  brandBox: { backgroundColor: colors.white, borderWidth: 1, borderColor: palette.grey300, justifyContent: 'center' },
   brandPicture: { width: '100%', height: 80 },
   placeholderCard: {
     height: 55,
     marginHorizontal: 10,
     borderRadius: 4,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: palette.grey100,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -10,6 +10,7 @@ import { NetworkVideo } from '../../main/base/platform/videoPlayer';
 import { isWebAddress } from '../../main/base/platform/webAddress';
 import type { RootStackParamList } from '../../main/base/routes';
 import { errorText, logDebug } from '../../main/base/log';
+import { fontSizes, palette } from '../../main/base/theme';
 
 const PLAYER_HEIGHT = 250;
 const portraitUp = () => lockPortraitUp().catch((e) => logDebug('orientation: ' + errorText(e)));
@@ -69,11 +70,11 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeMark: { fontSize: 15, lineHeight: 17, color: '#000' },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000', padding: 10 },
-  errorText: { color: '#FFFFFF', textAlign: 'center' },
+  closeMark: { fontSize: fontSizes.s15, lineHeight: 17, color: palette.black },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.black, padding: 10 },
+  errorText: { color: palette.white, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@
 // page change redraws only the carousel and its dots.
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { palette } from '../../main/base/theme';
 
 const AUTOPLAY_MS = 4000;
 const SLIDE_MS = 800;
@@ -107,7 +108,7 @@ export function Dots({ count, selected }: { count: number; selected: number }) {
   return (
     <View style={styles.dots} testID="carousel.dots">
       {Array.from({ length: count }, (_, i) => (
-        <View key={i} style={[styles.dot, { backgroundColor: i === selected ? '#FF9800' : '#E0E0E0' }]} />
+        <View key={i} style={[styles.dot, { backgroundColor: i === selected ? palette.orange500 : palette.grey300 }]} />
       ))}
     </View>
   );

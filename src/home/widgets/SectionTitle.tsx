@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from '../../main/kit/theme';
+import { colors, fontSizes, fonts } from '../../main/base/theme';
 
 /** The shared look of "TRENDING PRODUCTS", "FEATURED PRODUCTS", "OUR BRANDS" and "PROMOTIONS". */
 export function SectionTitle({ children }: { children: string }) {
@@ -8,5 +8,5 @@ export function SectionTitle({ children }: { children: string }) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: colors.darkBlue, fontSize: 22, fontWeight: '700', fontFamily: fonts.bold, paddingHorizontal: 10 },
+  title: { color: colors.darkBlue, fontSize: fontSizes.s22, fontWeight: '700', fontFamily: fonts.bold, paddingHorizontal: 10 },
 });

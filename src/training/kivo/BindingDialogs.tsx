@@ -7,7 +7,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { closeWithResult, pop, settleResult } from '../../main/base/navigation';
 import type { RootStackParamList } from '../../main/base/routes';
 import { DialogBackdrop } from '../../main/kit/widgets/keptOpen';
-import { colors } from '../../main/kit/theme';
+import { colors, fontSizes, palette } from '../../main/base/theme';
 import { ZuvWidgets } from '../../main/kit/widgets/zuvWidgets';
 import { bindingSession, rememberTyped, takeCode } from './bindingSession';
 import { boundAlready } from './chapterRules';
@@ -82,12 +82,12 @@ export function KivoCodeDialog({ route }: NativeStackScreenProps<RootStackParamL
 
 const styles = StyleSheet.create({
   box: { width: '85%', maxHeight: '70%', backgroundColor: colors.white, borderRadius: 8, padding: 16 },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000', marginBottom: 10 },
+  title: { fontSize: fontSizes.s17, fontWeight: '600', textAlign: 'center', color: palette.black, marginBottom: 10 },
   list: { flexGrow: 0 },
-  row: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
-  rowText: { textAlign: 'center', fontSize: 16, color: colors.text },
-  input: { borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8 },
+  row: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.neutralDD },
+  rowText: { textAlign: 'center', fontSize: fontSizes.s16, color: colors.text },
+  input: { borderWidth: 1, borderColor: palette.grey400, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
   button: { paddingHorizontal: 14, paddingVertical: 10, alignSelf: 'flex-end' },
-  buttonText: { color: colors.accent, fontSize: 16, fontWeight: '600' },
+  buttonText: { color: colors.accent, fontSize: fontSizes.s16, fontWeight: '600' },
 });

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { push } from '../../main/base/navigation';
 import { useScreenSession } from '../../main/kit/useScreenSession';
 import { ZuvAppBar } from '../../main/kit/widgets/display';
-import { colors } from '../../main/kit/theme';
+import { colors, fontSizes, palette } from '../../main/base/theme';
 import { kivoApi } from './api';
 import type { CourseList } from './model';
 
@@ -89,7 +89,7 @@ export function KivoCourse() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   loading: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  loadingText: { color: '#333' },
+  loadingText: { color: palette.neutral33 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noData: { width: 160, height: 160 },
   list: { padding: 10 },
@@ -97,8 +97,8 @@ const styles = StyleSheet.create({
   cardBar: { backgroundColor: colors.primary, flexDirection: 'row', alignItems: 'center', padding: 8 },
   cardTitle: { flex: 1, color: colors.white, textAlign: 'center', fontWeight: '600' },
   view: { width: 80, height: 30, backgroundColor: colors.accent, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  viewText: { color: colors.white, fontSize: 12 },
+  viewText: { color: colors.white, fontSize: fontSizes.s12 },
   picture: { alignSelf: 'center', width: 200, height: 110, marginVertical: 8 },
   descStrip: { height: 40, backgroundColor: colors.white, justifyContent: 'center', paddingHorizontal: 8 },
-  desc: { fontSize: 12, color: '#000', textAlign: 'center' },
+  desc: { fontSize: fontSizes.s12, color: palette.black, textAlign: 'center' },
 });

@@ -12,7 +12,7 @@ import type { RootStackParamList } from '../../main/base/routes';
 import { type ActionSteps, useAction } from '../../main/kit/useAction';
 import { useScreenSession } from '../../main/kit/useScreenSession';
 import { NetworkImage, ZuvAppBar } from '../../main/kit/widgets/display';
-import { colors } from '../../main/kit/theme';
+import { colors, fontSizes, palette } from '../../main/base/theme';
 import { ZuvWidgets } from '../../main/kit/widgets/zuvWidgets';
 import { kivoApi } from './api';
 import { bindingSession, closeBindingSession, openBindingSession } from './bindingSession';
@@ -161,13 +161,13 @@ export function KivoCourseVideoList({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1, backgroundColor: '#F2F2F2' },
+  body: { flex: 1, backgroundColor: palette.neutralF2 },
   backdropLogo: { position: 'absolute', width: '100%', height: '100%', opacity: 0.06 },
   list: { padding: 10 },
   card: { backgroundColor: colors.white, borderRadius: 6, marginBottom: 12, overflow: 'hidden', elevation: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 8 },
-  icon: { color: 'red', fontSize: 16 },
+  icon: { color: 'red', fontSize: fontSizes.s16 },
   title: { flex: 1, color: 'red', fontWeight: 'bold' },
-  thumbnail: { width: '100%', height: 200, backgroundColor: '#000' },
-  desc: { fontSize: 12, fontWeight: '300', color: colors.white, backgroundColor: '#000', padding: 8 },
+  thumbnail: { width: '100%', height: 200, backgroundColor: palette.black },
+  desc: { fontSize: fontSizes.s12, fontWeight: '300', color: colors.white, backgroundColor: palette.black, padding: 8 },
 });

@@ -17,7 +17,7 @@ import { useScreenSession } from '../../main/kit/useScreenSession';
 import { RadioButton } from '../../main/kit/widgets/choices';
 import { SelectionField } from '../../main/kit/widgets/selection';
 import { NO_STATES_FOUND } from '../../main/kit/widgets/typeAhead';
-import { colors } from '../../main/kit/theme';
+import { colors, fontSizes, palette } from '../../main/base/theme';
 import { ZuvWidgets } from '../../main/kit/widgets/zuvWidgets';
 import { FormButton, FormField, FormTexts, FormTypeAhead } from '../formTexts';
 import { kivoApi } from './api';
@@ -228,17 +228,17 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: colors.white, elevation: 2 },
   back: { width: 24, height: 24 },
-  barTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600', color: '#000' },
+  barTitle: { flex: 1, textAlign: 'center', fontSize: fontSizes.s18, fontWeight: '600', color: palette.black },
   body: { padding: 14, paddingBottom: 40 },
   photo: { width: 120, height: 150, alignSelf: 'center' },
   rounded: { borderRadius: 8 },
-  noPhoto: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
-  photoIcon: { fontSize: 32 },
-  note: { textAlign: 'center', fontSize: 12, color: '#546E7A', marginTop: 10 },
-  label: { fontSize: 12, color: '#555', marginTop: 10 },
+  noPhoto: { backgroundColor: palette.grey200, alignItems: 'center', justifyContent: 'center' },
+  photoIcon: { fontSize: fontSizes.s32 },
+  note: { textAlign: 'center', fontSize: fontSizes.s12, color: palette.blueGrey600, marginTop: 10 },
+  label: { fontSize: fontSizes.s12, color: palette.neutral55, marginTop: 10 },
   radios: { flexDirection: 'row', flexWrap: 'wrap' },
   dateRow: { flexDirection: 'row', alignItems: 'flex-end' },
   dateField: { flex: 1 },
   calendar: { paddingHorizontal: 10, paddingBottom: 8 },
-  calendarIcon: { fontSize: 22 },
+  calendarIcon: { fontSize: fontSizes.s22 },
 });

@@ -10,6 +10,7 @@ import { pop, settleResult } from '../navigation';
 import type { RootStackParamList } from '../routes';
 import { wheelStopped } from './datePickerSheetRoute';
 import { DateWheel } from './dateWheel';
+import { palette } from '../theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DatePickerSheet'>;
 
@@ -56,7 +57,7 @@ export function DatePickerSheet({ route }: Props) {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  sheet: { backgroundColor: palette.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   grip: { height: GRIP_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  gripBar: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#C4C4C4' },
+  gripBar: { width: 40, height: 4, borderRadius: 2, backgroundColor: palette.neutralC4 },
 });

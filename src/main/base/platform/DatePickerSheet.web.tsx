@@ -10,6 +10,7 @@ import { pop, settleResult } from '../navigation';
 import type { RootStackParamList } from '../routes';
 import { wheelStopped } from './datePickerSheetRoute';
 import { clampMoment } from './dateWheelModel';
+import { fontSizes, palette } from '../theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DatePickerSheet'>;
 
@@ -44,7 +45,7 @@ export function DatePickerSheet({ route }: Props) {
           min={asInput(minimum)}
           max={asInput(maximum)}
           onChange={(e) => change(e.target.value)}
-          style={{ fontSize: 18, padding: 8 }}
+          style={{ fontSize: fontSizes.s18, padding: 8 }}
           data-testid="datePicker.input"
         />
       </View>
@@ -54,5 +55,5 @@ export function DatePickerSheet({ route }: Props) {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  sheet: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center', padding: 16 },
 });

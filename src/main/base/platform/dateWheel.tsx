@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DateWheelProps } from './dateWheelTypes';
 import { clampMoment, dayAt, dayCount, dayLabel, momentOf, partsOf, type WheelParts, wheelSpan } from './dateWheelModel';
+import { fontSizes, palette } from '../theme';
 
 export type { DateWheelProps } from './dateWheelTypes';
 
@@ -59,5 +60,5 @@ export function DateWheel({ start, minimum, maximum, onStop, itemHeight, visible
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  item: { fontSize: 18, color: '#000000' },
+  item: { fontSize: fontSizes.s18, color: palette.black },
 });

@@ -4,6 +4,7 @@ import { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { clampZoom, type MapPosition, type PickerMapProps } from './mapTypes';
+import { fontSizes, palette } from '../theme';
 
 export type { MapHandle, MapPosition, PickerMapProps } from './mapTypes';
 
@@ -30,6 +31,6 @@ export function PickerMap({ initialCenter, initialZoom, minZoom, maxZoom, style,
 }
 
 const styles = StyleSheet.create({
-  map: { backgroundColor: '#E5E3DF', justifyContent: 'flex-end', alignItems: 'center' },
-  position: { fontSize: 12, color: '#555', marginBottom: 56 },
+  map: { backgroundColor: palette.mapLand, justifyContent: 'flex-end', alignItems: 'center' },
+  position: { fontSize: fontSizes.s12, color: palette.neutral55, marginBottom: 56 },
 });

@@ -2,6 +2,7 @@
 // opens over the app in a frame and answers success, failure or cancel.
 import { settings } from '../config';
 import type { CheckoutOptions, CheckoutOutcome } from './paymentTypes';
+import { palette } from '../theme';
 
 export type { CheckoutOptions, CheckoutOutcome } from './paymentTypes';
 
@@ -21,7 +22,7 @@ export function openCheckout(options: CheckoutOptions): Promise<CheckoutOutcome>
   const frame = document.createElement('iframe');
   frame.id = 'standin-gateway';
   frame.src = `${origin}${STANDIN_PATH}?${query}`;
-  Object.assign(frame.style, { position: 'fixed', inset: '0', width: '100%', height: '100%', border: '0', zIndex: '1000', background: '#fff' });
+  Object.assign(frame.style, { position: 'fixed', inset: '0', width: '100%', height: '100%', border: '0', zIndex: '1000', background: palette.white });
   return new Promise((resolve) => {
     const onMessage = (e: MessageEvent) => {
       if (e.origin !== origin || e.source !== frame.contentWindow) return;

@@ -3,6 +3,7 @@ import { WebView } from 'react-native-webview';
 
 import { openUrl } from './links';
 import { companyHosts, isWebAddress, linkDecision } from './webAddress';
+import { palette } from '../theme';
 
 export interface WebPageProps {
   url: string;
@@ -59,4 +60,4 @@ export function WebPage({ url, testID, companyPage, onLoaded, fresh = false, onA
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.white } });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { isWebAddress } from './webAddress';
+import { palette } from '../theme';
 
 export interface WebPageProps {
   url: string;
@@ -32,4 +33,4 @@ export function WebPage({ url, testID, onLoaded }: WebPageProps) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.white } });

@@ -1,6 +1,7 @@
 // What every YouTube player shares: its props and the video id rule. The id is
 // written into the player's page, so nothing but an id may reach it.
 import { StyleSheet, Text, View } from 'react-native';
+import { palette } from '../theme';
 
 export interface YoutubeVideoProps {
   /** an eleven-character video id, never a server address */
@@ -25,6 +26,6 @@ export function RefusedVideo({ height }: { height: number }) {
 }
 
 const styles = StyleSheet.create({
-  refused: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#000', padding: 10 },
-  text: { color: '#FFFFFF', textAlign: 'center' },
+  refused: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.black, padding: 10 },
+  text: { color: palette.white, textAlign: 'center' },
 });

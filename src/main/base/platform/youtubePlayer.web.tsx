@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { isYoutubeVideoId, RefusedVideo, type YoutubeVideoProps } from './youtubeId';
+import { palette } from '../theme';
 
 export type { YoutubeVideoProps } from './youtubeId';
 
@@ -8,7 +9,7 @@ export type { YoutubeVideoProps } from './youtubeId';
 export function YoutubeVideo({ videoId, height, paused = false }: YoutubeVideoProps) {
   if (!isYoutubeVideoId(videoId)) return <RefusedVideo height={height} />;
   // The frame has no pause of its own: a paused player leaves the page.
-  if (paused) return <View style={{ height, backgroundColor: '#000' }} testID="youtube.paused" />;
+  if (paused) return <View style={{ height, backgroundColor: palette.black }} testID="youtube.paused" />;
   return (
     <View style={{ height }} testID="youtube.player">
       <iframe

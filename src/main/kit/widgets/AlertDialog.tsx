@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { settleResult } from '../../base/navigation';
 import type { RootStackParamList } from '../../base/routes';
 import { DialogBackdrop, dialogStyles, useKeptOpen } from './keptOpen';
-import { colors } from '../theme';
+import { colors, fontSizes, palette } from '../../base/theme';
 
 export { dialogStyles };
 
@@ -34,11 +34,11 @@ export function AlertDialog({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 270, backgroundColor: '#F8F8F8', borderRadius: 14, paddingTop: 18, overflow: 'hidden' },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16, color: '#000' },
-  message: { fontSize: 14, color: colors.alertText, textAlign: 'center', paddingHorizontal: 16, marginTop: 6, marginBottom: 18 },
-  action: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C8C8', paddingVertical: 12, alignItems: 'center' },
-  actionText: { color: colors.accent, fontSize: 17 },
+  box: { width: 270, backgroundColor: palette.neutralF8, borderRadius: 14, paddingTop: 18, overflow: 'hidden' },
+  title: { fontSize: fontSizes.s17, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16, color: palette.black },
+  message: { fontSize: fontSizes.s14, color: colors.alertText, textAlign: 'center', paddingHorizontal: 16, marginTop: 6, marginBottom: 18 },
+  action: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.neutralC8, paddingVertical: 12, alignItems: 'center' },
+  actionText: { color: colors.accent, fontSize: fontSizes.s17 },
 });
 
 /** The alert's look, for dialogs of the same kind that subsystems draw. */

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../base/config';
 import { openStorePage, openUrl } from '../../base/platform/links';
 import { logDebug, errorText } from '../../base/log';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../../base/theme';
 
 const logo = require('../../../../assets/icons/ic_headerlogo.png');
 
@@ -33,9 +33,9 @@ export function AppUpdate() {
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.white, padding: 16 },
   logo: { height: 25, width: 120, marginBottom: 15 },
-  title: { fontSize: 22, fontWeight: '600', color: colors.accent, textAlign: 'center' },
-  sub: { fontSize: 16, fontWeight: '300', color: colors.accent, textAlign: 'center' },
+  title: { fontSize: fontSizes.s22, fontWeight: '600', color: colors.accent, textAlign: 'center' },
+  sub: { fontSize: fontSizes.s16, fontWeight: '300', color: colors.accent, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
   button: { marginTop: 50, backgroundColor: colors.primary, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 2, elevation: 2 },
-  buttonText: { fontSize: 14, fontWeight: '300', color: colors.white },
+  buttonText: { fontSize: fontSizes.s14, fontWeight: '300', color: colors.white },
 });

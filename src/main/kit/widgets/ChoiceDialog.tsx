@@ -10,7 +10,7 @@ import { closeWithResult, pushForResult, settleResult } from '../../base/navigat
 import type { RootStackParamList } from '../../base/routes';
 import { memoryHandoff } from '../memoryHandoff';
 import { DialogBackdrop } from './keptOpen';
-import { colors } from '../theme';
+import { colors, fontSizes, palette } from '../../base/theme';
 
 const lists = memoryHandoff<readonly string[]>('choices');
 
@@ -48,5 +48,5 @@ export async function chooseQuantity(max: number, testID = 'quantity'): Promise<
 const styles = StyleSheet.create({
   choices: { maxHeight: 320, minWidth: 120, maxWidth: 300, flexGrow: 0, backgroundColor: colors.white, borderRadius: 4 },
   choice: { paddingVertical: 10, paddingHorizontal: 16 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#000', paddingHorizontal: 16, paddingVertical: 10 },
+  title: { fontSize: fontSizes.s16, fontWeight: 'bold', color: palette.black, paddingHorizontal: 16, paddingVertical: 10 },
 });

@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { digitsOnly } from '../digitInput';
+import { fontSizes, palette } from '../../base/theme';
 
 export interface CodeBoxesState {
   digits: string[];
@@ -54,5 +55,5 @@ export function CodeBoxes({ state, testID }: { state: CodeBoxesState; testID: st
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
-  box: { width: 44, height: 52, borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 6, fontSize: 22, color: '#000' },
+  box: { width: 44, height: 52, borderWidth: 1, borderColor: palette.grey400, borderRadius: 6, fontSize: fontSizes.s22, color: palette.black },
 });

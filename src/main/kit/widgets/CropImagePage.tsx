@@ -14,7 +14,7 @@ import { imageCompressor } from '../../base/platform/imageCompressor';
 import type { RootStackParamList } from '../../base/routes';
 import { type Edges, fitPicture, moveFrame, outputRect, presetFrame, presetLabel, resizeFrame } from './cropFrame';
 import { useResultRoute } from './resultRoute';
-import { colors } from '../theme';
+import { colors, fontSizes, palette } from '../../base/theme';
 
 const closeIcon = require('../../../../assets/icons/close.png');
 const doneIcon = require('../../../../assets/icons/home_check.png');
@@ -91,7 +91,7 @@ export function CropImagePage({ route }: Props) {
   const gestures = useFrameGestures(scale, picture, current, dragged);
 
   const onLayout = (e: LayoutChangeEvent) => setArea({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
-  const bar = title !== undefined ? { title, color: toolbarColor ?? '#000000', widget: widgetColor ?? colors.white } : null;
+  const bar = title !== undefined ? { title, color: toolbarColor ?? palette.black, widget: widgetColor ?? colors.white } : null;
 
   return (
     <GestureHandlerRootView style={styles.page}>
@@ -229,10 +229,10 @@ function FrameView({ frame, fit, gestures }: FrameProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: palette.black },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 24 },
   barIcon: { width: 22, height: 22 },
-  title: { flex: 1, fontSize: 20, fontWeight: '500' },
+  title: { flex: 1, fontSize: fontSizes.s20, fontWeight: '500' },
   area: { flex: 1, overflow: 'hidden' },
   dim: { position: 'absolute', backgroundColor: DIM },
   frame: { position: 'absolute', borderWidth: 1.5, borderColor: colors.white },
@@ -244,10 +244,10 @@ const styles = StyleSheet.create({
   presets: { flexGrow: 0 },
   presetRow: { paddingHorizontal: 8, paddingVertical: 10, gap: 4, flexGrow: 1, justifyContent: 'center' },
   preset: { paddingHorizontal: 12, paddingVertical: 8 },
-  presetText: { color: colors.white, fontSize: 14 },
+  presetText: { color: colors.white, fontSize: fontSizes.s14 },
   chosen: { color: colors.primary, fontWeight: '700' },
   bottomBar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 14 },
-  bottomText: { color: colors.white, fontSize: 17 },
-  bottomDone: { color: '#FFCC00', fontWeight: '600' },
+  bottomText: { color: colors.white, fontSize: fontSizes.s17 },
+  bottomDone: { color: palette.cropDoneYellow, fontWeight: '600' },
   cutting: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)', alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,7 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openIfLanded, push } from '../../base/navigation';
-import { colors } from '../theme';
+import { colors, fontSizes, palette } from '../../base/theme';
 
 export type TabIndex = 0 | 1 | 2 | 3;
 
@@ -58,12 +58,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     backgroundColor: colors.white,
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.1,
     shadowRadius: 4,
   },
   icon: { width: 22, height: 22 },
-  label: { fontSize: 11 },
+  label: { fontSize: fontSizes.s11 },
   plain: { minWidth: 15, alignItems: 'center', paddingHorizontal: 6 },
   selectedBox: { borderRadius: 12, shadowColor: colors.accent, shadowOpacity: 0.3, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
   selected: {

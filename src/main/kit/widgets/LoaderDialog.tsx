@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../base/routes';
 import { dialogStyles } from './AlertDialog';
-import { colors } from '../theme';
+import { colors, palette } from '../../base/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Loader'>;
 
@@ -12,7 +12,7 @@ export function LoaderDialog({ route }: Props) {
   return (
     <View style={dialogStyles.backdrop}>
       <View style={styles.box} testID="loader">
-        <ActivityIndicator color="#999" />
+        <ActivityIndicator color={palette.neutral99} />
         <Text style={styles.text}>{route.params.text}</Text>
       </View>
     </View>

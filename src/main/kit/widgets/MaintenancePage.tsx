@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { colors, fontSizes, fonts } from '../../base/theme';
 
 const logo = require('../../../../assets/icons/ic_headerlogo.png');
 
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   logo: { width: 150, height: 150 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   rule: { width: 70, height: 4, backgroundColor: colors.darkBlue },
-  heading: { color: colors.darkBlue, fontSize: 20, fontWeight: 'bold', fontFamily: fonts.bold },
-  sub: { color: colors.darkBlue, fontSize: 16, fontWeight: 'bold', fontFamily: fonts.bold, textAlign: 'center' },
-  line: { fontSize: 16, fontFamily: fonts.bold, textAlign: 'center', color: colors.text },
+  heading: { color: colors.darkBlue, fontSize: fontSizes.s20, fontWeight: 'bold', fontFamily: fonts.bold },
+  sub: { color: colors.darkBlue, fontSize: fontSizes.s16, fontWeight: 'bold', fontFamily: fonts.bold, textAlign: 'center' },
+  line: { fontSize: fontSizes.s16, fontFamily: fonts.bold, textAlign: 'center', color: colors.text },
 });

@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { closeWithResult, pop, pushForResult, settleResult } from '../../base/navigation';
 import type { MessageParams, RootStackParamList } from '../../base/routes';
 import { DialogBackdrop, useKeptOpen } from './keptOpen';
-import { colors } from '../theme';
+import { colors, fontSizes, palette } from '../../base/theme';
 
 export function MessageDialog({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'Message'>) {
   const { title, message, tone, messageTone, divider = true, closeCount = 1, keptOpen, button = 'OK', lines = 5, testID = 'message', resultId } = route.params;
@@ -36,12 +36,12 @@ export const showMessage = async (params: Omit<MessageParams, 'resultId'>) => (a
 
 const styles = StyleSheet.create({
   box: { width: 290, backgroundColor: colors.white, borderRadius: 8, paddingTop: 18, paddingBottom: 12, alignItems: 'center' },
-  rounded: { borderRadius: 20, borderWidth: 1, borderColor: '#DDD' },
-  title: { fontSize: 18, fontWeight: '600', color: '#000', textAlign: 'center', paddingHorizontal: 16 },
-  green: { color: '#4CAF50' },
-  red: { color: '#F44336' },
-  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginTop: 10 },
-  message: { fontSize: 15, color: '#607D8B', textAlign: 'center', paddingHorizontal: 16, marginVertical: 14 },
+  rounded: { borderRadius: 20, borderWidth: 1, borderColor: palette.neutralDD },
+  title: { fontSize: fontSizes.s18, fontWeight: '600', color: palette.black, textAlign: 'center', paddingHorizontal: 16 },
+  green: { color: palette.green500 },
+  red: { color: palette.red500 },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400, marginTop: 10 },
+  message: { fontSize: fontSizes.s15, color: palette.blueGrey500, textAlign: 'center', paddingHorizontal: 16, marginVertical: 14 },
   button: { alignSelf: 'center', paddingHorizontal: 18, paddingVertical: 8, borderRadius: 4, backgroundColor: colors.accent },
   buttonText: { color: colors.white, fontWeight: '600' },
 });

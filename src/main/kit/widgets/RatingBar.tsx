@@ -3,10 +3,11 @@
 // The value follows the finger while it drags, and the stars glow meanwhile.
 import { memo, useRef, useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
+import { palette } from '../../base/theme';
 
 const STARS = 5;
-export const AMBER = '#FFC107';
-export const AMBER_100 = '#FFECB3';
+export const AMBER = palette.amber500;
+export const AMBER_100 = palette.amber100;
 
 export interface RatingBarProps {
   /** the value shown at first (0: no star filled) */

@@ -3,8 +3,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { palette } from '../../base/theme';
 
-const BASE = '#ECEFF1';
+const BASE = palette.blueGrey50;
 
 const sweep = new Animated.Value(0);
 let users = 0;
@@ -35,7 +36,7 @@ export function ShimmerBox({ width, height, radius = 0, style }: { width: number
   return (
     <View style={[{ width, height, borderRadius: radius, backgroundColor: BASE, overflow: 'hidden' }, style]}>
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: band }] }]}>
-        <LinearGradient colors={[BASE, '#FFFFFF', BASE]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={[BASE, palette.white, BASE]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
       </Animated.View>
     </View>
   );

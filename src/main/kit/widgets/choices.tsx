@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getColor } from './display';
-import { colors } from '../theme';
+import { colors, fontSizes, palette } from '../../base/theme';
 
 export function CheckBox({ checked, onChange, testID }: { checked: boolean; onChange: (v: boolean) => void; testID: string }) {
   return (
@@ -29,10 +29,10 @@ export function RadioButton({ label, selected, onPress, testID }: { label: strin
 }
 
 const styles = StyleSheet.create({
-  checkBox: { width: 22, height: 22, borderWidth: 2, borderColor: '#757575', borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
-  tick: { color: colors.white, fontWeight: 'bold', fontSize: 14, lineHeight: 16 },
+  checkBox: { width: 22, height: 22, borderWidth: 2, borderColor: palette.grey600, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  tick: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.s14, lineHeight: 16 },
   radioRow: { flexDirection: 'row', alignItems: 'center', marginRight: 14, marginVertical: 6 },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: '#757575', alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: palette.grey600, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
   radioSelected: { borderColor: colors.accent },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
 });

@@ -6,7 +6,7 @@ import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ImageSty
 
 import { pop } from '../../base/navigation';
 import { errorText, logDebug } from '../../base/log';
-import { colors } from '../theme';
+import { colors, fontSizes, palette } from '../../base/theme';
 
 const backIcon = require('../../../../assets/icons/back.png');
 const headerLogo = require('../../../../assets/icons/ic_headerlogo.png');
@@ -138,15 +138,15 @@ const styles = StyleSheet.create({
   deal: {
     width: 136,
     height: 20,
-    backgroundColor: '#F44336',
+    backgroundColor: palette.red500,
     borderWidth: 3,
-    borderColor: '#F44336',
+    borderColor: palette.red500,
     borderTopRightRadius: 40,
     borderBottomRightRadius: 40,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  dealText: { color: colors.white, fontSize: 11 },
+  dealText: { color: colors.white, fontSize: fontSizes.s11 },
   center: { alignItems: 'center', justifyContent: 'center' },
   errorIcon: { width: 24, height: 24, borderRadius: 12, backgroundColor: colors.errorIcon, alignItems: 'center', justifyContent: 'center' },
   errorMark: { color: colors.white, fontWeight: 'bold' },

@@ -3,7 +3,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, fontSizes, palette } from '../../base/theme';
 
 /** A snack bar shown for 4 seconds at the bottom of the page. */
 export function useSnack(): [ReactNode, (message: string) => void] {
@@ -41,10 +41,10 @@ export function LoadFailed({ reason, onRetry, title = 'Error' }: { reason: strin
 
 const styles = StyleSheet.create({
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
-  failedTitle: { fontSize: 18, fontWeight: 'bold', color: '#000' },
-  failedReason: { fontSize: 15, color: '#607D8B', textAlign: 'center' },
+  failedTitle: { fontSize: fontSizes.s18, fontWeight: 'bold', color: palette.black },
+  failedReason: { fontSize: fontSizes.s15, color: palette.blueGrey500, textAlign: 'center' },
   retry: { backgroundColor: colors.accent, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4 },
   retryText: { color: colors.white, fontWeight: 'bold' },
-  snack: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#323232', padding: 14 },
+  snack: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: palette.neutral32, padding: 14 },
   snackText: { color: colors.white },
 });

@@ -16,7 +16,7 @@ import { CheckBox, RadioButton } from './choices';
 import { ZuvAppBar } from './display';
 import { LoadFailed } from './feedback';
 import { FieldButton, FieldLabel, SelectionField } from './selection';
-import { colors } from '../theme';
+import { colors, fontSizes, palette } from '../../base/theme';
 import { TypeAheadField } from './typeAhead';
 
 /** The keys of a form whose values are texts. */
@@ -136,7 +136,7 @@ function TextFieldImpl<V extends object>(p: FormTextFieldProps<V>) {
   );
 }
 
-const HINT_COLOR = '#9E9E9E';
+const HINT_COLOR = palette.grey500;
 
 export const FormTextField = memo(TextFieldImpl) as typeof TextFieldImpl;
 
@@ -452,37 +452,37 @@ export function FormPage({ title, testID, children, after, overlay, failure = nu
 
 export const formStyles = StyleSheet.create({
   button: { backgroundColor: colors.accent, borderRadius: 4, paddingVertical: 12, alignItems: 'center', marginVertical: 8 },
-  buttonDisabled: { backgroundColor: '#BDBDBD' },
+  buttonDisabled: { backgroundColor: palette.grey400 },
   buttonText: { color: colors.white, fontWeight: 'bold' },
   line: { color: colors.darkBlue, fontWeight: 'bold', marginBottom: 8 },
   radios: { flexDirection: 'row', flexWrap: 'wrap' },
-  card: { borderWidth: 0.5, borderColor: '#9E9E9E', borderRadius: 10, padding: 12, margin: 10, backgroundColor: colors.white },
-  title: { backgroundColor: '#EEEEEE', height: 50, borderRadius: 4, justifyContent: 'center', alignItems: 'center', marginBottom: 8 },
-  titleText: { color: colors.accent, fontSize: 18, fontWeight: 'bold' },
+  card: { borderWidth: 0.5, borderColor: palette.grey500, borderRadius: 10, padding: 12, margin: 10, backgroundColor: colors.white },
+  title: { backgroundColor: palette.grey200, height: 50, borderRadius: 4, justifyContent: 'center', alignItems: 'center', marginBottom: 8 },
+  titleText: { color: colors.accent, fontSize: fontSizes.s18, fontWeight: 'bold' },
 });
 
 const styles = StyleSheet.create({
-  section: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 6, marginBottom: 14, backgroundColor: colors.white },
+  section: { borderWidth: 1, borderColor: palette.grey300, borderRadius: 6, marginBottom: 14, backgroundColor: colors.white },
   sectionBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.bottomSheet, padding: 10, borderTopLeftRadius: 6, borderTopRightRadius: 6 },
   sectionIcon: { color: colors.accent, marginRight: 8 },
-  sectionTitle: { fontWeight: 'bold', color: colors.darkBlue, fontSize: 15 },
+  sectionTitle: { fontWeight: 'bold', color: colors.darkBlue, fontSize: fontSizes.s15 },
   sectionBody: { padding: 10 },
   field: { marginBottom: 10 },
-  input: { borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8, color: '#000', minHeight: 42 },
+  input: { borderWidth: 1, borderColor: palette.grey400, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8, color: palette.black, minHeight: 42 },
   multiline: { minHeight: 88, textAlignVertical: 'top' },
   frame: { paddingVertical: 0 },
   framedInput: { flex: 1, borderWidth: 0, paddingHorizontal: 0 },
   fieldIcon: { width: 22, height: 22, marginRight: 8 },
-  error: { color: 'red', fontSize: 12, marginTop: 4 },
-  counter: { alignSelf: 'flex-end', color: '#757575', fontSize: 12, marginTop: 4 },
-  disabled: { backgroundColor: '#F5F5F5', color: '#616161' },
+  error: { color: 'red', fontSize: fontSizes.s12, marginTop: 4 },
+  counter: { alignSelf: 'flex-end', color: palette.grey600, fontSize: fontSizes.s12, marginTop: 4 },
+  disabled: { backgroundColor: palette.grey100, color: palette.grey700 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   calendar: { paddingHorizontal: 10 },
-  calendarMark: { fontSize: 20 },
-  hint: { color: '#9E9E9E' },
-  emptyPreview: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderWidth: 1, borderStyle: 'dashed', borderColor: '#BDBDBD', borderRadius: 4 },
-  pictureMark: { fontSize: 22 },
+  calendarMark: { fontSize: fontSizes.s20 },
+  hint: { color: palette.grey500 },
+  emptyPreview: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderWidth: 1, borderStyle: 'dashed', borderColor: palette.grey400, borderRadius: 4 },
+  pictureMark: { fontSize: fontSizes.s22 },
   previewCard: { alignSelf: 'center', paddingTop: 10 },
   preview: { width: 250, height: 250, borderRadius: 8 },
   remove: { position: 'absolute', right: -8, top: 0, backgroundColor: 'red', borderRadius: 12, width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
@@ -490,10 +490,10 @@ const styles = StyleSheet.create({
   button: { backgroundColor: colors.accent, borderRadius: 4, paddingVertical: 10, alignItems: 'center', marginTop: 8 },
   buttonText: { color: colors.white, fontWeight: 'bold' },
   terms: { marginVertical: 10, gap: 10 },
-  termsText: { color: '#000', flex: 1 },
+  termsText: { color: palette.black, flex: 1 },
   link: { color: colors.darkBlue, textDecorationLine: 'underline' },
   page: { flex: 1, backgroundColor: colors.white },
-  heading: { fontWeight: 'bold', fontSize: 15, marginTop: 10, marginBottom: 4, color: '#000' },
+  heading: { fontWeight: 'bold', fontSize: fontSizes.s15, marginTop: 10, marginBottom: 4, color: palette.black },
   formButton: { height: 40, backgroundColor: colors.accent, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
-  formButtonText: { color: colors.white, fontSize: 16 },
+  formButtonText: { color: colors.white, fontSize: fontSizes.s16 },
 });

@@ -11,7 +11,7 @@ import { closeWithResult, pushForResult, removeRoute, settleResult } from '../..
 import type { RootStackParamList } from '../../base/routes';
 import { memoryHandoff } from '../memoryHandoff';
 import { DialogBackdrop } from './keptOpen';
-import { colors } from '../theme';
+import { colors, fontSizes, palette } from '../../base/theme';
 import { matchesSuggestionQuery } from './typeAhead';
 
 const lists = memoryHandoff<readonly string[]>('list');
@@ -44,7 +44,7 @@ export function SelectionDialog({ route }: Props) {
       <View style={styles.box} testID={`${testID}.list`}>
         {title ? <Text style={styles.title}>{title}</Text> : null}
         {search ? (
-          <TextInput value={query} onChangeText={setQuery} placeholder="Search" placeholderTextColor="#9E9E9E" style={styles.search} autoCorrect={false} testID={`${testID}.search`} />
+          <TextInput value={query} onChangeText={setQuery} placeholder="Search" placeholderTextColor={palette.grey500} style={styles.search} autoCorrect={false} testID={`${testID}.search`} />
         ) : null}
         <FlatList
           data={shown}
@@ -139,24 +139,24 @@ export function FieldLabel({ label, required }: { label?: string; required?: boo
 
 const styles = StyleSheet.create({
   box: { width: '86%', maxHeight: '70%', backgroundColor: colors.white, borderRadius: 8, padding: 12 },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000', marginBottom: 8 },
-  search: { borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8, marginBottom: 8, fontSize: 16 },
-  choice: { paddingVertical: 12, paddingHorizontal: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
-  choiceText: { fontSize: 16, color: colors.text },
+  title: { fontSize: fontSizes.s17, fontWeight: '600', textAlign: 'center', color: palette.black, marginBottom: 8 },
+  search: { borderWidth: 1, borderColor: palette.grey400, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8, marginBottom: 8, fontSize: fontSizes.s16 },
+  choice: { paddingVertical: 12, paddingHorizontal: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.grey300 },
+  choiceText: { fontSize: fontSizes.s16, color: colors.text },
   field: { marginVertical: 6 },
-  label: { fontSize: 14, color: colors.text, marginBottom: 4 },
+  label: { fontSize: fontSizes.s14, color: colors.text, marginBottom: 4 },
   star: { color: 'red' },
   fieldBox: {
     minHeight: 48,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: palette.grey400,
     borderRadius: 4,
     paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  value: { flex: 1, fontSize: 16, color: colors.text },
-  placeholder: { flex: 1, fontSize: 16, color: '#9E9E9E' },
-  arrow: { fontSize: 16, color: '#757575', marginLeft: 8 },
+  value: { flex: 1, fontSize: fontSizes.s16, color: colors.text },
+  placeholder: { flex: 1, fontSize: fontSizes.s16, color: palette.grey500 },
+  arrow: { fontSize: fontSizes.s16, color: palette.grey600, marginLeft: 8 },
 });

@@ -7,7 +7,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, fontSizes, palette } from '../../base/theme';
 
 export const NO_STATES_FOUND = 'No states found';
 export const NO_BANKS_FOUND = 'No banks found';
@@ -141,11 +141,11 @@ export function TypeAheadField<T>({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', elevation: 4, borderRadius: 4, marginTop: 2 },
+  box: { backgroundColor: palette.white, elevation: 4, borderRadius: 4, marginTop: 2 },
   list: { maxHeight: 300 },
   loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   spinner: { width: 25, height: 25 },
-  empty: { backgroundColor: '#F0F0F080', paddingHorizontal: 16, paddingVertical: 14 },
+  empty: { backgroundColor: palette.mist50, paddingHorizontal: 16, paddingVertical: 14 },
   item: { paddingHorizontal: 16, paddingVertical: 14 },
-  itemText: { fontSize: 16, color: colors.text },
+  itemText: { fontSize: fontSizes.s16, color: colors.text },
 });

@@ -9,7 +9,7 @@ import { type LatLong, OSMdata, type PickedData } from './mapRecords';
 import { loadPickerMap } from '../../base/platform/mapLoader';
 import type { MapHandle, MapPosition } from '../../base/platform/mapTypes';
 import { errorText, logDebug } from '../../base/log';
-import { colors } from '../../kit/theme';
+import { colors, fontSizes, palette } from '../../base/theme';
 
 const PickerMap = lazy(loadPickerMap);
 
@@ -167,16 +167,16 @@ export function OpenStreetMapSearchAndPick({ center, onPicked, buttonColor, butt
 
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },
-  label: { position: 'absolute', top: '50%', left: 0, right: 0, textAlign: 'center', fontSize: 12, color: '#000' },
+  label: { position: 'absolute', top: '50%', left: 0, right: 0, textAlign: 'center', fontSize: fontSizes.s12, color: palette.black },
   pinBox: { position: 'absolute', top: '50%', left: '50%', marginLeft: -12, marginTop: -50, alignItems: 'center' },
   pinHead: { width: 24, height: 24, borderRadius: 12, borderWidth: 7, backgroundColor: colors.white },
   pinStem: { width: 4, height: 26 },
   round: { position: 'absolute', right: 5, width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  roundText: { color: colors.white, fontSize: 22, fontWeight: 'bold' },
+  roundText: { color: colors.white, fontSize: fontSizes.s22, fontWeight: 'bold' },
   searchBox: { position: 'absolute', top: 0, left: 0, right: 0, margin: 15, backgroundColor: colors.white, borderRadius: 5 },
   search: { borderRadius: 5, paddingHorizontal: 10, paddingVertical: 8 },
   result: { paddingHorizontal: 10, paddingVertical: 6 },
-  small: { fontSize: 11, color: '#555' },
+  small: { fontSize: fontSizes.s11, color: palette.neutral55 },
   confirmRow: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center', padding: 8 },
   confirm: { width: 350, maxWidth: '100%', height: 35, alignItems: 'center', justifyContent: 'center' },
   confirmText: { color: colors.white },

@@ -9,7 +9,7 @@ import { closeWithResult, pushForResult, settleResult } from '../../base/navigat
 import type { RootStackParamList } from '../../base/routes';
 import { DialogBackdrop, useKeptOpen } from '../../kit/widgets/keptOpen';
 import { showMessage } from '../../kit/widgets/MessageDialog';
-import { colors } from '../../kit/theme';
+import { colors, fontSizes, palette } from '../../base/theme';
 
 export function PaymentPendingDialog({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'PaymentPending'>) {
   const { paymentId, resultId } = route.params;
@@ -43,11 +43,11 @@ export const acknowledgePayment = (title: string, message: string) => showMessag
 
 const styles = StyleSheet.create({
   box: { width: 290, backgroundColor: colors.white, borderRadius: 8, paddingTop: 18, paddingBottom: 12, alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: '600', color: '#000', textAlign: 'center', paddingHorizontal: 16 },
-  message: { fontSize: 15, color: '#607D8B', textAlign: 'center', paddingHorizontal: 16, marginVertical: 14 },
+  title: { fontSize: fontSizes.s18, fontWeight: '600', color: palette.black, textAlign: 'center', paddingHorizontal: 16 },
+  message: { fontSize: fontSizes.s15, color: palette.blueGrey500, textAlign: 'center', paddingHorizontal: 16, marginVertical: 14 },
   row: { flexDirection: 'row', gap: 12 },
   button: { paddingHorizontal: 18, paddingVertical: 8, borderRadius: 4 },
-  cancel: { backgroundColor: '#F44336' },
+  cancel: { backgroundColor: palette.red500 },
   accent: { backgroundColor: colors.accent },
   buttonText: { color: colors.white, fontWeight: '600' },
 });

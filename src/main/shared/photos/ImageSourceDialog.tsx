@@ -9,7 +9,7 @@ import type { RootStackParamList } from '../../base/routes';
 import { popCurrentRoute } from '../../kit/callbacks';
 import { dialogStyles } from '../../kit/widgets/AlertDialog';
 import { useResultRoute } from '../../kit/widgets/resultRoute';
-import { colors } from '../../kit/theme';
+import { colors, fontSizes, palette } from '../../base/theme';
 import { useAction } from '../../kit/useAction';
 
 const uploadIcon = require('../../../../assets/icons/upload.png');
@@ -58,12 +58,12 @@ export function ImageSourceDialog({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 270, backgroundColor: '#F8F8F8', borderRadius: 14, paddingTop: 18, overflow: 'hidden' },
+  box: { width: 270, backgroundColor: palette.neutralF8, borderRadius: 14, paddingTop: 18, overflow: 'hidden' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginBottom: 12 },
   icon: { width: 22, height: 22 },
-  title: { fontSize: 17, fontWeight: '600', color: '#000' },
+  title: { fontSize: fontSizes.s17, fontWeight: '600', color: palette.black },
   row: { paddingVertical: 12, paddingHorizontal: 16 },
-  rowText: { fontSize: 16, color: '#000', textAlign: 'center' },
-  action: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C8C8', paddingVertical: 12, alignItems: 'center' },
-  actionText: { color: colors.accent, fontSize: 17 },
+  rowText: { fontSize: fontSizes.s16, color: palette.black, textAlign: 'center' },
+  action: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.neutralC8, paddingVertical: 12, alignItems: 'center' },
+  actionText: { color: colors.accent, fontSize: fontSizes.s17 },
 });

@@ -5,7 +5,7 @@
 // application forms live in the form's store, empty until their copy is ready.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { colors } from '../../kit/theme';
+import { colors } from '../../base/theme';
 import type { FormStore } from '../../kit/formStore';
 import { chooseImageSource, type FormImage, ImageSession, type PhotoOptions } from './imagePipeline';
 

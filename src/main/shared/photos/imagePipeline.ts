@@ -12,6 +12,7 @@ import { imageCompressor } from '../../base/platform/imageCompressor';
 import { imagePicker, type PickedImage } from '../../base/platform/imagePicker';
 import { ZuvWidgets } from '../../kit/widgets/zuvWidgets';
 import { errorText } from '../../base/log';
+import { palette } from '../../base/theme';
 
 export const START_QUALITY = 90;
 const QUALITY_STEP = 5;
@@ -62,7 +63,7 @@ const ANDROID_PRESETS: readonly CropPreset[] = ['square', '3:2', 'original', '4:
 const OTHER_PRESETS: readonly CropPreset[] = ['original', 'square', '3:2', '4:3', '5:3', '5:4', '7:5', '16:9'];
 
 /** Black at alpha 156 (0x9C000000 as Android writes it): the cropper's bar unless a form names another colour. */
-const CROP_BAR_BLACK = '#0000009C';
+const CROP_BAR_BLACK = palette.black61;
 
 /**
  * What every photo form asks of the cropper: its presets, the frame starting at
@@ -71,7 +72,7 @@ const CROP_BAR_BLACK = '#0000009C';
  */
 function cropSettings(toolbarColor = CROP_BAR_BLACK): CropSettings {
   if (Platform.OS !== 'android') return { presets: OTHER_PRESETS, initialPreset: 'original' };
-  return { presets: ANDROID_PRESETS, initialPreset: 'original', toolbar: { title: 'Crop Image', color: toolbarColor, widgetColor: '#FFFFFF' } };
+  return { presets: ANDROID_PRESETS, initialPreset: 'original', toolbar: { title: 'Crop Image', color: toolbarColor, widgetColor: palette.white } };
 }
 
 export interface FormImage {

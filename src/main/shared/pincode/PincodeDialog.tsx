@@ -12,7 +12,7 @@ import type { RootStackParamList } from '../../base/routes';
 import { digitsOnly, PINCODE_DIGITS } from '../../kit/digitInput';
 import { setPref } from '../../base/store/preferences';
 import { useAction } from '../../kit/useAction';
-import { colors } from '../../kit/theme';
+import { colors, fontSizes, palette } from '../../base/theme';
 import { ZuvWidgets } from '../../kit/widgets/zuvWidgets';
 
 const pin = require('../../../../assets/icons/home_location.png');
@@ -96,25 +96,25 @@ export function PincodeDialog({ route }: Props) {
 }
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: 320, backgroundColor: colors.white, borderRadius: 10, borderWidth: 1, borderColor: '#BDBDBD', padding: 16 },
+  box: { width: 320, backgroundColor: colors.white, borderRadius: 10, borderWidth: 1, borderColor: palette.grey400, padding: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 6, fontSize: 15, fontWeight: 'bold', textAlign: 'left', color: '#000' },
-  close: { flex: 1, fontSize: 18, color: '#000', paddingLeft: 12 },
+  title: { flex: 6, fontSize: fontSizes.s15, fontWeight: 'bold', textAlign: 'left', color: palette.black },
+  close: { flex: 1, fontSize: fontSizes.s18, color: palette.black, paddingLeft: 12 },
   content: { height: 130, justifyContent: 'space-around' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
-  heading: { fontSize: 14, color: '#000' },
-  hint: { color: '#9E9E9E', fontWeight: '300' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400 },
+  heading: { fontSize: fontSizes.s14, color: palette.black },
+  hint: { color: palette.grey500, fontWeight: '300' },
   field: {
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: palette.grey500,
     borderRadius: 4,
     paddingHorizontal: 8,
   },
-  fieldIcon: { width: 20, height: 20, tintColor: '#757575', marginRight: 6 },
-  input: { flex: 1, height: 40, padding: 0, color: '#000' },
+  fieldIcon: { width: 20, height: 20, tintColor: palette.grey600, marginRight: 6 },
+  input: { flex: 1, height: 40, padding: 0, color: palette.black },
   apply: {
     width: 150,
     height: 35,

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FilterAttributeModel } from './filterAttributes';
-import { colors } from '../../kit/theme';
+import { colors, fontSizes, palette } from '../../base/theme';
 
 interface Props {
   /** `<id>.page`, `<id>.clear`, `<id>.attribute.<attribute id>`, `<id>.close`, `<id>.apply` */
@@ -66,7 +66,7 @@ export function FilterFrame({ testID, attributes, selectedIndex, onSelect, onCle
 /** A value row of a filter page: the tick box, then the value's name. */
 export const filterRowStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 12 },
-  name: { fontSize: 14, color: '#000' },
+  name: { fontSize: fontSizes.s14, color: palette.black },
 });
 
 const styles = StyleSheet.create({
@@ -81,14 +81,14 @@ const styles = StyleSheet.create({
     elevation: 1,
     shadowOpacity: 0.1,
   },
-  title: { fontFamily: 'Raleway-bold', fontSize: 17, color: '#000' },
+  title: { fontFamily: 'Raleway-bold', fontSize: fontSizes.s17, color: palette.black },
   clear: { color: colors.accent, fontFamily: 'Raleway-bold' },
   body: { flex: 1, flexDirection: 'row' },
-  column: { width: 170, backgroundColor: '#EEEEEE' },
-  attribute: { paddingHorizontal: 12, paddingVertical: 16, backgroundColor: '#EEEEEE' },
+  column: { width: 170, backgroundColor: palette.grey200 },
+  attribute: { paddingHorizontal: 12, paddingVertical: 16, backgroundColor: palette.grey200 },
   attributeOn: { backgroundColor: colors.white },
-  attributeName: { fontSize: 13, color: '#222' },
-  filterDivider: { height: 1, backgroundColor: '#DDDDDD' },
+  attributeName: { fontSize: fontSizes.s13, color: palette.neutral22 },
+  filterDivider: { height: 1, backgroundColor: palette.neutralDD },
   values: { flex: 1 },
   bottomBar: {
     height: 50,
@@ -96,9 +96,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#CCCCCC',
+    borderTopColor: palette.neutralCC,
   },
   close: { width: '48%', alignItems: 'center' },
-  separator: { color: '#BBBBBB' },
-  barText: { fontSize: 15, fontFamily: 'Raleway-bold', color: colors.darkBlue },
+  separator: { color: palette.neutralBB },
+  barText: { fontSize: fontSizes.s15, fontFamily: 'Raleway-bold', color: colors.darkBlue },
 });
