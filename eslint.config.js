@@ -19,7 +19,7 @@ const nativeOnlyInAdapters = [
   'expo-location',
   'expo-document-picker',
   'expo-sharing',
-  '@react-native-community/datetimepicker',
+  '@quidone/react-native-wheel-picker',
   '@react-native-community/slider',
   'expo-video',
   'react-native-device-info',

@@ -1,4 +1,4 @@
-// The Android bundle as the phone gets it: the size of the Hermes bytecode and
+// The Android bundle as the phone gets it: the size of the release export's Hermes bytecode and
 // the packages that take most of it, by the bytecode source map.
 // With a source map Hermes moves its location tables out of the bytecode, as
 // the release build does (hermesc -O -output-source-map); a plain
@@ -98,7 +98,7 @@ export function runBundleBench(dir?: string): BundleReport {
   try {
     const report = reportBundle(out);
     const code = report.packages.reduce((a, [, n]) => a + n, 0);
-    console.log(`Android bundle: ${(report.bytes / 1e6).toFixed(2)} MB of Hermes bytecode (aim: 5 MB or less now, 4 MB with every subsystem)`);
+    console.log(`Android bundle: ${(report.bytes / 1e6).toFixed(2)} MB of Hermes bytecode (aim: 4 MB or less, with every subsystem)`);
     console.log(`  largest packages by the source map (${kb(code).trim()} of function code; strings and tables make the rest):`);
     for (const [name, n] of report.packages.slice(0, 10)) console.log(`  ${name.padEnd(40)} ${kb(n)}`);
     return report;

@@ -1,13 +1,14 @@
 // Times the group tree on a downline of 10,000 members: reading the child list
 // reply (Base64, AES, UTF-8, kind-keeping parse, member records) and building
-// the child rows, beside node:crypto + JSON.parse of the same bytes; then one
-// move down, which reads that member's reply and its own children's and
-// touches nothing else of the tree.
-import { childRows, memberCard } from '../src/business/groupView';
+// the child rows, beside node:crypto + JSON.parse of the same bytes, in Node and
+// as the phone reads it; then one move down, which reads that member's reply
+// and its own children's and touches nothing else of the tree.
+import { memberCard } from '../src/business/groupView';
 import { GroupMember, GroupModel } from '../src/business/model/group';
 import { real } from '../server/json';
 import { envelope } from '../server/protocol';
-import { printLine, printReading, timeReading } from './replyPipeline';
+import { benchReply, printLine, timeReading } from './replyPipeline';
+import { readers } from './readers';
 
 const MEMBERS = 10_000;
 const CHILDREN_OF_ONE = 40;
@@ -26,17 +27,9 @@ const node = (i: number, sponsor: number) => ({
 /** A reply as the server writes it: the members in the plain part and in the payload. */
 const replyOf = (members: unknown[]) => Buffer.from(envelope(members, members), 'utf8');
 
-/** As the app reads the reply: the envelope's plain list for its kinds, then the payload's members into rows. */
-const readChildren = (payload: unknown, body: Record<string, unknown>) => {
-  GroupModel.read(body);
-  return childRows(GroupMember.readList(payload, 'children'));
-};
-
 export function runBusinessBench(): void {
   const body = replyOf(Array.from({ length: MEMBERS }, (_, i) => node(i, 71234)));
-  const reading = timeReading(body, RUNS, readChildren);
-  console.log(`Group tree, a downline of ${MEMBERS.toLocaleString('en')} members (${Math.round(body.length / 1024)} KB reply), best of ${RUNS} (aim: 3x):`);
-  printReading(reading);
+  const reading = benchReply<unknown[]>(`Group tree, a downline of ${MEMBERS.toLocaleString('en')} members`, body, 'tree', RUNS);
   console.log(`  (${reading.read.length} child rows built)`);
 
   // Moving down to one member: its own reply, then the list of its children.
@@ -44,7 +37,7 @@ export function runBusinessBench(): void {
     GroupModel.read(env);
     return memberCard(GroupMember.readList(payload, 'member')[0]);
   });
-  const children = timeReading(replyOf(Array.from({ length: CHILDREN_OF_ONE }, (_, i) => node(MEMBERS + i, 100005))), RUNS, readChildren);
+  const children = timeReading(replyOf(Array.from({ length: CHILDREN_OF_ONE }, (_, i) => node(MEMBERS + i, 100005))), RUNS, readers.tree);
   printLine(`move down, ${CHILDREN_OF_ONE} children (aim: < 16 ms)`, member.total.best + children.total.best);
 }
 

@@ -1,13 +1,12 @@
 // Times the reading of a 1,000-order history reply (Base64, AES, UTF-8,
 // kind-keeping parse, the envelope's order summaries and the orders read strictly,
-// with the app's own modules), beside node:crypto + JSON.parse of the same bytes.
+// with the app's own modules), beside node:crypto + JSON.parse of the same bytes,
+// in Node and as the phone reads it.
 import { manyOrders, ordersState } from '../server/data/orders';
 import { routes } from '../server/routes';
 import { envelope } from '../server/protocol';
 import { createState } from '../server/state';
-import { listOf } from '../src/main/json/strict';
-import { OrderHistory, readOrderEntry } from '../src/orders/model/history';
-import { printReading, timeReading } from './replyPipeline';
+import { benchReply } from './replyPipeline';
 
 const COUNT = 1000;
 
@@ -22,12 +21,8 @@ function historyReply(): Buffer {
 }
 
 export function runOrdersBench(): void {
-  const body = historyReply();
-  // As the app reads it: the envelope's summaries, then the orders.
-  const reading = timeReading(body, 15, (payload, reply) => (OrderHistory.fromJson(reply), listOf(payload, readOrderEntry, 'orders')));
+  const reading = benchReply<unknown[]>(`Order history, ${COUNT.toLocaleString('en')} orders`, historyReply(), 'orders');
   if (reading.read.length !== COUNT) throw new Error(`read ${reading.read.length} orders`);
-  console.log(`Order history, ${COUNT} orders (${Math.round(body.length / 1024)} KB reply), in Node:`);
-  printReading(reading);
 }
 
 if (require.main === module) runOrdersBench();

@@ -1,16 +1,22 @@
 // Times the app's reply pipeline (envelope, Base64, AES, UTF-8, kind-keeping
 // parse, model reading) on a 2,000-product list reply against node:crypto +
 // JSON.parse of the same bytes: in Node, and as the phone runs it (the
-// JavaScript stages in the Hermes VM, AES and Base64 native).
+// JavaScript stages in the Hermes VM, AES, Base64 and the text of the bytes native).
+// Aims: at most 2x the limit in Node, 10x as the phone runs it.
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 
-import { asObject, parseJson, text } from '../src/main/json/strict';
-import { decodeBody, utf8Decode } from '../src/main/json/text';
-import { type ListedProduct, ProductListNormal } from '../src/main/model/productList';
+import { parseJson, text } from '../src/main/json/strict';
+import { decodeBody } from '../src/main/json/text';
+import { parseReply } from '../src/main/model/envelope';
+import type { ListedProduct } from '../src/main/model/productList';
 import { cipher } from '../src/main/platform/testing/cipher';
 import { developmentSettings } from '../src/main/settings';
 import { timeInHermes } from './hermes/run';
+import { type ModelReader, type ReaderName, readers } from './readers';
 import { type Figures, figures, samples, stageFigures } from './timing';
+
+export const AIM_NODE = 2;
+export const AIM_PHONE = 10;
 
 export const replyKey = Buffer.from(developmentSettings.mainKey, 'utf8');
 
@@ -40,13 +46,8 @@ export interface ReadingTimes<T = ListedProduct[]> {
   read: T;
 }
 
-const readProducts = (payload: unknown): ListedProduct[] => ProductListNormal.fromJson(asObject(payload)).Productlist;
-
-/** An endpoint's reader: the decrypted payload and the decoded reply object. */
-type ModelReader<T> = (payload: unknown, body: Record<string, unknown>) => T;
-
 /** Times each stage of reading a reply through the app's own modules, in Node: a product list unless another reader is given. */
-export function timeReading<T = ListedProduct[]>(body: Buffer, runs = 15, readModels: ModelReader<T> = readProducts as unknown as ModelReader<T>): ReadingTimes<T> {
+export function timeReading<T = ListedProduct[]>(body: Buffer, runs = 15, readModels: ModelReader<T> = readers.products as unknown as ModelReader<T>): ReadingTimes<T> {
   const bytes = new Uint8Array(body);
   const contentType = 'application/json; charset=utf-8';
   let reply: Record<string, unknown> = {};
@@ -59,7 +60,7 @@ export function timeReading<T = ListedProduct[]>(body: Buffer, runs = 15, readMo
 
   const all = {
     envelope: samples(runs, () => {
-      reply = asObject(parseJson(decodeBody(bytes, contentType)));
+      reply = parseReply(decodeBody(bytes, contentType, cipher.utf8Text)) as Record<string, unknown>;
       cipherText = text(reply, 'response')!;
     }),
     'Base64 (native)': samples(runs, () => {
@@ -70,7 +71,7 @@ export function timeReading<T = ListedProduct[]>(body: Buffer, runs = 15, readMo
       plainBytes = cipher.decryptCbc(replyKey, replyKey, raw);
     }),
     'UTF-8': samples(runs, () => {
-      plain = utf8Decode(plainBytes);
+      plain = cipher.utf8Text(plainBytes);
     }),
     'kind-keeping parse': samples(runs, () => {
       payload = parseJson(plain);
@@ -105,16 +106,20 @@ export function printReading(t: ReadingTimes<unknown>): void {
   printStages(t.stages, t.total, t.baseline, 'Node, app total');
 }
 
-export function runReplyPipelineBench(): void {
-  const body = productListReply(2000);
-  console.log(`Reply pipeline, 2,000 products (${Math.round(body.length / 1024)} KB reply), in Node (aim: 3x):`);
-  const node = timeReading(body);
+/** A reply read in Node and as the phone reads it, each against the limit of the same bytes. */
+export function benchReply<T>(what: string, body: Buffer, reader: ReaderName, runs = 15): ReadingTimes<T> {
+  const kb = Math.round(body.length / 1024);
+  console.log(`${what} (${kb} KB reply), in Node (aim: ${AIM_NODE}x):`);
+  const node = timeReading(body, runs, readers[reader] as unknown as ModelReader<T>);
   printReading(node);
-  console.log('Reply pipeline as the phone runs it: JavaScript stages in the Hermes VM, AES and Base64 native (aim: 15x):');
-  const hermes = timeInHermes(body, replyKey, node.baseline);
+  console.log(`${what} as the phone reads it: JavaScript stages in the Hermes VM, AES, Base64 and the bytes as text native (aim: ${AIM_PHONE}x):`);
+  const hermes = timeInHermes(body, replyKey, node.baseline, reader);
   printStages(hermes.stages, hermes.total, hermes.limit, 'phone, app total');
-  console.log('  This VM has no TextDecoder; with it (as in the Hermes of React Native 0.85), the text decoding native:');
-  printFigures('phone, app total', hermes.nativeDecoding, hermes.limit);
+  return node;
+}
+
+export function runReplyPipelineBench(): void {
+  benchReply('Reply pipeline, 2,000 products', productListReply(2000), 'products');
 }
 
 if (require.main === module) runReplyPipelineBench();

@@ -1,4 +1,6 @@
-// Timing in Node: each run after one warm-up, reported by its best and median.
+// Timing, the same in Node and in the Hermes VM: one warm-up call, then each
+// sample is the mean of as many calls as fill a window of 100 ms (the VM's
+// clock counts whole milliseconds); a stage is reported by its best and median.
 export interface Figures {
   best: number;
   median: number;
@@ -9,12 +11,20 @@ export const figures = (samples: number[]): Figures => {
   return { best: sorted[0], median: sorted[Math.floor(sorted.length / 2)] };
 };
 
-export function samples(runs: number, fn: () => void): number[] {
+const WINDOW_MS = 100;
+
+export function samples(runs: number, fn: () => void, now: () => number = () => performance.now()): number[] {
   fn();
   return Array.from({ length: runs }, () => {
-    const t = performance.now();
-    fn();
-    return performance.now() - t;
+    let calls = 0;
+    const start = now();
+    let at = start;
+    while (at - start < WINDOW_MS) {
+      fn();
+      calls++;
+      at = now();
+    }
+    return (at - start) / calls;
   });
 }
 

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { expectTrue, openFromAccountMenu, pickDate, signInAsSeller, test } from './harness';
+import { expectTrue, openFromAccountMenu, pickDate, pickFromGallery, signInAsSeller, test } from './harness';
 
 const T = { timeout: 20000 };
 const PICTURE = join(__dirname, '..', 'server', 'images', 'sample.png');
@@ -23,9 +23,7 @@ async function choose(page: Page, testID: string, label: string) {
 /** A picture from the browser's file chooser, through "Make a choice!". */
 async function attach(page: Page, testID: string) {
   await visible(page, `${testID}.attach`).click(T);
-  const chooser = page.waitForEvent('filechooser', T);
-  await visible(page, 'imageSource.gallery').click(T);
-  await (await chooser).setFiles(PICTURE);
+  await pickFromGallery(page, PICTURE);
   await visible(page, `${testID}.preview`).waitFor(T);
 }
 
@@ -124,4 +122,23 @@ test('a seller registers a buyer from the account menu and sees them in the list
   const sunita = page.locator('[data-testid="buyers.card"]:visible', { hasText: 'Sunita Rao' });
   await sunita.getByTestId('buyers.family').click(T);
   await page.getByText(/Asha Rao/).waitFor(T);
+});
+
+test('a new applicant who taps "Mobile Number" first sees one message, and one again on the next tap', async ({ page, origin }) => {
+  await signInAsSeller(page, origin);
+  await visible(page, 'dashboard.drawerButton').click(T);
+  await visible(page, 'drawer.entry.8').click(T);
+  await choose(page, 'stateFill.state', 'Karnataka');
+  await visible(page, 'stateFill.go').click(T);
+  await visible(page, 'notice.ok').click(T);
+  await visible(page, 'application.page').waitFor(T);
+  const alerts = page.locator('[data-testid="alert.close"]');
+  for (const tap of [1, 2]) {
+    await visible(page, 'application.mobile').click(T);
+    await page.getByText('Sponsor Number is empty').waitFor(T);
+    // The field's blur, when the alert's button takes the focus, shows nothing again.
+    await visible(page, 'alert.close').click(T);
+    await page.waitForTimeout(500);
+    expectTrue((await alerts.count()) === 0, `tap ${tap}: another alert came after the first`);
+  }
 });

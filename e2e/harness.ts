@@ -156,9 +156,23 @@ export async function attachFile(page: Page, testID: string, file: string): Prom
   await chooser.setFiles(file);
 }
 
-/** A form's date field: its calendar mark opens the picker sheet, whose browser date input takes the day. */
+/** "Open Gallery" of the "Make a choice!" open now, answered with the file; then the crop page, where `crop` may set the frame before "Done". */
+export async function pickFromGallery(page: Page, file: string, crop?: () => Promise<void>): Promise<void> {
+  await attachFile(page, 'imageSource.gallery', file);
+  await page.locator('[data-testid="crop.page"]:visible').waitFor({ timeout: 20000 });
+  await crop?.();
+  await page.locator('[data-testid="crop.done"]:visible').click({ timeout: 20000 });
+}
+
+/** A form's date field: its calendar mark opens the wheel's sheet, whose browser date-and-time input takes the day at once; a tap beside the sheet closes it. */
 export async function pickDate(page: Page, testID: string, isoDate: string): Promise<void> {
   await page.locator(`[data-testid="${testID}.calendar"]:visible`).click({ timeout: 20000 });
-  await page.locator('[data-testid="datePicker.input"]').fill(isoDate, { timeout: 20000 });
-  await page.locator('[data-testid="datePicker.done"]:visible').click({ timeout: 20000 });
+  await pickInSheet(page, isoDate);
+}
+
+/** The open wheel's sheet takes the day (at 10:30), then closes. */
+export async function pickInSheet(page: Page, isoDate: string): Promise<void> {
+  await page.locator('[data-testid="datePicker.input"]').fill(`${isoDate}T10:30`, { timeout: 20000 });
+  await page.locator('[data-testid="datePicker.outside"]:visible').click({ timeout: 20000 });
+  await page.locator('[data-testid="datePicker.sheet"]').waitFor({ state: 'detached', timeout: 20000 });
 }

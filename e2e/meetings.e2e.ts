@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectTrue, signInAsSeller, test } from './harness';
+import { expectTrue, pickInSheet, signInAsSeller, test } from './harness';
 
 const T = { timeout: 20000 };
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
@@ -28,8 +28,7 @@ test('a seller opens "Monthly Meetings", adds a meeting and sees it listed', asy
   const t = new Date();
   const day = new Date(t.getFullYear(), t.getMonth(), t.getDate() + 5);
   await visible(page, 'monthlyMeeting.date').click(T);
-  await page.locator('[data-testid="datePicker.input"]').fill(`${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`);
-  await visible(page, 'datePicker.done').click(T);
+  await pickInSheet(page, `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`);
   await choose(page, 'monthlyMeeting.time', '06:45 PM');
   await choose(page, 'monthlyMeeting.state', 'Maharashtra');
   // The districts come after the state.

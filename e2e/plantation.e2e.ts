@@ -1,4 +1,4 @@
-import { attachFile, choose, expectTrue, fill, openDrawerEntry, pickDate, test } from './harness';
+import { choose, expectTrue, fill, openDrawerEntry, pickDate, pickFromGallery, test } from './harness';
 
 const T = { timeout: 20000 };
 const PHOTO = 'server/images/sample.png';
@@ -21,7 +21,7 @@ test('anyone reports a tree plantation with its four photos and sees the server\
   await choose(page, 'tree.site', 'School');
   for (const slot of [0, 1, 2, 3]) {
     await page.locator(`[data-testid="tree.photo.${slot}"]:visible`).click();
-    await attachFile(page, 'imageSource.gallery', PHOTO);
+    await pickFromGallery(page, PHOTO);
     await page.locator(`[data-testid="tree.preview.${slot}"]:visible`).waitFor(T);
   }
   await choose(page, 'tree.doneBy', 'Individual');

@@ -1,7 +1,17 @@
 import { isBase64 } from '../server/protocol';
-import { expectTrue, signInAsSeller, test } from './harness';
+import { expectTrue, pickFromGallery, signInAsSeller, test } from './harness';
 
 const T = { timeout: 20000 };
+
+/** A JPEG's width and height, from its first start-of-frame segment. */
+function jpegSize(bytes: Buffer): { width: number; height: number } | null {
+  for (let at = 2; at + 9 < bytes.length; at += 2 + bytes.readUInt16BE(at + 2)) {
+    const marker = bytes[at + 1];
+    if (bytes[at] !== 0xff) return null;
+    if (marker >= 0xc0 && marker <= 0xc2) return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+  }
+  return null;
+}
 
 test('a signed-in seller sees the personal information, then enters a bank account with a proof photo', async ({ page, origin, server, consoleErrors }) => {
   await signInAsSeller(page, origin);
@@ -35,8 +45,8 @@ test('a signed-in seller sees the personal information, then enters a bank accou
 
   // "Open Gallery" is the browser's file chooser here.
   await page.getByTestId('bankForm.upload').click();
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser', T), page.getByTestId('imageSource.gallery').click(T)]);
-  await chooser.setFiles('server/images/sample.png');
+  // The 600 × 400 sample, cropped square on the crop page.
+  await pickFromGallery(page, 'server/images/sample.png', () => page.locator('[data-testid="crop.preset.square"]:visible').click(T));
   await page.getByTestId('bankForm.proof').waitFor(T);
 
   await page.getByTestId('bankForm.submit').click();
@@ -45,6 +55,8 @@ test('a signed-in seller sees the personal information, then enters a bank accou
   const image = typeof sent?.acct_image === 'string' ? sent.acct_image : '';
   // Plain Base64 of a JPEG.
   expectTrue(isBase64(image) && image.startsWith('/9j/'), `the proof sent is not a JPEG in Base64: ${image.slice(0, 12)}`);
+  const size = jpegSize(Buffer.from(image, 'base64'));
+  expectTrue(size?.width === 400 && size.height === 400, `the proof sent is ${JSON.stringify(size)}, not the 400 × 400 square cut`);
   expectTrue(sent?.bank_code === 12 && sent?.branch_code === '000456', `sent ${JSON.stringify({ bank: sent?.bank_code, branch: sent?.branch_code })}`);
 
   await page.getByTestId('alert.close').click();

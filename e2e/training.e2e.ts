@@ -1,4 +1,4 @@
-import { expectTrue, signInAsSeller, test } from './harness';
+import { expectTrue, openFromAccountMenu, signInAsSeller, test } from './harness';
 
 const T = { timeout: 20000 };
 
@@ -30,4 +30,12 @@ test('"/Account/Solen-Registration" opens the Solen registration with its form',
   const buyer = page.locator('[data-testid="solen.buyerName"]:visible');
   expectTrue((await buyer.inputValue()) === 'Asha Verma', 'the buyer name is not prefilled');
   expectTrue(server.state.requests.some((r) => r.endpoint === 'SolenRegistrationCheck'), 'the check was not asked');
+});
+
+test('"VARIV Registration" opens from the account menu with an address that names the page only', async ({ page, origin }) => {
+  await signInAsSeller(page, origin);
+  await openFromAccountMenu(page, 'VARIV Registration');
+  await page.locator('[data-testid="certificate.photo"]:visible').first().waitFor({ timeout: 20000 });
+  expectTrue(!decodeURIComponent(page.url()).includes('object'), `address: ${page.url()}`);
+  expectTrue(new URL(page.url()).search === '', `address: ${page.url()}`);
 });

@@ -1,11 +1,17 @@
 // npm run demo: builds the web version of the app against the local server
 // and serves both on one origin. Ctrl-C or SIGTERM stops whichever step runs,
-// with everything it started.
+// with everything it started. package.json runs this with `exec`, so that the
+// signal npm forwards to its script reaches this process and not a shell.
 import { spawn } from 'node:child_process';
 
-const port = Number(process.env.PORT ?? 8610);
-const origin = `http://127.0.0.1:${port}`;
-const env = { ...process.env, EXPO_NO_TELEMETRY: '1', ZUV_SETTINGS: 'development', EXPO_PUBLIC_API_ORIGIN: origin, EXPO_PUBLIC_API_ORIGIN_2: origin, EXPO_PUBLIC_NOMINATIM_URL: `${origin}/standin/nominatim`, EXPO_PUBLIC_SITE_URL: `${origin}/standin/site` };
+import { LOCAL_SERVER_PORT, localServerEnv } from '../src/main/settings.js';
+
+const port = process.env.PORT ? Number(process.env.PORT) : LOCAL_SERVER_PORT;
+if (!Number.isInteger(port) || port < 1 || port > 65535) {
+  console.error(`PORT must be a port number from 1 to 65535, not "${process.env.PORT}"`);
+  process.exit(2);
+}
+const env = { ...process.env, EXPO_NO_TELEMETRY: '1', ZUV_SETTINGS: 'development', ...localServerEnv(port) };
 
 // Each step runs in its own process group (npx, tsx and Metro start children of
 // their own), so that a signal reaches the whole step and not only its first process.
@@ -54,6 +60,6 @@ function stop(signal) {
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stop(signal));
 
 console.log('Building the web version...');
-const built = await run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', 'dist-web']);
+const built = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-web']);
 if (built !== 0 || stopping) process.exit(built);
 process.exit(await run('npx', ['tsx', 'server/main.ts', '--port', String(port), '--static', 'dist-web']));

@@ -39,9 +39,10 @@ for platform in android ios; do
   echo "== expo export $platform"
   npx expo export -p "$platform" --output-dir "dist-$platform" >"$out/export-$platform.log" 2>&1 || { tail -30 "$out/export-$platform.log"; step_failed "export $platform"; }
 done
-echo "== expo export web (API at 127.0.0.1:$port)"
-if EXPO_PUBLIC_API_ORIGIN="http://127.0.0.1:$port" EXPO_PUBLIC_API_ORIGIN_2="http://127.0.0.1:$port" EXPO_PUBLIC_NOMINATIM_URL="http://127.0.0.1:$port/standin/nominatim" EXPO_PUBLIC_SITE_URL="http://127.0.0.1:$port/standin/site" \
-  npx expo export -p web --clear --output-dir dist-web >"$out/export-web.log" 2>&1; then
+echo "== expo export web (against the local server at 127.0.0.1:$port)"
+# Every setting that names the local server, as the demo builds it.
+mapfile -t web_env < <(node -e "for (const [k, v] of Object.entries(require('./src/main/settings').localServerEnv($port))) console.log(k + '=' + v)")
+if env "${web_env[@]}" npx expo export -p web --output-dir dist-web >"$out/export-web.log" 2>&1; then
   echo "== browser tests"
   npx tsx e2e/run.ts --static dist-web --port "$port" --result "$out/e2e.json" || true
   if [ -f "$out/e2e.json" ]; then count "$out/e2e.json"; else step_failed "browser tests"; fi

@@ -2,6 +2,7 @@
 import { statSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { LOCAL_SERVER_PORT } from '../src/main/settings';
 import { createLocalServer } from './app';
 
 function option(name: string): string | undefined {
@@ -14,7 +15,7 @@ function fail(message: string): never {
   process.exit(2);
 }
 
-const port = Number(option('--port') ?? process.env.PORT ?? 8610);
+const port = Number(option('--port') ?? process.env.PORT ?? LOCAL_SERVER_PORT);
 if (!Number.isInteger(port) || port < 0 || port > 65535) fail('--port must be a port number');
 
 const staticArg = option('--static');

@@ -1,8 +1,8 @@
 // Pages of the local server that stand in for outside services in the web
-// build and the tests: the payment gateway's checkout (success, failure or
-// cancel), a small Nominatim (place search and reverse geocoding) and the
-// pages of the company's web site that the app shows, and an SMS inbox of
-// applicants' one-time codes.
+// build and the tests: the payment gateway's checkout (success, a success
+// whose order the server then refuses, failure or cancel), a small Nominatim
+// (place search and reverse geocoding) and the pages of the company's web
+// site that the app shows, and an SMS inbox of applicants' one-time codes.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { cartState } from './data/cart';
@@ -37,15 +37,17 @@ function checkoutPage(q: URLSearchParams): string {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>Stand-in checkout</title><style>body{font-family:sans-serif;margin:24px}button{display:block;width:100%;margin:10px 0;padding:12px;font-size:16px}</style></head>
 <body><h2>${field('name')}</h2><p>${field('description')}</p><p>Amount: Rs. ${rupees}</p><p>${field('contact')} ${field('email')}</p>
-<button id="pay">Pay</button><button id="fail">Fail</button><button id="cancel">Cancel</button>
+<button id="pay">Pay</button><button id="payRefused">Pay, and the server refuses the order</button><button id="fail">Fail</button><button id="cancel">Cancel</button>
 <script>
 const q = new URLSearchParams(location.search);
 const answer = (a) => parent.postMessage({ standinGateway: a }, location.origin);
-document.getElementById('pay').onclick = async () => {
-  const r = await fetch('${GATEWAY_PATH}/pay', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ order_id: q.get('order_id'), amount: Number(q.get('amount')) }) });
+const pay = async (orderRefused) => {
+  const r = await fetch('${GATEWAY_PATH}/pay', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ order_id: q.get('order_id'), amount: Number(q.get('amount')), orderRefused }) });
   if (r.status !== 200) return answer({ kind: 'error', code: 2, message: 'Payment failed' });
   answer({ kind: 'success', ...(await r.json()) });
 };
+document.getElementById('pay').onclick = () => pay(false);
+document.getElementById('payRefused').onclick = () => pay(true);
 document.getElementById('fail').onclick = () => answer({ kind: 'error', code: 2, message: 'Payment failed' });
 document.getElementById('cancel').onclick = () => answer({ kind: 'error', code: 0, message: 'Payment cancelled by user' });
 </script></body></html>`;
@@ -76,7 +78,7 @@ async function pay(state: ServerState, req: IncomingMessage, res: ServerResponse
   if (!log || body?.amount !== Math.round(Number(log.amount) * 100)) return json(res, 400, { error: 'unknown order or amount' });
   const paymentId = `pay_standin${(memory.captured.size + 1).toString().padStart(6, '0')}`;
   const signature = paymentSignature(orderId, paymentId);
-  memory.captured.set(paymentId, { orderId, signature, amount: Number(body.amount) });
+  memory.captured.set(paymentId, { orderId, signature, amount: Number(body.amount), orderRefused: body.orderRefused === true });
   json(res, 200, { paymentId, orderId, signature });
 }
 

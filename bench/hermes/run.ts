@@ -1,8 +1,9 @@
 // The reply pipeline as the phone runs it: the JavaScript stages compiled to
 // Hermes bytecode and timed in the Hermes VM (hermes-engine-cli, the VM that
-// npm ships for Linux), AES and Base64 at their native cost (node:crypto and
-// Buffer, the calls the phone's adapter makes), beside node:crypto +
-// JSON.parse of the same bytes.
+// npm ships for Linux) with Expo's TextDecoder as the global; AES, Base64 and
+// the bytes as Latin-1 text at their native cost (node:crypto and Buffer, for
+// the calls the phone's adapter makes), beside node:crypto + JSON.parse of the
+// same bytes.
 import { spawnSync } from 'node:child_process';
 import { createDecipheriv } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -13,7 +14,8 @@ import { transformSync } from '@babel/core';
 import { buildSync } from 'esbuild';
 
 import { cipher } from '../../src/main/platform/testing/cipher';
-import { type Figures, figures, samples, stageFigures } from '../timing';
+import type { ReaderName } from '../readers';
+import { type Figures, samples, stageFigures } from '../timing';
 
 const BIN = join(__dirname, '../../node_modules/hermes-engine-cli/linux64-bin');
 
@@ -72,23 +74,21 @@ export interface HermesFigures {
   total: Figures;
   /** node:crypto + JSON.parse in Node, best of its runs */
   limit: number;
-  /** the total with the text decoding (UTF-8, the envelope's) at TextDecoder's native cost, as in a Hermes that has it */
-  nativeDecoding: Figures;
 }
 
-/** body: a product-list reply; key: its AES key (also the IV). */
-export function timeInHermes(body: Buffer, key: Buffer, limit: number, runs = 7): HermesFigures {
+/** body: a reply of the endpoint `reader` reads; key: its AES key (also the IV). */
+export function timeInHermes(body: Buffer, key: Buffer, limit: number, reader: ReaderName, runs = 9): HermesFigures {
   const response = JSON.parse(body.toString('latin1')).response as string;
   const raw = cipher.base64Decode(response);
   const d = createDecipheriv('aes-128-cbc', key, key);
   const plain = Buffer.concat([d.update(raw), d.final()]);
-  // The decoding is a share of the envelope, not a stage of its own.
-  const { 'envelope: decoding': decoding, ...js } = runInHermes(
+  const js = runInHermes(
     hermesSource({
       BODY: body.toString('latin1'),
       PLAIN: plain.toString('latin1'),
       CONTENT_TYPE: 'application/json; charset=utf-8',
       SAMPLES: runs,
+      READER: reader,
     }),
   );
   // The app checks the text is standard Base64 by encoding the bytes again.
@@ -100,20 +100,11 @@ export function timeInHermes(body: Buffer, key: Buffer, limit: number, runs = 7)
     'AES (native)': samples(runs, () => {
       cipher.decryptCbc(key, key, raw);
     }),
-  };
-  const timed = stageFigures({ ...js, ...native });
-  // The Hermes of React Native 0.85 has TextDecoder: the decoding then costs what it costs natively.
-  const utf8 = new TextDecoder('utf-8');
-  const nativeDecode = figures(
-    samples(runs, () => {
-      utf8.decode(body);
-      utf8.decode(plain);
+    // The body's and the payload's bytes as Latin-1 text: Base64 out and in again, as the adapter does with the engine's atob.
+    'bytes as text (native)': samples(runs, () => {
+      Buffer.from(body.toString('base64'), 'base64').toString('latin1');
+      Buffer.from(plain.toString('base64'), 'base64').toString('latin1');
     }),
-  );
-  const jsDecoding = (pick: keyof Figures) => figures(decoding)[pick] + timed.stages['UTF-8'][pick];
-  const nativeDecoding = {
-    best: timed.total.best - jsDecoding('best') + nativeDecode.best,
-    median: timed.total.median - jsDecoding('median') + nativeDecode.median,
   };
-  return { ...timed, limit, nativeDecoding };
+  return { ...stageFigures({ ...js, ...native }), limit };
 }

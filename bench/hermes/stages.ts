@@ -1,8 +1,14 @@
 // Runs inside the Hermes VM: times the reply pipeline's JavaScript stages on the
 // bytes that the runner embeds, and prints the samples as one JSON line.
-import { asObject, parseJson, text } from '../../src/main/json/strict';
-import { decodeBody, utf8Decode } from '../../src/main/json/text';
-import { ProductListNormal } from '../../src/main/model/productList';
+// The adapter's native step (the bytes as Latin-1 text) is timed in Node; here
+// its result comes embedded, and the JavaScript after it is timed.
+import './expoTextDecoder';
+
+import { parseJson, text } from '../../src/main/json/strict';
+import { decodeBody, utf8FromLatin1 } from '../../src/main/json/text';
+import { parseReply } from '../../src/main/model/envelope';
+import { type ReaderName, readers } from '../readers';
+import { samples } from '../timing';
 
 declare const print: (line: string) => void;
 // Filled in by the runner: the reply body and the decrypted payload bytes, each as Latin-1 text.
@@ -10,6 +16,7 @@ declare const BODY: string;
 declare const PLAIN: string;
 declare const CONTENT_TYPE: string;
 declare const SAMPLES: number;
+declare const READER: ReaderName;
 
 const bytesOf = (s: string) => {
   const out = new Uint8Array(s.length);
@@ -17,45 +24,27 @@ const bytesOf = (s: string) => {
   return out;
 };
 
-// Date.now() is all the VM has: each sample repeats the stage for at least 100 ms.
-function samples(fn: () => void): number[] {
-  const out: number[] = [];
-  fn();
-  for (let s = 0; s < SAMPLES; s++) {
-    let runs = 0;
-    const start = Date.now();
-    let now = start;
-    while (now - start < 100) {
-      fn();
-      runs++;
-      now = Date.now();
-    }
-    out.push((now - start) / runs);
-  }
-  return out;
-}
-
 const body = bytesOf(BODY);
 const plainBytes = bytesOf(PLAIN);
+const read = readers[READER];
+let reply: Record<string, unknown> = {};
 let plain = '';
 let payload: unknown;
 
+const time = (fn: () => void) => samples(SAMPLES, fn, Date.now);
 const result = {
-  envelope: samples(() => {
-    text(asObject(parseJson(decodeBody(body, CONTENT_TYPE))), 'response');
+  envelope: time(() => {
+    reply = parseReply(decodeBody(body, CONTENT_TYPE, (b) => utf8FromLatin1(BODY, b))) as Record<string, unknown>;
+    text(reply, 'response');
   }),
-  // Its share that the phone's TextDecoder does natively (this VM has none).
-  'envelope: decoding': samples(() => {
-    decodeBody(body, CONTENT_TYPE);
+  'UTF-8': time(() => {
+    plain = utf8FromLatin1(PLAIN, plainBytes);
   }),
-  'UTF-8': samples(() => {
-    plain = utf8Decode(plainBytes);
-  }),
-  parse: samples(() => {
+  parse: time(() => {
     payload = parseJson(plain);
   }),
-  'model reading': samples(() => {
-    ProductListNormal.fromJson(asObject(payload));
+  'model reading': time(() => {
+    read(payload, reply);
   }),
 };
 print(JSON.stringify(result));

@@ -95,6 +95,8 @@ export interface CapturedPayment {
   orderId: string;
   signature: string;
   amount: number;
+  /** the demo's switch: the order or the update that carries this payment is refused */
+  orderRefused?: boolean;
 }
 
 export interface PlacedOrder {

@@ -90,6 +90,14 @@ describe('a paid order', () => {
     cartState(t.server.state).captured.set('pay_1', { orderId: id, signature: paymentSignature(id, 'pay_1'), amount: 100000 });
     expect(await send('SubmitOrder', order('Y', { txnid: id, ...fields }))).toContain('"error":"Payment not verified"');
   });
+
+  test("with a capture the demo's gateway marked for refusal is refused", async () => {
+    const id = await logId();
+    const signature = paymentSignature(id, 'pay_1');
+    cartState(t.server.state).captured.set('pay_1', { orderId: id, signature, amount: 100000, orderRefused: true });
+    expect(await send('SubmitOrder', order('Y', { txnid: id, mihpayid: 'pay_1', hash: signature, status: 'captured' }))).toContain('"Check":0.0,"error":"Payment refused"');
+    expect(cartState(t.server.state).orders).toEqual([]);
+  });
 });
 
 test('the stock check answers each line with its balance at the serving centre', async () => {

@@ -443,7 +443,7 @@ export function unpaid(memory: CartServerState, payu: Item | null): string | nul
   const paymentId = payu?.mihpayid;
   const captured = typeof paymentId === 'string' ? memory.captured.get(paymentId) : undefined;
   if (!captured || payu?.txnid !== captured.orderId || payu?.hash !== captured.signature || payu?.status !== 'captured') return 'Payment not verified';
-  return null;
+  return captured.orderRefused ? 'Payment refused' : null;
 }
 
 const submitOrder = post(orderRequest, ({ state, header, record }) => {

@@ -60,10 +60,24 @@ describe('the payment of an unpaid order', () => {
     expect(await send('UpdateOrderPaymentMethod', update(payu))).toBe('{"Check":1.0}');
   });
 
+  test('is taken to the paisa: a shipping charge with a fraction is paid with it, not rounded away', async () => {
+    order().shipping_amount = 40.15;
+    expect(await send('UpdateOrderPaymentMethod', update(await paid('3140.0')))).toBe('{"Check":0.0}');
+    expect(await send('UpdateOrderPaymentMethod', update(await paid('3140.15')))).toBe('{"Check":1.0}');
+  });
+
   test.each([
     ['a forged signature', async () => ({ ...(await paid()), hash: 'forged' })],
     ['a payment logged for another order', async () => paid('3140.0', '70103')],
     ['a payment of another amount', async () => paid('10.0')],
+    [
+      "a capture the demo's gateway marked for refusal",
+      async () => {
+        const payu = await paid();
+        cartState(t.server.state).captured.get('pay_1')!.orderRefused = true;
+        return payu;
+      },
+    ],
   ])('with %s is refused', async (_name, payment) => {
     expect(await send('UpdateOrderPaymentMethod', update(await payment()))).toBe('{"Check":0.0}');
     expect(order().txnid).toBeNull();

@@ -311,8 +311,9 @@ function unverified(state: ServerState, o: SampleOrder, payu: unknown): string |
   const captured = typeof payu.mihpayid === 'string' ? memory.captured.get(payu.mihpayid) : undefined;
   const log = typeof payu.txnid === 'string' ? memory.paymentLogs.get(payu.txnid) : undefined;
   if (!captured || !log) return 'payment not verified';
-  const due = Math.round(netAmount(o) + o.shipping_amount);
-  if (log.orderNo !== String(o.order_no) || Number(log.amount) !== due || captured.amount !== due * 100) return 'payment not for this order';
+  // The order's own amount, to the paisa: the log in rupees, the gateway in paise.
+  const due = Math.round((netAmount(o) + o.shipping_amount) * 100);
+  if (log.orderNo !== String(o.order_no) || Math.round(Number(log.amount) * 100) !== due || captured.amount !== due) return 'payment not for this order';
   return unpaid(memory, payu);
 }
 

@@ -15,6 +15,7 @@ import type { RootStackParamList } from '../main/routes';
 import { errorText, logDebug } from '../main/services/log';
 import { registerPushAtStart } from '../main/services/push/pushNotificationService';
 import { capturedPayments } from '../main/services/capturedPayments';
+import { moveRetiredSession } from '../main/services/session';
 import { colors } from '../main/widgets/theme';
 import { linking } from './linking';
 import { allScreens } from './screenRegistry';
@@ -47,6 +48,8 @@ export function MyApp() {
 /** The start-up steps before the UI; a failure of a waited step stops the start. */
 export async function main(run: () => void): Promise<void> {
   await initFirebase();
+  // Before any page reads the session; what cannot move now is tried again at the next start.
+  await moveRetiredSession().catch((e) => logDebug('session: ' + errorText(e)));
   registerPushAtStart();
   fileDownloads.clearUnfinished().catch((e) => logDebug('downloads: ' + errorText(e)));
   lockPortrait().catch((e) => logDebug('orientation: ' + errorText(e)));

@@ -15,6 +15,7 @@ import { dialogOptions, type ScreenEntry } from '../main/screenTypes';
 import { AlertDialog } from '../main/widgets/AlertDialog';
 import { AppUpdate } from '../main/widgets/AppUpdate';
 import { ChoiceDialog } from '../main/widgets/ChoiceDialog';
+import { CropImagePage } from '../main/widgets/CropImagePage';
 import { ImageSourceDialog } from '../main/widgets/ImageSourceDialog';
 import { LoaderDialog } from '../main/widgets/LoaderDialog';
 import { MaintenancePage } from '../main/widgets/MaintenancePage';
@@ -34,6 +35,7 @@ const coreScreens: ScreenEntry[] = [
   { name: 'Alert', component: AlertDialog, options: dialogOptions },
   { name: 'Loader', component: LoaderDialog, options: { ...dialogOptions, gestureEnabled: false } },
   { name: 'ImageSourceChoice', component: ImageSourceDialog, options: dialogOptions },
+  { name: 'CropImage', component: CropImagePage },
   { name: 'PincodeDialog', component: PincodeDialog, options: dialogOptions },
   { name: 'DatePickerSheet', component: DatePickerSheet, options: dialogOptions },
   { name: 'PaymentPending', component: PaymentPendingDialog, options: keptOpenOptions },

@@ -3,7 +3,7 @@ import { CongratulationsDialog } from './CongratulationsDialog';
 import { CreateRegBuyer } from './buyers/CreateRegBuyer';
 import { FamilyDetails } from './buyers/FamilyDetails';
 import { ViewRegBuyer } from './buyers/ViewRegBuyer';
-import type { AadharStateModel } from './model/aadharState';
+import type { ChosenStateRoute } from './model/aadharState';
 import { DSAApplicationStateFill } from './newApplication/DSAApplicationStateFill';
 import { DSApplicationNewForm } from './newApplication/DSApplicationNewForm';
 import { DSApplicationNewOtp } from './newApplication/DSApplicationNewOtp';
@@ -12,7 +12,8 @@ import { NoticeDialog } from './newApplication/NoticeDialog';
 // Routes of the new applications and the registered buyers.
 export type ApplicationsParamList = {
   DSAApplicationStateFill: undefined;
-  DSApplicationNewForm: { choice: AadharStateModel };
+  /** the state chosen before the form */
+  DSApplicationNewForm: ChosenStateRoute;
   /** the form's hand-over (code and record stay in memory, not in the route) */
   DSApplicationNewOtp: { application: string };
   /** the registration notice; closes with true from "OK" */

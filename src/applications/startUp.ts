@@ -1,8 +1,7 @@
 // What the subsystem's pages do as they open: each start-up list fills its
 // part when it comes; lists that could not be had are told in one "Error"
 // alert (the reason of the first), exceptions also go to the server.
-import { ReportBug } from '../main/apis/bugEvent';
-import { failureText } from '../main/apis/calls';
+import { failureText, reportFailure } from '../main/apis/calls';
 import { callApi, type CallSpec } from '../main/apis/request';
 import type { FormStore } from '../main/services/formStore';
 import type { ScreenSession } from '../main/services/useScreenSession';
@@ -12,7 +11,7 @@ import { ZuvWidgets } from '../main/widgets/zuvWidgets';
 export async function startUpList<T>(spec: CallSpec<T>, failures: string[], report = true): Promise<T | null> {
   const result = await callApi(spec);
   if (result.ok) return result.data;
-  if (result.kind === 'error' && report) ReportBug.sendBugReport(result.text, spec.header);
+  if (report) reportFailure(result, spec.header);
   const reason = failureText(result);
   if (reason !== null) failures.push(reason);
   return null;

@@ -8,10 +8,11 @@ import { linking } from '../app/linking';
 import { preferencesBackend } from '../main/platform/preferences';
 import { getPassword, getPref, setPref } from '../main/services/preferences';
 import { getRecord, putRecord } from '../main/services/secureRecords';
-import { readSessionText } from '../main/services/session';
+import { readSessionText, sessionValue } from '../main/services/session';
 import { stallEndpoints, withLocalServer } from '../main/testing/localServer';
 import { endpoints, openPage, press, pressUnder, recordsOf, routeNames, settle, stackIs, type } from './testing/authTesting';
 import { openLoginFromInside } from '../main/services/openLogin';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const local = withLocalServer();
 afterEach(() => jest.restoreAllMocks());
@@ -130,9 +131,9 @@ describe('refusals and failures', () => {
   });
 
   test.each([
-    ['a server error', { status500: ['AuthoriseUserCredentials'] }, 'Internal Server Error'],
-    ['a reply that is not JSON', { notJson: ['AuthoriseUserCredentials'] }, expect.stringContaining('SyntaxError')],
-    ['a profile value of the wrong kind', { wrongKind: ['AuthoriseUserCredentials'] }, expect.stringContaining('"cust_id"')],
+    ['a server error', { status500: ['AuthoriseUserCredentials'] }, SHOWN.status500],
+    ['a reply that is not JSON', { notJson: ['AuthoriseUserCredentials'] }, SHOWN.notJson],
+    ['a profile value of the wrong kind', { wrongKind: ['AuthoriseUserCredentials'] }, SHOWN.wrongKind],
   ])('%s: the loader closes and "Error" tells why; nothing is saved', async (_name, switches, reason) => {
     Object.assign(local.server.state.switches, switches);
     await openPage(local, 'Login', {});
@@ -179,8 +180,8 @@ describe('the pin code of a profile that has none', () => {
     await stackIs(['Dashboard', 'Dashboard']);
     expect(await getPref('pincode')).toBe('400008');
     expect(await getPref('pinbyuser')).toBe('false');
-    expect(await getPref('stateCode')).toBe(0);
-    expect(await getPref('custMobile')).toBe('9123456780');
+    expect(await sessionValue('stateCode')).toBe(0);
+    expect(await sessionValue('custMobile')).toBe('9123456780');
     expect(await getPref('username')).toBe('600452');
     const [profile] = (await storedSession()).Profile as Record<string, unknown>[];
     expect(profile).toMatchObject({ address: '', city: '', district: '', state: '' });

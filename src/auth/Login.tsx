@@ -21,6 +21,7 @@ import { colors, fonts } from '../main/widgets/theme';
 import { ZuvWidgets } from '../main/widgets/zuvWidgets';
 import { authApi } from './authApi';
 import { Field, Link, OrangeButton, PasswordField } from './formParts';
+import { showLoginMessages } from './LoginMessagePopup';
 import { wholeNumber } from './requests';
 
 const loginPicture = require('../../assets/icons/login_img.png');
@@ -87,7 +88,7 @@ export function Login({ route }: Props) {
       if (!outcome.login || !outcome.reply) return ZuvWidgets.showAlertMessage('Login Error', outcome.message);
       await saveSharedPreferences(outcome.reply, userId, password);
       if (outcome.messages.length === 0) closeAndOpenDashboard(route.key, resultId);
-      else push('LoginMessages', { messages: outcome.messages, gotoSolen: outcome.gotoSolen });
+      else showLoginMessages(outcome.messages, outcome.gotoSolen);
     });
 
   return (

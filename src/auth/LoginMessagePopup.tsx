@@ -1,11 +1,13 @@
 // The server's messages after a sign-in: pictures, YouTube videos or HTML
 // texts, shown over the login page before the user goes on.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { UserMessageList } from '../main/model/loginResponse';
 import { push } from '../main/navigation';
 import type { RootStackParamList } from '../main/routes';
+import { memoryHandoff } from '../main/services/memoryHandoff';
 import { dialogStyles } from '../main/widgets/AlertDialog';
 import { ImageUrl, NetworkImage } from '../main/widgets/display';
 import { colors } from '../main/widgets/theme';
@@ -21,6 +23,12 @@ const ITEM_HEIGHT = 250;
 const DIALOG_MARGIN = 16;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoginMessages'>;
+
+// The messages stay in memory while the pop-up is open, out of its route (the web address).
+const shownMessages = memoryHandoff<UserMessageList[]>('loginMessages');
+
+/** Opens the pop-up with the sign-in's messages. */
+export const showLoginMessages = (messages: UserMessageList[], gotoSolen: boolean | null) => push('LoginMessages', { messagesId: shownMessages.put(messages), gotoSolen });
 
 function VideoThumbnail({ url, width }: { url: string | null; width: number }) {
   const videoId = youtubeVideoId(url) ?? '';
@@ -61,7 +69,13 @@ function CarouselItem({ message, width }: { message: UserMessageList; width: num
 }
 
 export function LoginMessagePopup({ navigation, route }: Props) {
-  const { messages, gotoSolen } = route.params;
+  const { messagesId, gotoSolen } = route.params;
+  const [messages] = useState(() => shownMessages.get(messagesId) ?? []);
+  useEffect(() => {
+    // Opened again from its address, it has nothing to show.
+    if (messages.length === 0) navigation.pop();
+    return () => shownMessages.drop(messagesId);
+  }, [messages, messagesId, navigation]);
   const width = useWindowDimensions().width - 2 * DIALOG_MARGIN;
   const leave = (next: () => void) => () => {
     navigation.pop();

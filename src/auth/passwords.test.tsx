@@ -5,8 +5,10 @@ import { navigationRef } from '../main/navigation';
 import { PASSWORD_RULE_TEXT } from '../main/services/passwordRule';
 import { getPassword, getPref, setPassword, setPref } from '../main/services/preferences';
 import { getRecord, putRecord } from '../main/services/secureRecords';
+import { storeSessionValues } from '../main/services/session';
 import { stallEndpoints, withLocalServer } from '../main/testing/localServer';
 import { endpoints, openPage, press, recordsOf, routeNames, settle, stackIs, type } from './testing/authTesting';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const local = withLocalServer();
 afterEach(() => jest.restoreAllMocks());
@@ -25,11 +27,9 @@ async function signedInSeller() {
   await setPref('userLogin', true);
   await setPref('username', '71234');
   await setPassword('Seller@123');
-  await setPref('stateCode', 27);
-  await setPref('cust_id', 500123);
+  await storeSessionValues({ distname: 'Asha Verma', mobileno: '9812345670', stateCode: 27, cust_id: 500123 });
   await setPref('Cart', 1);
   await setPref('pincode', '400058');
-  await setPref('shippingName', 'Asha');
   await setPref('shippingValuesAdded', true);
 }
 
@@ -37,13 +37,11 @@ async function expectSignedOutAfterPasswordChange() {
   expect(await getPref('userType')).toBeNull();
   expect(await getPref('username')).toBeNull();
   expect(await getPassword()).toBeNull();
-  expect(await getPref('stateCode')).toBeNull();
-  expect(await getPref('cust_id')).toBeNull();
   expect(await getPref('userLogin')).toBe(false);
-  expect(await getPref('shippingName')).toBeNull();
   expect(await getPref('shippingValuesAdded')).toBe(false);
   // The profile goes with the credentials; kept: the cart flag (whose value the dashboard below keeps up to date) and the pincode.
   expect(await getRecord('session')).toBeNull();
+  expect(await getRecord('sessionValues')).toBeNull();
   expect(await getPref('Cart')).not.toBeNull();
   expect(await getPref('pincode')).toBe('400058');
 }
@@ -98,7 +96,7 @@ describe('forgot password', () => {
     await screen.findByTestId('forgot.page');
     type('forgot.userId.input', '71234');
     press('forgot.verify');
-    expect(await alertText()).toEqual(['Error', 'Internal Server Error', 'Close']);
+    expect(await alertText()).toEqual(['Error', SHOWN.status500, 'Close']);
     expect(routeNames()).toEqual(['Dashboard', 'ForgotPassword', 'Alert']);
   });
 
@@ -341,7 +339,7 @@ describe('change password', () => {
     local.server.state.switches.status500 = ['UpdatePassword'];
     await toChangePage();
     fillChange('Seller@123', 'Fresh@123', 'Fresh@123');
-    expect(await alertText()).toEqual(['Error', 'Internal Server Error', 'Close']);
+    expect(await alertText()).toEqual(['Error', SHOWN.status500, 'Close']);
     expect(routeNames()).toEqual(['Dashboard', 'ChangePassword', 'Alert']);
     expect(await getPref('userType')).toBe('DIST');
   });

@@ -1,4 +1,3 @@
-import type { UserMessageList } from '../main/model/loginResponse';
 import { dialogOptions, type ScreenEntry } from '../main/screenTypes';
 import { AuthAlert, type AuthAlertParams } from './AuthAlert';
 import { ChangePassword } from './ChangePassword';
@@ -15,7 +14,8 @@ import { UserDetailSignUpPage } from './UserDetailSignUpPage';
 export type AuthParamList = {
   /** From inside a flow (`openLoginFromInside`) it closes with true or false; by name ("/login") it ends on the dashboard. */
   Login: { fromInside?: boolean; resultId?: string } | undefined;
-  LoginMessages: { messages: UserMessageList[]; gotoSolen: boolean | null };
+  /** `messagesId` names the sign-in's messages, held in memory (LoginMessagePopup.tsx). */
+  LoginMessages: { messagesId: string; gotoSolen: boolean | null };
   AuthAlert: AuthAlertParams;
   ForgotPassword: undefined;
   ForgotPasswordOTP: { userId: string };

@@ -4,9 +4,11 @@ import { Linking } from 'react-native';
 import { pop } from '../main/navigation';
 import { PASSWORD_RULE_TEXT } from '../main/services/passwordRule';
 import { getPref } from '../main/services/preferences';
+import { sessionValue } from '../main/services/session';
 import { withLocalServer } from '../main/testing/localServer';
 import { endpoints, openPage, press, pressUnder, recordsOf, routeNames, stackIs, type } from './testing/authTesting';
 import { EMAIL_PATTERN, firstBrokenRule, type SignUpFields } from './signUpForm';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const local = withLocalServer();
 afterEach(() => jest.restoreAllMocks());
@@ -112,7 +114,7 @@ describe('step 1: the mobile number', () => {
     await toStepOne();
     type('signUpMobile.mobile.input', NEW_MOBILE);
     press('signUpMobile.continue');
-    expect(await alertText()).toEqual(['Error', 'Internal Server Error', 'Close']);
+    expect(await alertText()).toEqual(['Error', SHOWN.status500, 'Close']);
     expect(routeNames()).toEqual(['Dashboard', 'Login', 'MobileNumberPage', 'Alert']);
   });
 
@@ -194,7 +196,7 @@ describe('step 3: the details', () => {
     press('login.submit');
     await stackIs(['Dashboard']);
     expect(await getPref('userType')).toBe('CUST');
-    expect(await getPref('custMobile')).toBe(NEW_MOBILE);
+    expect(await sessionValue('custMobile')).toBe(NEW_MOBILE);
   });
 
   test('all fields empty: only the first rule is reported', async () => {
@@ -245,7 +247,7 @@ describe('step 3: the details', () => {
 
   test.each([
     ['the address check', 'IsCustEmailIdAlreadyExists', ['Message', 'Login Failed!', 'Close']],
-    ['the submission', 'SubmitCustomer', ['Error', 'Internal Server Error', 'Close']],
+    ['the submission', 'SubmitCustomer', ['Error', SHOWN.status500, 'Close']],
   ])('no reply to %s: the loader closes with a message', async (_name, endpoint, texts) => {
     local.server.state.switches.status500 = [endpoint];
     await toStepThree();

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, SectionList } from 'react-native';
 
 import { withSecondHost } from '../main/testing/localServer';
 import { routeNames } from '../main/testing/session';
@@ -11,6 +11,13 @@ const second = withSecondHost();
 
 const searches = () => second.server.state.requests.filter((r) => r.endpoint === 'GetBusinessCalculatorProductSearch').map((r) => r.record?.text);
 const hits = () => screen.queryAllByTestId('calculator.hit').map((h) => within(h).getAllByText(/.+/)[0].props.children);
+/** The page's one list: its rows' keys and names, section by section, drawn or not. */
+const listed = () => {
+  const list = screen.UNSAFE_getByType(SectionList);
+  return list.props.sections.map((section: { key: string; data: unknown[] }) =>
+    section.data.map((row) => [list.props.keyExtractor(row), (row as { hit?: { name: string }; item?: { name: string } }).hit?.name ?? (row as { item: { name: string } }).item.name]),
+  );
+};
 const texts = (el: ReturnType<typeof screen.getByTestId>) => within(el).getAllByText(/.+/).map((t) => [t.props.children].flat().join(''));
 const lines = () => screen.queryAllByTestId('calculator.line').map(texts);
 const totals = () => texts(screen.getByTestId('calculator.totals'));
@@ -44,10 +51,10 @@ test('a look-up starts from the third character, each change another, on the sec
   ]);
   expect(primary.server.state.requests.some((r) => r.endpoint === 'GetBusinessCalculatorProductSearch')).toBe(false);
   expect(hits().slice(0, 3)).toEqual(['Aloe Vera Juice', 'Aloe Vera Gel Tester', 'Aloe Vera Gel 5 ml']);
-  expect(hits()).toHaveLength(19);
+  expect(listed()[0]).toHaveLength(19);
   // Two characters keep the hits of the earlier look-up; an empty field hides the area.
   await type('al');
-  expect(hits()).toHaveLength(19);
+  expect(listed()[0]).toHaveLength(19);
   await type('');
   expect(screen.queryByTestId('calculator.hint')).toBeNull();
   expect(hits()).toEqual([]);
@@ -86,6 +93,38 @@ test('"Cancel" adds nothing and leaves the text; a count that is not a whole num
   await addHit('Amla Juice', '', '2');
   expect(lines()).toEqual([]);
   await waitFor(() => expect(primary.server.state.bugReports).toHaveLength(1));
+  // What could not be read is named; no typed or server value goes with it.
+  expect(primary.server.state.bugReports[0].errormsg).toMatch(/\n\nA calculator line was not added: quantity cannot be read$/);
+});
+
+test('the rows keep their keys: a product found again by a new search, a line edited or another line removed', async () => {
+  await openReport('BusinessCalculator');
+  await type('aloe');
+  const aloe = listed()[0];
+  await type('aloe vera gel');
+  // Each found again keeps its key, whatever its place now.
+  for (const [key, name] of listed()[0]) expect(aloe).toContainEqual([key, name]);
+  await addHit('Aloe Vera Gel 5 ml');
+  await type('amla');
+  await addHit('Amla Juice');
+  await type('aloe');
+  await addHit('Aloe Vera Juice');
+  const before = listed()[1];
+  expect(before.map(([, name]: [string, string]) => name)).toEqual(['Aloe Vera Gel 5 ml', 'Amla Juice', 'Aloe Vera Juice']);
+  expect(new Set(before.map(([key]: [string]) => key)).size).toBe(3);
+  fireEvent.press(screen.getAllByTestId('calculator.line.edit')[1]);
+  await settle();
+  fireEvent.changeText(screen.getByTestId('line.qty'), '4');
+  fireEvent.press(screen.getByTestId('line.continue'));
+  await settle();
+  expect(listed()[1]).toEqual(before);
+  expect(lines()[1][2]).toBe('Quantity: 4');
+  fireEvent.press(screen.getAllByTestId('calculator.line.delete')[0]);
+  await settle();
+  fireEvent.press(screen.getByTestId('remove.continue'));
+  await settle();
+  expect(listed()[1]).toEqual(before.slice(1));
+  expect(lines().map((l) => l[0])).toEqual(['Amla Juice', 'Aloe Vera Juice']);
 });
 
 test('editing a line replaces its counts in place; a count that is not a whole number leaves it as it was', async () => {
@@ -187,7 +226,7 @@ test('a look-up that fails says why in place of the hint; the maintenance flag o
   await openReport('BusinessCalculator');
   second.server.state.switches.status500 = true;
   await type('amla');
-  expect(screen.getByText('Error: Internal Server Error')).toBeTruthy();
+  expect(screen.getByText('Error: The server could not handle the request (Internal Server Error). Please try again later.')).toBeTruthy();
   second.server.state.switches.status500 = false;
   second.server.state.switches.maintenance = true;
   await type('amla j');

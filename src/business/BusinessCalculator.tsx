@@ -1,27 +1,32 @@
 // The business calculator: products looked up by name on the second host,
 // each put on the list with a quantity and a number of associate buyers, and
 // the amount and P.V. of every line and of the whole list. The list lives on
-// this page only.
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+// this page only. The hits and the lines are the two sections of one list
+// under the search field, drawn as they scroll into view; the totals stay
+// below it.
+import { memo, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, SectionList, type SectionListData, type SectionListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { ReportBug } from '../main/apis/bugEvent';
 import { pushForResult } from '../main/navigation';
 import { decimalText } from '../main/services/numberText';
-import { useScreenSession } from '../main/services/useScreenSession';
+import { type ScreenSession, useScreenSession } from '../main/services/useScreenSession';
 import { ZuvAppBar } from '../main/widgets/display';
 import { colors } from '../main/widgets/theme';
 import type { LineAnswer, LineParams } from './calculatorDialogs';
 import { calculateGrandTotal, lineAmount, linePv } from './calculatorTotals';
 import { type CalculatorHit, type CalculatorItem, lineCount } from './model/calculator';
 import { reportStyles } from './parts';
-import { ProductLookUp } from './ProductLookUp';
+import { HitRow, type KeyedHit, SearchField, SuggestionState, useProductLookUp } from './ProductLookUp';
 import { SwipeToRemove } from './SwipeToRemove';
 import { BinIcon } from './icons';
 
 const shown = (n: number | null) => (n === null ? '-' : decimalText(n));
 
-const lineKey = (i: CalculatorItem) => i.key;
+type Row = { kind: 'hit'; key: string; hit: CalculatorHit } | { kind: 'line'; key: string; item: CalculatorItem };
+const rowKey = (r: Row) => `${r.kind}:${r.key}`;
+const hitRow = ({ key, hit }: KeyedHit): Row => ({ kind: 'hit', key, hit });
+const lineRow = (item: CalculatorItem): Row => ({ kind: 'line', key: item.key, item });
 
 const askLine = (params: Omit<LineParams, 'resultId'>) => pushForResult<LineAnswer | null, 'CalculatorLine'>('CalculatorLine', params);
 
@@ -57,8 +62,63 @@ const LineCard = memo(function LineCard({ item, onEdit, onDelete, onRemove }: { 
   );
 });
 
+interface ListProps {
+  session: ScreenSession | null;
+  items: CalculatorItem[];
+  /** a tapped hit; true when it became a line, which empties the field */
+  onAdd(hit: CalculatorHit): Promise<boolean>;
+  onEdit(item: CalculatorItem): void;
+  onDelete(item: CalculatorItem): void;
+  onRemove(item: CalculatorItem): void;
+  clearRef: RefObject<(() => void) | null>;
+}
+
+/** The search field, then the hits and the lines; look-ups render this list, not the page. */
+const CalculatorList = memo(function CalculatorList({ session, items, onAdd, onEdit, onDelete, onRemove, clearRef }: ListProps) {
+  const { shown: suggesting, suggestions, onType, hide } = useProductLookUp(session);
+  /** A tapped hit: the suggestions hide; a line added empties the field. */
+  const pick = useCallback(
+    (hit: CalculatorHit) => {
+      hide();
+      void onAdd(hit).then((added) => added && clearRef.current?.());
+    },
+    [hide, onAdd, clearRef],
+  );
+
+  const renderRow: SectionListRenderItem<Row> = useCallback(
+    ({ item: row }) => (row.kind === 'hit' ? <HitRow hit={row.hit} onPick={pick} /> : <LineCard item={row.item} onEdit={onEdit} onDelete={onDelete} onRemove={onRemove} />),
+    [pick, onEdit, onDelete, onRemove],
+  );
+
+  const hitRows = useMemo(() => (suggesting ? suggestions.hits.map(hitRow) : []), [suggesting, suggestions.hits]);
+  const lineRows = useMemo(() => items.map(lineRow), [items]);
+  const sections: SectionListData<Row>[] = useMemo(
+    () => [
+      { key: 'hits', data: hitRows },
+      { key: 'lines', data: lineRows },
+    ],
+    [hitRows, lineRows],
+  );
+  return (
+    <SectionList
+      style={styles.body}
+      sections={sections}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      ListHeaderComponent={
+        <>
+          <SearchField onType={onType} clearRef={clearRef} />
+          {suggesting && hitRows.length === 0 && <SuggestionState suggestions={suggestions} />}
+        </>
+      }
+      keyboardShouldPersistTaps="handled"
+      stickySectionHeadersEnabled={false}
+      testID="calculator.list"
+    />
+  );
+});
+
 export function BusinessCalculator() {
-  const { height } = useWindowDimensions();
   const [items, setItems] = useState<CalculatorItem[]>([]);
   const nextKey = useRef(0);
   const clearSearch = useRef<(() => void) | null>(null);
@@ -71,7 +131,9 @@ export function BusinessCalculator() {
     const dsCount = lineCount(answer.dsCount);
     const { name, saleprice, bv } = hit;
     if (qty === null || dsCount === null || saleprice === null || bv === null || name === null) {
-      ReportBug.sendBugReport(`A calculator line was not added: quantity "${answer.qty}", count "${answer.dsCount}", price ${saleprice}, P.V. ${bv}`, 'session');
+      // What could not be read, by name: neither the typed nor the server's values.
+      const unread = Object.entries({ quantity: qty, count: dsCount, '"saleprice"': saleprice, '"bv"': bv, '"name"': name }).filter(([, v]) => v === null);
+      ReportBug.sendBugReport(`A calculator line was not added: ${unread.map(([k]) => k).join(', ')} cannot be read`, 'session');
       return false;
     }
     setItems((all) => [...all, { key: `line${++nextKey.current}`, name, qty, dsCount, bv, saleprice }]);
@@ -97,21 +159,12 @@ export function BusinessCalculator() {
     [remove],
   );
 
-  const renderLine = useCallback(({ item }: { item: CalculatorItem }) => <LineCard item={item} onEdit={edit} onDelete={askRemove} onRemove={remove} />, [edit, askRemove, remove]);
-
   const totals = useMemo(() => calculateGrandTotal(items), [items]);
 
   return (
     <View style={reportStyles.page} testID="calculator.screen">
       <ZuvAppBar />
-      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled" nestedScrollEnabled>
-        <ProductLookUp session={session} onPick={add} clearRef={clearSearch} />
-        {items.length > 0 && (
-          <View style={{ maxHeight: height * 0.8 }}>
-            <FlatList data={items} keyExtractor={lineKey} renderItem={renderLine} nestedScrollEnabled testID="calculator.lines" />
-          </View>
-        )}
-      </ScrollView>
+      <CalculatorList session={session} items={items} onAdd={add} onEdit={edit} onDelete={askRemove} onRemove={remove} clearRef={clearSearch} />
       {items.length > 0 && (
         <View testID="calculator.totals">
           <View style={styles.lightBar}>

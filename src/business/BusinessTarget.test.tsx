@@ -5,6 +5,7 @@ import { changeReply } from '../main/testing/localServer';
 import { routeNames } from '../main/testing/session';
 import { OWN_ID_UNUSABLE } from './ids';
 import { delayFirstReplies, openReport, sent, serverBusiness, settle, topAlert, withReportServer } from './testing/reports';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const local = withReportServer();
 
@@ -119,7 +120,7 @@ test('a failed "CHECK" shows "Error" with the reason and keeps the rows', async 
   local.server.state.switches.status500 = ['GetBusinessTargetData'];
   slide(25);
   await check();
-  expect(topAlert()).toEqual(['Error', 'Internal Server Error']);
+  expect(topAlert()).toEqual(['Error', SHOWN.status500]);
   fireEvent.press(screen.getByTestId('alert.close'));
   await settle();
   expect(rowIds()).toHaveLength(1);
@@ -128,7 +129,7 @@ test('a failed "CHECK" shows "Error" with the reason and keeps the rows', async 
 test('a downline list that fails says so in place of the own block; "Retry" asks again', async () => {
   local.server.state.switches.status500 = ['GetDownLineDirectSellerListForBusinessTarget'];
   await openReport('BusinessTarget');
-  expect(screen.getByText('Internal Server Error')).toBeTruthy();
+  expect(screen.getByText(SHOWN.status500)).toBeTruthy();
   expect(percents()).toEqual([]);
   local.server.state.switches.status500 = false;
   fireEvent.press(screen.getByTestId('loadFailed.retry'));

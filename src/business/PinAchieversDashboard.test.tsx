@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { changeReply, withSecondHost } from '../main/testing/localServer';
 import { routeNames } from '../main/testing/session';
 import { delayFirstReplies, openReport, settle, topAlert, withReportServer } from './testing/reports';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const primary = withReportServer();
 const second = withSecondHost();
@@ -106,7 +107,7 @@ test('the maintenance flag stops the chain at the downline check only', async ()
 test('a look-up that fails says so instead of loading for ever', async () => {
   second.server.state.switches.status500 = ['GetDownLineDirectSellerListForLeaderDashboard'];
   await openReport('PinAchieversDashboard');
-  expect(topAlert()).toEqual(['Error', 'Internal Server Error']);
+  expect(topAlert()).toEqual(['Error', SHOWN.status500]);
   await closeAlert();
   expect(screen.queryByTestId('pin.loading')).toBeNull();
   expect(screen.getByTestId('pin.associateBuyers.noData')).toBeTruthy();

@@ -1,8 +1,10 @@
-// The calculator's product look-up: the search field and the hits under it. It
-// keeps the typed text and the hits itself, so a keystroke renders the look-up
-// and leaves the list of lines alone.
-import { memo, type RefObject, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+// The calculator's product look-up: the search field, the state of the
+// suggestion area and the hits. The field keeps its own text, so a keystroke
+// renders the field alone; the hits are rows of the page's one list, each
+// keyed by its name (and its place among hits of that name), so a new search
+// keeps the rows of the products it finds again.
+import { memo, type RefObject, useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { failureText } from '../main/apis/calls';
 import { useLatest } from '../main/services/latest';
@@ -14,87 +16,111 @@ import { ProgressStrip } from './ProgressStrip';
 
 const searchIcon = require('../../assets/icons/search.png');
 
-type Suggestions = { searching: boolean; hits: CalculatorHit[]; failure: string | null };
+export interface KeyedHit {
+  key: string;
+  hit: CalculatorHit;
+}
 
-interface Props {
-  session: ScreenSession | null;
-  /** a tapped hit; true when it became a line, which empties the field */
-  onPick(hit: CalculatorHit): Promise<boolean>;
+/** Each hit keyed by its name and how many hits of that name came before it. */
+export function keyedHits(hits: readonly CalculatorHit[]): KeyedHit[] {
+  const seen = new Map<string, number>();
+  return hits.map((hit) => {
+    const name = hit.name ?? '';
+    const n = seen.get(name) ?? 0;
+    seen.set(name, n + 1);
+    return { key: `${n}:${name}`, hit };
+  });
+}
+
+type Suggestions = { searching: boolean; hits: KeyedHit[]; failure: string | null };
+
+export interface LookUp {
+  /** the suggestion area shows (the field holds text, and no hit was tapped since) */
+  shown: boolean;
+  suggestions: Suggestions;
+  onType(text: string): void;
+  /** a hit was tapped: the area hides until the text changes */
+  hide(): void;
+}
+
+/** The look-ups of the typed text: from the third character, each change another; a reply for an older text is dropped. */
+export function useProductLookUp(session: ScreenSession | null): LookUp {
+  const [shown, setShown] = useState(true);
+  const [suggestions, setSuggestions] = useState<Suggestions>({ searching: false, hits: [], failure: null });
+  const latest = useLatest();
+
+  const onType = useCallback(
+    (text: string) => {
+      setShown(text !== '');
+      if (text.length > 2 && session) {
+        const isNewest = latest.next();
+        setSuggestions({ searching: true, hits: [], failure: null });
+        void session.call(calculatorSearchCall(text)).then((result) => {
+          if (!result || !isNewest()) return;
+          setSuggestions(result.ok ? { searching: false, hits: keyedHits(result.data), failure: null } : { searching: false, hits: [], failure: failureText(result) });
+        });
+        return;
+      }
+      // A look-up on its way is for a longer text than the field holds now.
+      latest.cancel();
+      setSuggestions((s) => (s.searching ? { ...s, searching: false } : s));
+    },
+    [session, latest],
+  );
+  const hide = useCallback(() => setShown(false), []);
+  return { shown, suggestions, onType, hide };
+}
+
+interface FieldProps {
+  onType(text: string): void;
   /** lets the page empty the field */
   clearRef: RefObject<(() => void) | null>;
 }
 
-export const ProductLookUp = memo(function ProductLookUp({ session, onPick, clearRef }: Props) {
-  const { height } = useWindowDimensions();
+export const SearchField = memo(function SearchField({ onType, clearRef }: FieldProps) {
   const [search, setSearch] = useState('');
-  const [suggesting, setSuggesting] = useState(true);
-  const [suggestions, setSuggestions] = useState<Suggestions>({ searching: false, hits: [], failure: null });
-  const latest = useLatest();
-
   useEffect(() => {
     clearRef.current = () => setSearch('');
     return () => void (clearRef.current = null);
   }, [clearRef]);
-
-  const lookUp = async (s: ScreenSession, text: string) => {
-    const isNewest = latest.next();
-    setSuggestions({ searching: true, hits: [], failure: null });
-    const result = await s.call(calculatorSearchCall(text));
-    // A reply for a text typed before the newest is dropped.
-    if (!result || !isNewest()) return;
-    setSuggestions(result.ok ? { searching: false, hits: result.data, failure: null } : { searching: false, hits: [], failure: failureText(result) });
-  };
-
-  const onType = (text: string) => {
-    setSearch(text);
-    setSuggesting(text !== '');
-    if (text.length > 2 && session) return void lookUp(session, text);
-    // A look-up on its way is for a longer text than the field holds now.
-    latest.cancel();
-    setSuggestions((s) => (s.searching ? { ...s, searching: false } : s));
-  };
-
-  const pick = async (hit: CalculatorHit) => {
-    setSuggesting(false);
-    if (await onPick(hit)) setSearch('');
-  };
-
-  let area = null;
-  if (suggesting) {
-    if (suggestions.searching)
-      area = (
-        <View style={styles.progress}>
-          <ProgressStrip testID="calculator.searching" />
-        </View>
-      );
-    else if (suggestions.hits.length === 0)
-      area = (
-        <View style={styles.hint} testID="calculator.hint">
-          <Image source={searchIcon} style={styles.hintIcon} />
-          <Text style={styles.hintText}>{suggestions.failure === null ? 'Try For New Searches...' : `Error: ${suggestions.failure}`}</Text>
-        </View>
-      );
-    else
-      area = (
-        <ScrollView style={{ maxHeight: height * 0.7 }} nestedScrollEnabled keyboardShouldPersistTaps="handled" testID="calculator.hits">
-          {suggestions.hits.map((hit, i) => (
-            <Pressable key={`${hit.name}:${i}`} style={styles.hit} onPress={() => void pick(hit)} testID="calculator.hit">
-              <Text style={styles.hitName}>{hit.name}</Text>
-              <Text style={styles.hitIcon}>↩</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-      );
-  }
-
   return (
-    <>
-      <View style={styles.searchBox}>
-        <Text style={styles.searchLabel}>Enter Product Name*</Text>
-        <TextInput value={search} onChangeText={onType} style={styles.search} testID="calculator.search" />
+    <View style={styles.searchBox}>
+      <Text style={styles.searchLabel}>Enter Product Name*</Text>
+      <TextInput
+        value={search}
+        onChangeText={(text) => {
+          setSearch(text);
+          onType(text);
+        }}
+        style={styles.search}
+        testID="calculator.search"
+      />
+    </View>
+  );
+});
+
+/** The area without hits: the progress strip while a look-up runs, else the hint (or why the look-up failed). */
+export function SuggestionState({ suggestions }: { suggestions: Suggestions }) {
+  if (suggestions.searching)
+    return (
+      <View style={styles.progress}>
+        <ProgressStrip testID="calculator.searching" />
       </View>
-      {area}
-    </>
+    );
+  return (
+    <View style={styles.hint} testID="calculator.hint">
+      <Image source={searchIcon} style={styles.hintIcon} />
+      <Text style={styles.hintText}>{suggestions.failure === null ? 'Try For New Searches...' : `Error: ${suggestions.failure}`}</Text>
+    </View>
+  );
+}
+
+export const HitRow = memo(function HitRow({ hit, onPick }: { hit: CalculatorHit; onPick(hit: CalculatorHit): void }) {
+  return (
+    <Pressable style={styles.hit} onPress={() => onPick(hit)} testID="calculator.hit">
+      <Text style={styles.hitName}>{hit.name}</Text>
+      <Text style={styles.hitIcon}>↩</Text>
+    </Pressable>
   );
 });
 

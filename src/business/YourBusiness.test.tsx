@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Dimensions } from 'react-native';
 
 import { setPref } from '../main/services/preferences';
+import { changeReply } from '../main/testing/localServer';
 import { routeNames } from '../main/testing/session';
 import { OWN_ID_UNUSABLE } from './ids';
 import { delayFirstReplies, openReport, sent, serverBusiness, settle, startReport, topAlert, withReportServer } from './testing/reports';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const local = withReportServer();
 
@@ -210,7 +212,7 @@ describe('failures and refresh', () => {
   test('a month that fails says so with the reason instead of loading for ever; "Retry" loads it again', async () => {
     local.server.state.switches.status500 = ['GetCurrentMonthBusiness'];
     await openReport('YourBusiness');
-    expect(text('business.screen') && screen.getByText('Internal Server Error')).toBeTruthy();
+    expect(text('business.screen') && screen.getByText(SHOWN.status500)).toBeTruthy();
     local.server.state.switches.status500 = false;
     fireEvent.press(screen.getByTestId('loadFailed.retry'));
     await settle();
@@ -242,11 +244,22 @@ describe('failures and refresh', () => {
     await waitFor(() => expect(routeNames()).toEqual(['MaintenancePage']));
   });
 
-  test('a reply of another kind fails the month and is reported to the server', async () => {
+  test('a reply of another kind fails the month in a sentence; its detail goes to the server only', async () => {
     local.server.state.switches.wrongKind = ['GetCurrentMonthBusiness'];
     await openReport('YourBusiness');
-    expect(screen.getByTestId('loadFailed')).toBeTruthy();
+    expect(within(screen.getByTestId('loadFailed')).getByText("The server's reply could not be read.")).toBeTruthy();
+    expect(screen.queryByText(/JsonKindError/)).toBeNull();
     await waitFor(() => expect(local.server.state.bugReports).toHaveLength(1));
+    expect(local.server.state.bugReports[0].errormsg).toMatch(/\n\nJsonKindError: "total" is not a real number$/);
+  });
+
+  test('a server date in another form: the bug report names "Joindate", never the value', async () => {
+    changeReply('GetCurrentDateMDY', (p) => ({ ...p, Joindate: '2025-03-14 at 71234' }));
+    await openReport('YourBusiness');
+    await waitFor(() => expect(local.server.state.bugReports).toHaveLength(1));
+    const [report] = local.server.state.bugReports;
+    expect(report.errormsg).toMatch(/\n\nRangeError: "Joindate" is not a MM\/dd\/yyyy date$/);
+    expect(report.errormsg).not.toContain('2025-03-14');
   });
 
   test('pulling down turns the indicator, then loads the own id; the looked-up id stays for the next tab change', async () => {

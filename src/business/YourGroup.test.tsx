@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { changeReply } from '../main/testing/localServer';
 import { routeNames } from '../main/testing/session';
 import { delayFirstReplies, openReport, sent, settle, topAlert, withReportServer } from './testing/reports';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const local = withReportServer();
 
@@ -121,7 +122,7 @@ describe('"show"', () => {
     await openReport('YourGroup');
     local.server.state.switches.status500 = ['IsDownLine'];
     await show('71301');
-    expect(topAlert()).toEqual(['Error', 'Internal Server Error']);
+    expect(topAlert()).toEqual(['Error', SHOWN.status500]);
     local.server.state.switches.status500 = false;
     local.server.state.switches.maintenance = ['IsDownLine'];
     await closeAlert();
@@ -145,7 +146,7 @@ describe('"show"', () => {
 test('a member load that fails says so with the reason instead of loading for ever; "Retry" asks again', async () => {
   local.server.state.switches.status500 = ['GetChildNodesList'];
   await openReport('YourGroup');
-  expect(screen.getByText('Internal Server Error')).toBeTruthy();
+  expect(screen.getByText(SHOWN.status500)).toBeTruthy();
   local.server.state.switches.status500 = false;
   fireEvent.press(screen.getByTestId('loadFailed.retry'));
   await settle();

@@ -11,8 +11,8 @@ test.each([
   expect(threeMonthLabels(date)).toEqual(labels);
 });
 
-test.each(['2024-03-14', '13/01/2024', '00/10/2024', '3/14/2024', '', 'March'])('%p is not a MM/dd/yyyy date', (date) => {
-  expect(() => parseMonth(date)).toThrow();
+test.each(['2024-03-14', '13/01/2024', '00/10/2024', '3/14/2024', '', 'March'])('%p is not a MM/dd/yyyy date; the error names the key, not the value', (date) => {
+  expect(() => parseMonth(date)).toThrow(new RangeError('"Joindate" is not a MM/dd/yyyy date'));
 });
 
 test('a month as the server names it becomes two lines', () => {

@@ -5,12 +5,12 @@ const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'Ju
 
 const MDY = /^(\d{2})\/(\d{2})\/(\d{4})/;
 
-/** The year and month (1 to 12) of a "MM/dd/yyyy" text; what follows the year is not read. Throws on any other text. */
+/** The year and month (1 to 12) of a "MM/dd/yyyy" text; what follows the year is not read. Throws on any other text (naming the key, not the server's value). */
 export function parseMonth(joindate: string): { year: number; month: number } {
   const m = MDY.exec(joindate);
   const month = m ? Number(m[1]) : 0;
   const day = m ? Number(m[2]) : 0;
-  if (!m || month < 1 || month > 12 || day < 1 || day > 31) throw new RangeError(`"${joindate}" is not a MM/dd/yyyy date`);
+  if (!m || month < 1 || month > 12 || day < 1 || day > 31) throw new RangeError('"Joindate" is not a MM/dd/yyyy date');
   return { year: Number(m[3]), month };
 }
 

@@ -6,6 +6,7 @@ import { setPref } from '../main/services/preferences';
 import { routeNames } from '../main/testing/session';
 import { OWN_ID_UNUSABLE } from './ids';
 import { openReport, sent, serverBusiness, settle, withReportServer } from './testing/reports';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const local = withReportServer();
 
@@ -90,7 +91,7 @@ describe('monthly statement', () => {
   });
 
   test.each([
-    ['a status other than 200', 'status500', 'Internal Server Error'],
+    ['a status other than 200', 'status500', SHOWN.status500],
     ['a summary value of another kind', 'wrongKind', null],
   ] as const)('%s says so instead of fetching for ever', async (_name, fault, reason) => {
     local.server.state.switches[fault] = ['GetMonthlyStatement'];

@@ -7,6 +7,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { ReportBug } from '../main/apis/bugEvent';
 import { showFailure } from '../main/apis/calls';
+import { FAILURE_TEXTS } from '../main/apis/request';
 import { errorText } from '../main/services/log';
 import { useLatest } from '../main/services/latest';
 import { roundHalfAway, wholeNumber } from '../main/services/numberText';
@@ -26,9 +27,9 @@ export interface ShownMember {
 const NOBODY: ShownMember = { id: '-', name: '-', panels: { associateBuyers: [], displayWalls: [] } };
 
 /** A reply that the chain cannot use: reported to the server, and shown as "Error". */
-function badReply(reason: string) {
-  ReportBug.sendBugReport(reason, 'session');
-  ZuvWidgets.showAlertMessage('Error', reason);
+function badReply(detail: string) {
+  ReportBug.sendBugReport(detail, 'session');
+  ZuvWidgets.showAlertMessage('Error', FAILURE_TEXTS.refused);
 }
 
 export function usePinAchievers() {

@@ -137,7 +137,7 @@ function CartBody({ onSignedIn }: { onSignedIn: () => void }) {
         a.showLoader('Loading please wait');
         const result = await loadRules(s);
         a.closeLoader();
-        if (!result.ok) return ZuvWidgets.showAlertMessage('Error', 'The order rules could not be loaded (' + (failureText(result) ?? '') + '). Please try again.');
+        if (!result.ok) return ZuvWidgets.showAlertMessage('Error', `The order rules could not be loaded. ${failureText(result) ?? ''}`);
       }
       if (!rules.current || !s.isOpen()) return;
       const shortage = limitedShortage(rules.current, g);

@@ -14,7 +14,7 @@ import { capturedPayments } from '../main/services/capturedPayments';
 import { type ScreenSession, useScreenSession } from '../main/services/useScreenSession';
 import { formatPrice, ImageUrl, NetworkImage } from '../main/widgets/display';
 import { colors } from '../main/widgets/theme';
-import { askRetry } from '../main/widgets/PaymentPendingDialog';
+import { acknowledgePayment, askRetry } from '../main/widgets/PaymentPendingDialog';
 import { ZuvWidgets } from '../main/widgets/zuvWidgets';
 import { priceFlags } from '../main/services/priceRows';
 import { cartApi } from './api';
@@ -60,6 +60,7 @@ export function CheckOutPage({ route }: Props) {
           snack: showSnack,
           success: (orderNo) => showOrderSuccess(orderNo, 'freshCart'),
           askRetry,
+          acknowledge: acknowledgePayment,
         },
       }),
   );

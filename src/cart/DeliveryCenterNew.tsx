@@ -76,7 +76,7 @@ export function DeliveryCenterNew() {
       (p) => (position.current = p),
       (e) => logDebug('position: ' + errorText(e)),
     );
-    const report = (r: { ok: false; kind: string; text?: string }) => r.kind === 'error' && ReportBug.sendBugReport(r.text ?? '', 'session');
+    const report = (r: { ok: false; kind: string; detail?: string }) => r.kind === 'error' && ReportBug.sendBugReport(r.detail ?? '', 'session');
     const [t, st] = await Promise.all([cartApi.centreTypes(), cartApi.deliveryStates()]);
     if (!s.isOpen()) return;
     if (t.ok) setTypes(t.data);
@@ -104,7 +104,7 @@ export function DeliveryCenterNew() {
       // The list of a state picked before this one is dropped.
       if (!s.isOpen() || pickedState.current !== code) return;
       if (result.ok) setDistricts(result.data);
-      else if (result.kind === 'error') ReportBug.sendBugReport(result.text, 'session');
+      else if (result.kind === 'error') ReportBug.sendBugReport(result.detail, 'session');
     },
     [session, states],
   );
@@ -160,7 +160,7 @@ export function DeliveryCenterNew() {
         ZuvWidgets.showAlertMessage('Error', result.reason);
         setResults((r) => ({ ...r, shown: null }));
       } else if (result.kind === 'error') {
-        ReportBug.sendBugReport(result.text, 'session');
+        ReportBug.sendBugReport(result.detail, 'session');
         ZuvWidgets.showAlertMessage('Error', 'An error occured while processing your request. Please try again later.');
       }
     });

@@ -1,6 +1,6 @@
 // The endpoints of the cart, the addresses, the checkout and the delivery
 // centre locator, over the one request recipe (the payment log is the core's).
-import { callApi, type CallResult, type MaintenanceAt } from '../main/apis/request';
+import { callApi, callFailure, type CallResult, type MaintenanceAt } from '../main/apis/request';
 import { asObject } from '../main/json/strict';
 import type { CartLine } from '../main/model/cartList';
 import { DeleteCartResponse, DeleteResponseNormal } from '../main/model/deleteCart';
@@ -68,7 +68,7 @@ export const cartApi = {
     if (!result.ok) return result;
     if (result.data.unknown) return { ok: true, data: { stateCode: null } };
     const first = result.data.rows[0];
-    if (!first?.state_code) return { ok: false, kind: 'error', text: 'the pincode reply has no state' };
+    if (!first?.state_code) return callFailure('refused', 'the pincode reply has no state');
     return { ok: true, data: { stateCode: first.state_code.value } };
   },
 

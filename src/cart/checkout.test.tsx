@@ -8,6 +8,7 @@ import { cartState, ORDER_LIMITS, withLocalServer } from '../main/testing/localS
 import { address, cartLine } from './testing/fixtures';
 import { quietImages, renderCartRoad, routeNames, signInSeller } from './testing/renderCart';
 import { paying } from './testing/road';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const local = withLocalServer();
 quietImages();
@@ -47,7 +48,7 @@ describe('a checkout load that fails says so and offers a retry', () => {
     local.server.state.switches.status500 = [endpoint];
     await openCheckout();
     expect(await screen.findByTestId('loadFailed')).toBeTruthy();
-    expect(screen.getByText('Internal Server Error')).toBeTruthy();
+    expect(screen.getByText(SHOWN.status500)).toBeTruthy();
     for (const result of [/^My Cart \(/, 'Out of stock', 'Payment Options']) expect(screen.queryByText(result)).toBeNull();
 
     local.server.state.switches.status500 = false;

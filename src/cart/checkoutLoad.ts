@@ -80,7 +80,7 @@ async function applyPin(pincode: number): Promise<CallResult<number | null>> {
   }
   if (result.kind === 'status') ZuvWidgets.showAlertMessage('Error', 'Status: ' + result.status + ' - ' + result.reason);
   // A payload that does not decrypt refuses the pincode like an empty one.
-  if (result.kind === 'error' && result.text.includes('could not be decrypted')) {
+  if (result.kind === 'error' && result.detail.includes('could not be decrypted')) {
     ZuvWidgets.showAlertMessage('Wrong Pin', 'Please re-enter a valid pin!');
     return { ok: true, data: null };
   }

@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { preferencesBackend } from '../main/platform/preferences';
 import type { CheckoutOptions, CheckoutOutcome } from '../main/platform/paymentTypes';
 import { setPref } from '../main/services/preferences';
+import { keptOnPhone } from '../main/testing/keptPayments';
 import { cartState, paymentSignature, withLocalServer } from '../main/testing/localServer';
 import { ONLINE_PAYMENT, type OrderSnapshot } from './orderRoad';
 import { slab } from './testing/fixtures';
@@ -119,13 +120,23 @@ test('a payment the server has not answered about is confirmed, not paid again; 
   expect([sent('InitiatePaymentLog').length, openings]).toEqual([2, 2]);
 });
 
-test('a refused paid order ends with "Order not placed" and its payment id', async () => {
+test('a paid order refused after the capture stays kept, marked, and its cart cannot be paid again, also after a restart', async () => {
   await signInSeller();
-  const { r, seen, payments } = road(async (o) => ({ kind: 'success', paymentId: 'pay_FAKE', orderId: o.order_id, signature: 'forged' }));
-  await r.place(snapshot(ONLINE_PAYMENT));
-  expect(seen.alerts).toEqual([['Failed', expect.stringMatching(/^Order not placed\nPayment id: pay_FAKE\. Call the helpline \d+ with this id\.$/)]]);
-  expect(await payments.list()).toEqual([]);
-  expect(r.placed).toBeNull();
+  let openings = 0;
+  const gateway: Gateway = async (o) => (openings++, { kind: 'success', paymentId: 'pay_FAKE', orderId: o.order_id, signature: 'forged' });
+  const refusal = ['Failed', expect.stringMatching(/^Order not placed\nPayment id: pay_FAKE\. Call the helpline \d+ with this id\.$/)];
+  const first = road(gateway);
+  await first.r.place(snapshot(ONLINE_PAYMENT));
+  expect(first.seen.alerts).toEqual([refusal]);
+  expect(first.r.placed).toBeNull();
+  expect(await keptOnPhone()).toEqual([[logIds()[0], 'refused']]);
+
+  // The same page, and a new run of the app: told again, nothing sent, no gateway.
+  for (const again of [road(gateway, () => true, first.payments), road(gateway, () => true)]) {
+    await again.r.place(snapshot(ONLINE_PAYMENT));
+    expect(again.seen.alerts).toEqual([refusal]);
+  }
+  expect([openings, sent('InitiatePaymentLog').length, sent('SubmitOrder').length]).toEqual([1, 1, 1]);
 });
 
 test.each([
@@ -150,16 +161,50 @@ test('a payment that cannot be kept before the gateway opens is not started', as
   expect(seen.alerts).toEqual([['Error', 'The payment was not started: it could not be saved on this phone (Error: QuotaExceededError: the storage is full).']]);
 });
 
-test('a gateway reply that cannot be written still sends "SubmitOrder", and says so', async () => {
-  await signInSeller();
-  const { r, seen } = road(async (o) => {
-    jest.spyOn(preferencesBackend, 'setItem').mockRejectedValueOnce(new Error('QuotaExceededError: the storage is full'));
-    return pay('pay_W1')(o);
+describe('a gateway reply that cannot be written', () => {
+  const full = () => jest.spyOn(preferencesBackend, 'setItem').mockRejectedValue(new Error('QuotaExceededError: the storage is full'));
+
+  test('is still sent: the order is placed, and nothing is left to tell', async () => {
+    await signInSeller();
+    const { r, seen } = road(async (o) => (full(), pay('pay_W1')(o)));
+    await r.place(snapshot(ONLINE_PAYMENT));
+    expect(seen.alerts).toEqual([]);
+    expect(seen.successes).toEqual([orders()[0].orderNo]);
+    jest.restoreAllMocks();
+    expect(await keptOnPhone()).toEqual([]);
   });
-  await r.place(snapshot(ONLINE_PAYMENT));
-  expect(seen.alerts).toEqual([['Error', expect.stringContaining('Payment pay_W1 could not be saved on this phone (Error: QuotaExceededError: the storage is full)')]]);
-  expect(orders()).toHaveLength(1);
-  expect(seen.successes).toEqual([orders()[0].orderNo]);
+
+  test('is written again before the road ends when the server has not answered', async () => {
+    await signInSeller();
+    cartState(local.server.state).submitOrderFailures = 1;
+    const { r, seen } = road(async (o) => {
+      jest.spyOn(preferencesBackend, 'setItem').mockRejectedValueOnce(new Error('QuotaExceededError: the storage is full'));
+      return pay('pay_W1')(o);
+    });
+    await r.place(snapshot(ONLINE_PAYMENT));
+    expect(seen.alerts).toEqual([]);
+    expect(seen.retries).toEqual(['pay_W1']);
+    expect(await keptOnPhone()).toEqual([[logIds()[0], 'paid']]);
+  });
+
+  test('says so, with the payment id and the helpline, while it stays only in memory', async () => {
+    await signInSeller();
+    cartState(local.server.state).submitOrderFailures = 1;
+    const { r, seen } = road(async (o) => (full(), pay('pay_W1')(o)));
+    await r.place(snapshot(ONLINE_PAYMENT));
+    expect(seen.alerts).toEqual([
+      [
+        'Error',
+        expect.stringMatching(
+          /^Payment pay_W1 could not be saved on this phone \(Error: QuotaExceededError: the storage is full\)\. If the app closes before it is confirmed, call the helpline \d+ with this id\.$/,
+        ),
+      ],
+    ]);
+    expect(seen.retries).toEqual(['pay_W1']);
+    jest.restoreAllMocks();
+    // The next run finds what was written before the gateway opened.
+    expect(await keptOnPhone()).toEqual([[logIds()[0], 'open']]);
+  });
 });
 
 test('a cash order is one "SubmitOrder" with no payment record', async () => {

@@ -4,8 +4,8 @@
 // payment kept on the phone from before the gateway opens until the server
 // has answered. One road at a time, and none once the page placed its order.
 import type { CallResult } from '../main/apis/request';
-import type { CapturedPayment } from '../main/services/capturedPayments';
-import { confirmKept, type GatewayRoadDeps, paymentLogId, payThroughGateway } from '../main/services/gatewayRoad';
+import type { KeptPayment, NewPayment } from '../main/services/capturedPayments';
+import { type GatewayRoadDeps, paymentLogId, payThroughGateway, settleKept } from '../main/services/gatewayRoad';
 import type { ShippingAddress } from './model/address';
 import type { ShippingCharge } from './model/checkout';
 import type { OrderLine, OrderResponse } from './model/order';
@@ -108,9 +108,9 @@ export class OrderRoad {
     const { ui, payments } = this.deps;
     const user = { type: s.userType, id: s.userId };
     const paidFor = cartPaidFor(s.lines[0]?.line.distpatch_by ?? null);
-    // A payment the server has not answered about yet is confirmed, never paid again.
+    // A payment kept for this cart is confirmed or told, never paid again.
     const kept = await payments.keptFor(user, paidFor);
-    if (kept) return this.confirmKept(kept);
+    if (kept) return this.settleKept(kept);
 
     const payable = roundHalfAway(s.figures.payableAmount);
     const productinfo = s.lines[0]?.line.name ?? null;
@@ -127,14 +127,13 @@ export class OrderRoad {
     if (!temp.ok) return ui.failure(temp);
     if (temp.data.error !== null || Math.trunc(temp.data.Check ?? 0) < 1) return ui.alert(...NOT_PLACED);
 
-    const record: CapturedPayment = {
+    const record: NewPayment = {
       logId,
       kind: ORDER_PAYMENT,
       amount: payable,
       paidFor,
       user,
       payload: orderPayload(order, s.address, roundHalfAway(s.figures.totalSP), s.figures.deliveryCharge),
-      gateway: null,
     };
     const a = s.address;
     // No gateway order is created here: that needs the key secret, which only a server may hold.
@@ -150,9 +149,9 @@ export class OrderRoad {
     if (reference !== null) this.succeeded(reference);
   }
 
-  /** Sends a kept paid order again once the user asks for it. */
-  private async confirmKept(p: CapturedPayment): Promise<void> {
-    const reference = await confirmKept(this.deps, p, true);
+  /** A kept payment of this cart instead of a new one: sent again once the user asks, or told. */
+  private async settleKept(k: KeptPayment): Promise<void> {
+    const reference = await settleKept(this.deps, k);
     if (reference !== null) this.succeeded(reference);
   }
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getPref } from '../main/services/preferences';
 import { withLocalServer } from '../main/testing/localServer';
 import { quietImages, routeNames, renderCartRoad, signInSeller } from './testing/renderCart';
+import { SHOWN } from '../main/testing/failureTexts';
 
 
 const local = withLocalServer();
@@ -35,7 +36,7 @@ describe('the cart page', () => {
     const loads = requested('GetCartItemsList').length;
     fireEvent.press(screen.getAllByTestId('cart.qty')[0]);
     fireEvent.press(await screen.findByTestId('quantity.4'));
-    expect(await screen.findByText('Internal Server Error')).toBeTruthy();
+    expect(await screen.findByText(SHOWN.status500)).toBeTruthy();
     await waitFor(() => expect(requested('GetCartItemsList').length).toBe(loads + 1));
     fireEvent.press(screen.getByTestId('alert.close'));
     expect(await screen.findAllByText('2 ▾')).toHaveLength(1);
@@ -48,7 +49,7 @@ describe('the cart page', () => {
     await renderCartRoad('CartPage', {});
     await screen.findByText('My HO Cart (2 Items)');
     fireEvent.press(screen.getByTestId('cart.checkoutHo'));
-    expect(await screen.findByText('The order rules could not be loaded (Internal Server Error). Please try again.')).toBeTruthy();
+    expect(await screen.findByText(`The order rules could not be loaded. ${SHOWN.status500}`)).toBeTruthy();
     expect(routeNames().at(-1)).toBe('Alert');
     expect(routeNames()).not.toContain('ShippigAddressList');
 
@@ -61,7 +62,7 @@ describe('the cart page', () => {
   test('a cart that does not load says why and loads again on "Retry"', async () => {
     local.server.state.switches.status500 = ['GetCartItemsList'];
     await renderCartRoad('CartPage', {});
-    expect(await screen.findByText('Internal Server Error')).toBeTruthy();
+    expect(await screen.findByText(SHOWN.status500)).toBeTruthy();
     local.server.state.switches.status500 = false;
     fireEvent.press(screen.getByTestId('loadFailed.retry'));
     expect(await screen.findByText('My HO Cart (2 Items)')).toBeTruthy();

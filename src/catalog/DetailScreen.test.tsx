@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { push } from '../main/navigation';
-import { viewerHeight } from './DetailScreen';
+import { openImageViewer, viewerHeight } from './DetailScreen';
 import { carouselPages, settledPage } from './ImageCarousel';
 import { zoomScale } from './PinchZoom';
 import { catalogScreenTest } from './testing/env';
@@ -16,7 +15,7 @@ const large = () => screen.getAllByTestId('pinch.zoom').at(-1)!;
 
 async function openViewer(first: string, list = images) {
   await openApp();
-  act(() => push('DetailScreen', { images: list, first }));
+  act(() => openImageViewer(list, first));
   await screen.findByTestId('viewer.page');
 }
 

@@ -1,12 +1,14 @@
 // The full-screen image viewer: the chosen image large with pinch zoom, and a
-// strip of thumbnails under it.
+// strip of thumbnails under it. The list of images stays in memory while the
+// viewer is open, out of its route (the web address).
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { pop } from '../main/navigation';
+import { pop, push } from '../main/navigation';
 import type { RootStackParamList } from '../main/routes';
+import { memoryHandoff } from '../main/services/memoryHandoff';
 import { ImageUrl, NetworkImage } from '../main/widgets/display';
 import { colors } from '../main/widgets/theme';
 import { PinchZoom } from './PinchZoom';
@@ -18,8 +20,16 @@ type Props = NativeStackScreenProps<RootStackParamList, 'DetailScreen'>;
 /** The large image's box height for a screen height. */
 export const viewerHeight = (screenHeight: number) => screenHeight - (screenHeight > 600 ? 200 : 125);
 
+const viewed = memoryHandoff<readonly string[]>('images');
+
+/** Opens the viewer on `images`, showing `first`. */
+export const openImageViewer = (images: readonly string[], first: string) => push('DetailScreen', { imagesId: viewed.put(images), first });
+
 export function DetailScreen({ route }: Props) {
-  const { images, first } = route.params;
+  const { imagesId, first } = route.params;
+  // Opened again from its address, it shows the one image the address names.
+  const [images] = useState(() => viewed.get(imagesId) ?? [first]);
+  useEffect(() => () => viewed.drop(imagesId), [imagesId]);
   const { height } = useWindowDimensions();
   const [current, setCurrent] = useState(first);
   const [selected, setSelected] = useState(() => Math.max(0, images.indexOf(first)));

@@ -1,14 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { getPathFromState } from '@react-navigation/native';
 import { Dimensions } from 'react-native';
 
+import { linking } from '../app/linking';
 import { ListedProduct } from '../main/model/productList';
-import { push , hasRoute } from '../main/navigation';
+import { hasRoute, navigationRef, push } from '../main/navigation';
 import { trackedEvents } from '../main/platform/testing/analytics';
+import { openProductPage } from '../main/services/openProduct';
 import { openRequestsDone } from '../main/testing/openRequests';
 import { getPref } from '../main/services/preferences';
 import * as catalogApi from './api';
 import { catalogScreenTest } from './testing/env';
 import { openApp, routeNames, signedInAs, topRoute } from './testing/screens';
+import { SHOWN } from '../main/testing/failureTexts';
 
 
 const local = catalogScreenTest();
@@ -25,7 +29,7 @@ const TESTER = 1101;
 
 async function openProduct(productid: number, opening: Partial<ListedProduct> = {}) {
   await openApp();
-  act(() => push('ProductDetailPage', { product: new ListedProduct({ productid, mrp: 300, saleprice: 225, bv: 10, ...opening }) }));
+  act(() => openProductPage(new ListedProduct({ productid, mrp: 300, saleprice: 225, bv: 10, ...opening })));
   await screen.findByTestId('detail.stock');
 }
 
@@ -64,7 +68,7 @@ describe('loading the product', () => {
   test('a record that does not read leaves the progress indicator, with no message', async () => {
     state().switches.wrongKind = ['GetProductDetailByProductId'];
     await openApp();
-    act(() => push('ProductDetailPage', { product: new ListedProduct({ productid: AMLA }) }));
+    act(() => openProductPage(new ListedProduct({ productid: AMLA })));
     await waitFor(() => expect(requests('GetProductDetailByProductId')).toHaveLength(1));
     await act(openRequestsDone);
     expect(screen.getByTestId('detail.loading')).toBeTruthy();
@@ -87,10 +91,29 @@ describe('loading the product', () => {
     expect(screen.getByTestId('detail.title')).toHaveTextContent('Amla Juice');
   });
 
+  test('opened from its address, with the product id alone: the product is looked up, then shown; a failed look-up says why and "Retry" asks again', async () => {
+    state().switches.status500 = ['GetProductDetailByProductId'];
+    await openApp();
+    act(() => push('ProductDetailPage', { productid: AMLA }));
+    expect(within(await screen.findByTestId('loadFailed')).getByText(SHOWN.status500)).toBeTruthy();
+    state().switches.status500 = false;
+    fireEvent.press(screen.getByTestId('loadFailed.retry'));
+    await screen.findByTestId('detail.stock');
+    expect(requests('GetProductDetailByProductId').length).toBeGreaterThanOrEqual(3);
+  });
+
+  test('its route names the product by its id: the web address carries no product record', async () => {
+    await openProduct(AMLA);
+    const route = navigationRef.getCurrentRoute();
+    expect(route?.params).toEqual({ productid: AMLA, opened: expect.stringMatching(/^product\d+$/), listId: undefined });
+    const address = getPathFromState({ routes: [{ name: 'ProductDetailPage', params: route?.params }] }, linking.config);
+    expect(address).toMatch(/^\/ProductDetailPage\?productid=1002&opened=product\d+$/);
+  });
+
   test('maintenance in the plain part replaces every page', async () => {
     state().switches.maintenance = ['GetProductDetailByProductId'];
     await openApp();
-    act(() => push('ProductDetailPage', { product: new ListedProduct({ productid: AMLA }) }));
+    act(() => openProductPage(new ListedProduct({ productid: AMLA })));
     await waitFor(() => expect(routeNames()).toEqual(['MaintenancePage']));
   });
 });
@@ -317,7 +340,7 @@ describe('a limited product', () => {
     await waitFor(() => expect(requests('GetGlobalContent').length).toBeGreaterThan(0));
     fireEvent.press(chip(101013));
     press('detail.add');
-    expect(await screen.findByText('Internal Server Error')).toBeTruthy();
+    expect(await screen.findByText(SHOWN.status500)).toBeTruthy();
     expect(routeNames()).not.toContain('Loader');
     expect(requests('InitiateOrderLog')).toEqual([]);
     // Once the settings come, the next tap adds.

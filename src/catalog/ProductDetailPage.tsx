@@ -5,23 +5,28 @@ import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { failureText, loadResult } from '../main/apis/calls';
 import { DEFAULT_PINCODE } from '../main/apis/header';
+import { productLookupCall } from '../main/apis/products';
 import type { CurrentProductlist } from '../main/model/currentProducts';
 import type { Attri, Variants } from '../main/model/productAttributes';
-import { pop, push, pushForResult } from '../main/navigation';
+import { pop, pushForResult } from '../main/navigation';
 import type { RootStackParamList } from '../main/routes';
 import { formatPrice, LimitedTimeDeal } from '../main/widgets/display';
 import { colors } from '../main/widgets/theme';
 import { loadTrending } from './api';
 import type { PincodeChoice } from '../main/widgets/PincodeDialog';
+import { openImageViewer } from './DetailScreen';
 import { ImageCarousel } from './ImageCarousel';
 import type { ProductDetail } from '../main/model/productDetail';
+import type { ListedProduct } from '../main/model/productList';
 import type { PriceFlags } from '../main/services/priceRows';
 import { ProductStrip, STRIP_LOOKUP } from './ProductStrips';
 import { stockLabel, type StockTone, variantInStock } from './stock';
 import { useProductPage } from './useProductPage';
 import { CartButton, catalogStyles, openSearchPage } from './widgets';
-import { openProductById } from '../main/services/openProduct';
+import { openedProducts, openProductById } from '../main/services/openProduct';
+import { LoadFailed } from '../main/widgets/feedback';
 import { useAction } from '../main/services/useAction';
 import { ServerHtml } from '../main/widgets/ServerHtml';
 
@@ -121,8 +126,55 @@ function useTrending(session: ReturnType<typeof useProductPage>['session']) {
   return trending;
 }
 
+const BackButton = () => (
+  <Pressable onPress={() => pop()} hitSlop={12} testID="appbar.back" accessibilityLabel="Back">
+    <Image source={backIcon} style={styles.icon} />
+  </Pressable>
+);
+
+/** The page with the listed product it was opened with; opened from its address, the product is looked up by its id first. */
 export function ProductDetailPage({ route }: Props) {
-  const { product } = route.params;
+  const { productid, opened } = route.params;
+  const [product, setProduct] = useState(() => openedProducts.get(opened));
+  const [failure, setFailure] = useState<string | null>(null);
+  const [asked, setAsked] = useState(0);
+  useEffect(() => () => openedProducts.drop(opened), [opened]);
+  useEffect(() => {
+    if (product) return;
+    let open = true;
+    void loadResult(productLookupCall(productid, 'session', 'plain')).then((r) => {
+      if (!open) return;
+      if (r.ok && r.data) setProduct(r.data);
+      else if (!r.ok) setFailure(failureText(r));
+    });
+    return () => {
+      open = false;
+    };
+  }, [product, productid, asked]);
+  if (product) return <ProductPage product={product} />;
+  return (
+    <SafeAreaView style={catalogStyles.page} testID="detail.page">
+      <View style={styles.bar}>
+        <BackButton />
+      </View>
+      {failure === null ? (
+        <View style={catalogStyles.center} testID="detail.loading">
+          <ActivityIndicator color={colors.primary} />
+        </View>
+      ) : (
+        <LoadFailed
+          reason={failure}
+          onRetry={() => {
+            setFailure(null);
+            setAsked((n) => n + 1);
+          }}
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+function ProductPage({ product }: { product: ListedProduct }) {
   const page = useProductPage(product);
   const run = useAction();
   const { detail, stock, flags, session } = page;
@@ -134,7 +186,7 @@ export function ProductDetailPage({ route }: Props) {
   const openViewer = () => {
     if (!detail) return;
     const images = urls.length > 0 ? urls : [detail.url ?? ''];
-    push('DetailScreen', { images, first: images[imageIndex] ?? images[0] });
+    openImageViewer(images, images[imageIndex] ?? images[0]);
   };
   const openPincode = async () => {
     const answer = await pushForResult<PincodeChoice, 'PincodeDialog'>('PincodeDialog', {
@@ -155,9 +207,7 @@ export function ProductDetailPage({ route }: Props) {
   return (
     <SafeAreaView style={catalogStyles.page} testID="detail.page">
       <View style={styles.bar}>
-        <Pressable onPress={() => pop()} hitSlop={12} testID="appbar.back" accessibilityLabel="Back">
-          <Image source={backIcon} style={styles.icon} />
-        </Pressable>
+        <BackButton />
         <View style={styles.barSpace} />
         <Pressable onPress={openSearchPage} hitSlop={8} testID="catalog.search" accessibilityLabel="Search">
           <Image source={searchIcon} style={styles.icon} />

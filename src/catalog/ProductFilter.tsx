@@ -1,23 +1,44 @@
 // The filter page of the product lists: attributes on the left, the chosen
 // attribute's values on the right. It edits a copy of the list's selection and
-// hands it back on Apply or Close.
+// hands it back on Apply or Close. What it is given stays in memory while it is
+// open, out of its route (the web address).
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FilterResponse } from '../main/model/filterResponse';
-import { closeWithResult, settleResult } from '../main/navigation';
+import { closeWithResult, pushForResult, settleResult } from '../main/navigation';
 import type { RootStackParamList } from '../main/routes';
+import { memoryHandoff } from '../main/services/memoryHandoff';
 import { getColor } from '../main/widgets/display';
 import { FilterFrame, filterRowStyles } from '../main/widgets/FilterFrame';
 import { colors } from '../main/widgets/theme';
 import { isOutOfStock, onVariantSelected, type Picks } from './filtering';
-import type { VarientModel } from '../main/model/filterAttributes';
+import type { FilterAttributeModel, VarientModel } from '../main/model/filterAttributes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductFilter'>;
 
+export interface ProductFilterSetup {
+  attributes: FilterAttributeModel[];
+  variantIds: string;
+  productFilterSetting: string | null;
+  categoryIds: number[];
+  subcategoryIds: number[];
+  brandIds: number[];
+  /** the ids shown ticked */
+  ticked: string[];
+}
+
+const setups = memoryHandoff<ProductFilterSetup>('productFilter');
+const NO_SETUP: ProductFilterSetup = { attributes: [], variantIds: '', productFilterSetting: null, categoryIds: [], subcategoryIds: [], brandIds: [], ticked: [] };
+
+/** Opens the filter page on a list's attributes and selection; its answer, or none on the back key. */
+export const openProductFilter = (setup: ProductFilterSetup) =>
+  setups.lend(setup, (filterId) => pushForResult<FilterResponse, 'ProductFilter'>('ProductFilter', { filterId }));
+
 export function ProductFilter({ route }: Props) {
-  const { resultId, attributes, variantIds, productFilterSetting, categoryIds, subcategoryIds, brandIds, ticked } = route.params;
+  const { resultId, filterId } = route.params;
+  const [{ attributes, variantIds, productFilterSetting, categoryIds, subcategoryIds, brandIds, ticked }] = useState(() => setups.get(filterId) ?? NO_SETUP);
   const [picks, setPicks] = useState<Picks>(() => ({
     variantIdList: variantIds === '' ? [] : variantIds.split(','),
     categoryIds: [...categoryIds],

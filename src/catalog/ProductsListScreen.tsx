@@ -14,9 +14,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { FilterResponse } from '../main/model/filterResponse';
 import type { ListedProduct } from '../main/model/productList';
-import { pop, push, pushForResult } from '../main/navigation';
+import { pop, pushForResult } from '../main/navigation';
+import { openProductPage } from '../main/services/openProduct';
 import { getPref } from '../main/services/preferences';
 import { useScreenSession } from '../main/services/useScreenSession';
 import { ImageUrl, LimitedTimeDeal, NetworkImage } from '../main/widgets/display';
@@ -25,6 +25,7 @@ import { ZuvWidgets } from '../main/widgets/zuvWidgets';
 import { loadCategoryBanner, loadProductList } from './api';
 import { buildFilterAttributes, emptySelection, type FilterSelection, filterProducts, getAllFilters } from './filtering';
 import { type ListScreen, listRequest } from './listEndpoint';
+import { openProductFilter } from './ProductFilter';
 import type { CategoryBannerData } from './model/categoryBanner';
 import type { FilterAttributeModel } from '../main/model/filterAttributes';
 import { cardKeys, firstPage, nearEnd, nextPage, type Paging, restartPaging } from './paging';
@@ -138,7 +139,7 @@ export function ProductsListScreen({ args }: { args: ListArgs }) {
 
   const keyOf = useCallback((p: ListedProduct) => keys.current.get(p) ?? String(p.productid), []);
   const openProduct = useCallback(
-    (product: ListedProduct) => push('ProductDetailPage', { product, listId: args.listId }),
+    (product: ListedProduct) => openProductPage(product, args.listId),
     [args.listId],
   );
 
@@ -162,7 +163,7 @@ export function ProductsListScreen({ args }: { args: ListArgs }) {
 
   const onFilter = async () => {
     const s = selection.current;
-    const answer = await pushForResult<FilterResponse, 'ProductFilter'>('ProductFilter', {
+    const answer = await openProductFilter({
       attributes: filterAttributes.current,
       variantIds: s.variantIds,
       productFilterSetting: productFilterSetting.current,

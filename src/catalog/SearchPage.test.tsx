@@ -1,12 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { type CallResult, TIMEOUT_TEXT } from '../main/apis/request';
-import { stallEndpoints } from '../main/testing/localServer';
+import { ENDPOINT_FAILURES, failEndpoints, mendEndpoints, stallEndpoints } from '../main/testing/localServer';
 import { navigationRef, push } from '../main/navigation';
 import * as api from './api';
 import { SearchText } from '../main/model/search';
 import { catalogScreenTest } from './testing/env';
 import { openApp, routeNames, signedInAs, topRoute } from './testing/screens';
+import { SHOWN } from '../main/testing/failureTexts';
 
 
 const local = catalogScreenTest();
@@ -70,6 +71,21 @@ describe('searching', () => {
     expect(spy).toHaveBeenCalledTimes(2);
   });
 
+  test.each(ENDPOINT_FAILURES)('a search that fails (%s) says so and why, not that nothing matched; the next keystroke searches again', async (_name, failure, reason) => {
+    await openSearch();
+    failEndpoints(local, failure, ['GetProductSearch']);
+    type('sar');
+    const failed = await screen.findByTestId('loadFailed');
+    expect(within(failed).getByText('The search failed')).toBeTruthy();
+    expect(within(failed).getByText(reason)).toBeTruthy();
+    expect(screen.queryByText("We can't find any item matching \n your search")).toBeNull();
+    mendEndpoints(local);
+    type('sare');
+    expect(await screen.findByText('Sarees')).toBeTruthy();
+    expect(screen.queryByTestId('loadFailed')).toBeNull();
+    expect(requests('GetProductSearch').map((r) => r.record?.text)).toEqual(['sar', 'sare']);
+  });
+
   test('maintenance in a search reply replaces every page', async () => {
     local.server.state.switches.maintenance = ['GetProductSearch'];
     await openSearch();
@@ -124,7 +140,7 @@ describe('a tap on a hit', () => {
   test('a look-up that fails closes the dialog with an alert; the search page stays', async () => {
     local.server.state.switches.status500 = ['GetProductDetailByProductId'];
     await searchAndTap('cotton', 'Cotton Saree');
-    expect(await screen.findByText('Internal Server Error')).toBeTruthy();
+    expect(await screen.findByText(SHOWN.status500)).toBeTruthy();
     expect(routeNames()).toEqual(['Dashboard', 'SearchPage', 'Alert']);
   });
 

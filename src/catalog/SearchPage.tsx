@@ -1,10 +1,13 @@
 // Product search: every change of the text asks the server; a hit opens a
-// product page or a product list, by the number that leads its code.
+// product page or a product list, by the number that leads its code. A search
+// that fails says so and why, and the next change of the text asks again.
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { failureText } from '../main/apis/calls';
 import { DashboardBottomSheet } from '../main/widgets/DashboardBottomSheet';
+import { LoadFailed } from '../main/widgets/feedback';
 import { pop, push } from '../main/navigation';
 import { colors } from '../main/widgets/theme';
 import { searchProducts } from './api';
@@ -31,6 +34,8 @@ export function SearchPage() {
   const [queryEmpty, setQueryEmpty] = useState(true);
   const [isSearching, setSearching] = useState(false);
   const [results, setResults] = useState<SearchText[]>([]);
+  // Why the last search failed; null after one that was answered.
+  const [failure, setFailure] = useState<string | null>(null);
   // Each search is numbered; a reply for an older text than the latest is dropped.
   const latest = useRef(0);
   const open = useRef(true);
@@ -45,6 +50,7 @@ export function SearchPage() {
   const callSearch = async (value: string) => {
     const seq = ++latest.current;
     setSearching(false);
+    setFailure(null);
     if (value === '') {
       setQuery('');
       setResults([]);
@@ -55,6 +61,7 @@ export function SearchPage() {
     const result = await searchProducts(value);
     if (!open.current || seq !== latest.current) return;
     if (result.ok) setResults(result.data);
+    else setFailure(failureText(result));
     setSearching(false);
   };
 
@@ -89,6 +96,8 @@ export function SearchPage() {
         <ActivityIndicator color={colors.primary} />
       </View>
     );
+  } else if (failure !== null) {
+    body = <LoadFailed title="The search failed" reason={failure} />;
   } else if (results.length > 0) {
     body = (
       <FlatList

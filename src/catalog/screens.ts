@@ -1,5 +1,3 @@
-import type { FilterAttributeModel } from '../main/model/filterAttributes';
-import type { ListedProduct } from '../main/model/productList';
 import { dialogOptions, type ScreenEntry } from '../main/screenTypes';
 import { AddedToCartDialog } from './AddedToCartDialog';
 import { DetailScreen } from './DetailScreen';
@@ -15,26 +13,18 @@ export type CatalogParamList = {
   ProductsList: { title: string; listId: number; categoryId: number };
   /** The list by type or brand (dashboard, search): title, id, banner category id (-1 from the dashboard; none from the search: no banner), mode 1 type / 2 brand. */
   ProductsListByMode: { title: string; id: number; bannerCategoryId?: number; mode?: number };
-  /** listId from a product list only. */
-  ProductDetailPage: { product: ListedProduct; listId?: number };
+  /** The product by its id; `opened` names the listed product it opens with, held in memory (openProduct.ts); listId from a product list only. */
+  ProductDetailPage: { productid: number; opened?: string; listId?: number };
   SearchPage: undefined;
   /** A list's filter page; closes with a `FilterResponse`. */
-  ProductFilter: {
-    resultId?: string;
-    attributes: FilterAttributeModel[];
-    variantIds: string;
-    productFilterSetting: string | null;
-    categoryIds: number[];
-    subcategoryIds: number[];
-    brandIds: number[];
-    /** the ids shown ticked */
-    ticked: string[];
-  };
+  /** `filterId` names the list's attributes and selection, held in memory (ProductFilter.tsx). */
+  ProductFilter: { resultId?: string; filterId: string };
   /** A list's sort sheet; closes with the chosen order's index. */
   ProductSortSheet: { resultId?: string; selectedIndex: number };
   AddedToCartDialog: undefined;
   /** The full-screen image viewer. */
-  DetailScreen: { images: string[]; first: string };
+  /** `imagesId` names the product's images, held in memory (DetailScreen.tsx); `first` the one shown first. */
+  DetailScreen: { imagesId: string; first: string };
 };
 
 export const catalogScreens: ScreenEntry[] = [

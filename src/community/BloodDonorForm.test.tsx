@@ -3,11 +3,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { navigationRef } from '../main/navigation';
 import { fakeDatePicker } from '../main/platform/testing/datePicker';
 import { loggedLines } from '../main/testing/debugLog';
-import { changeReply, communityState } from '../main/testing/localServer';
+import { changeReply, communityState, ENDPOINT_FAILURES, failEndpoints, mendEndpoints } from '../main/testing/localServer';
 import { alertText, choose, closeAlert, openFromAccountMenu, openFromDrawer, pause, type } from '../main/testing/appScreens';
 import { routeNames, signInAs, topRoute } from '../main/testing/session';
 import { NO_ANSWER_TEXT } from './BloodDonorForm';
 import { communityScreenTest } from './testing/communityTesting';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const { local, sent } = communityScreenTest();
 
@@ -108,7 +109,7 @@ describe('the open form', () => {
     await fillOpenForm();
     local.server.state.switches.status500 = ['SendOTP4BloodDonation'];
     fireEvent.press(screen.getByTestId('blood.continue'));
-    expect(await alertText()).toEqual(['Error', 'Internal Server Error']);
+    expect(await alertText()).toEqual(['Error', SHOWN.status500]);
     expect(routeNames()).not.toContain('Loader');
     expect(routeNames()).not.toContain('BloodDonorCode');
     await closeAlert();
@@ -141,7 +142,7 @@ describe('the open form', () => {
   });
 
   test.each([
-    ['fails', () => void (local.server.state.switches.status500 = ['Register4BloodDonation']), 'Internal Server Error', 'BloodDonorCode'],
+    ['fails', () => void (local.server.state.switches.status500 = ['Register4BloodDonation']), SHOWN.status500, 'BloodDonorCode'],
     // The code is spent: the dialog closes, and "Continue" asks for a new one.
     ['is answered without a message', () => void changeReply('Register4BloodDonation', (reply) => ({ ...reply, Message: null })), NO_ANSWER_TEXT, 'BloodDonationHome'],
   ])('a registration that %s closes the loader and says why under "Error"; the form stays as typed', async (_case, arrange, reason, left) => {
@@ -159,6 +160,23 @@ describe('the open form', () => {
     expect(screen.getByTestId('blood.name', { includeHiddenElements: true }).props.value).toBe('Ravi Kumar');
     expect(sent('Register4BloodDonation')).toHaveLength(1);
   });
+
+  test.each(ENDPOINT_FAILURES)(
+    'a state list that cannot be had (%s): "Error" with the reason in place of the form; "Retry" brings the states',
+    async (_name, failure, reason) => {
+      failEndpoints(local, failure, ['GetStateList']);
+      await openForm();
+      const failed = await screen.findByTestId('loadFailed');
+      expect(within(failed).getByText('Error')).toBeTruthy();
+      expect(within(failed).getByText(reason)).toBeTruthy();
+      expect(screen.queryByTestId('blood.continue')).toBeNull();
+      mendEndpoints(local);
+      fireEvent.press(screen.getByTestId('loadFailed.retry'));
+      await choose('blood.state', 'Karnataka');
+      expect(screen.queryByTestId('loadFailed')).toBeNull();
+      expect(sent('GetStateList')).toHaveLength(2);
+    },
+  );
 
   test('a district list that comes back after another state was chosen is dropped', async () => {
     await openForm();

@@ -18,6 +18,7 @@ import { wholeNumber } from '../main/services/numberText';
 import { profileFormFields } from '../main/services/personFields';
 import { readStoredLogin, saveRecheck, sessionUser } from '../main/services/session';
 import { type ActionSteps, useAction } from '../main/services/useAction';
+import { useFormLists } from '../main/services/useFormLists';
 import { useRegionLists } from '../main/services/useRegionLists';
 import { type ScreenSession, useScreenSession } from '../main/services/useScreenSession';
 import { FormButton, FormChoiceField, FormPage, FormRadioField, FormTextField } from '../main/widgets/formFields';
@@ -39,6 +40,7 @@ export const NO_ANSWER_TEXT = 'The server did not confirm the registration. Plea
 function BloodDonorForm({ variant, routeKey }: { variant: BloodVariant; routeKey: string }) {
   const store = useFormStore(emptyBloodFields);
   const regions = useRegionLists();
+  const lists = useFormLists();
   const [donations, setDonations] = useState<DonationData[]>([]);
   const username = useRef<string | null>(null);
   // The code the server sent: in memory only, cleared before each request and once used.
@@ -76,7 +78,7 @@ function BloodDonorForm({ variant, routeKey }: { variant: BloodVariant; routeKey
         logDebug('blood donor start: ' + errorText(e));
       }
     }
-    await regions.loadStates(s);
+    await lists.watch(() => regions.loadStates(s));
   });
 
   /** What "Close" of the server's message does. */
@@ -120,7 +122,13 @@ function BloodDonorForm({ variant, routeKey }: { variant: BloodVariant; routeKey
     });
 
   return (
-    <FormPage title="Donor Details" testID="blood.page" after={donations.map((d, i) => <DonationCard key={i} donation={d} />)}>
+    <FormPage
+      title="Donor Details"
+      testID="blood.page"
+      after={donations.map((d, i) => <DonationCard key={i} donation={d} />)}
+      failure={lists.failure}
+      onRetry={lists.retry}
+    >
           <Text style={styles.helpline} testID="blood.helpline">
             {'Blood Helpline Number:' + settings().bloodHelpline}
           </Text>

@@ -11,6 +11,7 @@ import { changeReply, communityState, WALL_ALREADY, WALL_APPLIED } from '../main
 import { alertText, closeAlert, openFromAccountMenu, pause, renderApp, type } from '../main/testing/appScreens';
 import { routeNames, signInAs, topRoute } from '../main/testing/session';
 import { communityScreenTest } from './testing/communityTesting';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const { local, sent } = communityScreenTest();
 
@@ -101,7 +102,7 @@ test('a refusal shows the server\'s message instead of the form; "OK" closes the
 });
 
 test.each([
-  ['the look-up fails', () => void (local.server.state.switches.status500 = ['GetDsnfoForKelmora']), 'Internal Server Error', 1],
+  ['the look-up fails', () => void (local.server.state.switches.status500 = ['GetDsnfoForKelmora']), SHOWN.status500, 1],
   ['the session\'s user id is no number', () => setPref('username', 'A71234'), 'Please sign in again', 0],
   ['the session\'s user id is below 1', () => setPref('username', '0'), 'Please sign in again', 0],
 ])('%s: the loader closes, "Error" says why over the empty box, and its "OK" closes the page', async (_case, arrange, reason, asked) => {
@@ -174,7 +175,7 @@ test('"SUBMIT" before all six boxes are filled does nothing; pressed again while
 test.each([
   ['the application is refused with a message', () => void communityState(local.server.state).applied.add(71234), ['Message !', WALL_ALREADY]],
   ['the application is refused without a message', () => changeReply('AddKelmora', (reply) => ({ ...reply, Check: 0, Message: null })), ['Alert !', 'Please try Again']],
-  ['the application\'s call fails', () => void (local.server.state.switches.status500 = ['AddKelmora']), ['Error', 'Internal Server Error']],
+  ['the application\'s call fails', () => void (local.server.state.switches.status500 = ['AddKelmora']), ['Error', SHOWN.status500]],
 ])('%s: its alert, and the step stays to send again', async (_case, arrange, alert) => {
   await openCodeStep();
   arrange();

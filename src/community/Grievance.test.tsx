@@ -3,9 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { fakeDocuments } from '../main/platform/testing/documentPicker';
 import { fakeImages } from '../main/platform/testing/imageFiles';
 import { alertText, closeAlert, openFromDrawer, pause, type } from '../main/testing/appScreens';
+import { ENDPOINT_FAILURES, failEndpoints, mendEndpoints } from '../main/testing/localServer';
 import { routeNames, topRoute } from '../main/testing/session';
 import { NOT_A_PICTURE } from './Grievance';
 import { communityScreenTest } from './testing/communityTesting';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const { local, sent } = communityScreenTest();
 
@@ -103,7 +105,7 @@ test('a failed send closes the waiting dialog and says why; the form keeps its v
   await attach('scan.jpg');
   local.server.state.switches.status500 = ['GrievanceAdd'];
   fireEvent.press(screen.getByTestId('grievance.submit'));
-  expect(await alertText()).toEqual(['Error', 'Internal Server Error']);
+  expect(await alertText()).toEqual(['Error', SHOWN.status500]);
   expect(routeNames()).not.toContain('Loader');
   await closeAlert();
   expect(screen.getByTestId('grievance.name').props.value).toBe('Asha Verma');
@@ -125,4 +127,26 @@ test('maintenance reported on the nature list replaces the pages', async () => {
   local.server.state.switches.maintenance = ['GetNatureofGrievance'];
   await openFromDrawer(19);
   await waitFor(() => expect(routeNames()).toEqual(['MaintenancePage']));
+});
+
+describe('a nature list that cannot be had', () => {
+  test.each(ENDPOINT_FAILURES)(
+    '%s: a complaint shows "Error" with the reason in place of the natures, the rest of the form stays; "Retry" brings them',
+    async (_name, failure, reason) => {
+      failEndpoints(local, failure, ['GetNatureofGrievance']);
+      await openGrievance();
+      type('grievance.name', 'Asha Verma');
+      fireEvent.press(screen.getByTestId('grievance.type.Complain'));
+      const failed = await screen.findByTestId('loadFailed');
+      expect(within(failed).getByText('Error')).toBeTruthy();
+      expect(within(failed).getByText(reason)).toBeTruthy();
+      expect(screen.queryByTestId('grievance.nature.input')).toBeNull();
+      mendEndpoints(local);
+      fireEvent.press(screen.getByTestId('loadFailed.retry'));
+      fireEvent.changeText(await screen.findByTestId('grievance.nature.input'), 'ISSUE');
+      expect(within(await screen.findByTestId('grievance.nature.suggestion.0')).getByText('Payment Issue')).toBeTruthy();
+      expect(sent('GetNatureofGrievance')).toHaveLength(2);
+      expect(screen.getByTestId('grievance.name').props.value).toBe('Asha Verma');
+    },
+  );
 });

@@ -9,8 +9,10 @@ import { type FormStore, useFormStore, useFormValue } from '../main/services/for
 import { useImageSession } from '../main/services/imagePipeline';
 import { MOBILE_DIGITS } from '../main/services/digitInput';
 import { useAction } from '../main/services/useAction';
+import { type FormLists, useFormLists } from '../main/services/useFormLists';
 import { useScreenSession } from '../main/services/useScreenSession';
 import { ZuvAppBar } from '../main/widgets/display';
+import { LoadFailed } from '../main/widgets/feedback';
 import { FormRadioField, FormTextField } from '../main/widgets/formFields';
 import { FieldLabel } from '../main/widgets/selection';
 import { colors, fonts } from '../main/widgets/theme';
@@ -47,10 +49,8 @@ export function GravienceRedressal() {
   // One picker at a time, beside the form's sending.
   const runPick = useAction();
 
-  useScreenSession(async (s) => {
-    const list = await s.load(communityApi.getNatureofGrievance());
-    if (list) setNatures(list);
-  });
+  const lists = useFormLists();
+  useScreenSession((s) => lists.load(s, communityApi.getNatureofGrievance(), setNatures));
 
   const attach = (next: Attached | null) => {
     const old = current.current;
@@ -114,7 +114,7 @@ export function GravienceRedressal() {
         <FormTextField store={store} name="name" label="Name" testID="grievance.name" />
         <FormTextField store={store} name="mobile" label="Mobile Number" digits maxLength={MOBILE_DIGITS} testID="grievance.mobile" />
         <FormTextField store={store} name="email" label="Email Address" keyboardType="email-address" testID="grievance.email" />
-        <NatureField store={store} natures={natures} />
+        <NatureField store={store} natures={natures} lists={lists} />
         <FormTextField store={store} name="subject" label="Subject" testID="grievance.subject" />
         <FormTextField store={store} name="description" label="Description" multiline testID="grievance.description" />
         <View style={styles.fileRow}>
@@ -135,11 +135,12 @@ export function GravienceRedressal() {
   );
 }
 
-/** Shown for a complaint only; offers the natures whose description holds the typed text. */
-function NatureField({ store, natures }: { store: FormStore<GrievanceFields>; natures: GrievanceNature[] }) {
+/** Shown for a complaint only; offers the natures whose description holds the typed text, or says why there are none. */
+function NatureField({ store, natures, lists }: { store: FormStore<GrievanceFields>; natures: GrievanceNature[]; lists: FormLists }) {
   const type = useFormValue(store, 'type');
   const nature = useFormValue(store, 'nature');
   if (type !== 'Complain') return null;
+  if (lists.failure !== null) return <LoadFailed reason={lists.failure} onRetry={lists.retry} />;
   return (
     <View style={styles.nature}>
       <FieldLabel label=" Select Nature of Grievance" />

@@ -99,16 +99,15 @@ describe('the login', () => {
   });
 
   test.each([
-    ['status500', 'Internal Server Error'],
-    ['wrongKind', null],
-  ] as const)('a failed call (%s) closes the loader and says so; an unreadable reply goes to the server too', async (fault, reason) => {
+    ['status500', 'The server could not handle the request (Internal Server Error). Please try again later.', null],
+    // The server's "distno" comes as a whole number where the app reads a real.
+    ['wrongKind', "The server's reply could not be read.", 'JsonKindError: "distno" is not a real number'],
+  ] as const)('a failed call (%s) closes the loader and says so in a sentence; the detail of an unreadable reply goes to the server only', async (fault, sentence, detail) => {
     switches()[fault] = ['GetApplicationCorrection'];
     await logIn(SAMPLE.editable);
     expect(routeNames()).toEqual(['Dashboard', 'DSAppCorrectionLogin', 'Alert']);
-    const [[title, message]] = alerts();
-    expect(title).toBe('Error');
-    if (reason) expect(message).toBe(reason);
-    else await waitFor(() => expect(local.server.state.bugReports).toHaveLength(1));
+    expect(alerts()).toEqual([['Error', sentence]]);
+    if (detail) await waitFor(() => expect(local.server.state.bugReports.map((r) => r.errormsg.split('\n\n')[1])).toEqual([detail]));
   });
 
   test('after an application was opened once, a later attempt that fails opens nothing', async () => {

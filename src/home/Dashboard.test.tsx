@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { navigationRef } from '../main/navigation';
 import { connectivityFake } from '../main/platform/testing/connectivity';
@@ -254,7 +255,7 @@ describe('product strips', () => {
     const detail = state().requests.find((r) => r.endpoint === 'GetProductDetailByProductId');
     expect(detail?.record).toEqual({ catid: 0, productid: 1001, state_code: 29, subcatid: 0, variantid: null, view_log: 'Y' });
     const route = navigationRef.getCurrentRoute();
-    expect(route?.params).toMatchObject({ product: { productid: 1001 } });
+    expect(route?.params).toMatchObject({ productid: 1001, opened: expect.stringMatching(/^product\d+$/) });
     await settle();
   });
 
@@ -296,11 +297,12 @@ describe('taps on the sections', () => {
     await settle();
   });
 
-  test("the testimonial button opens the first testimonial's page", async () => {
+  test("the testimonial button opens the first testimonial's link (the sample's is outside the company: the phone's browser)", async () => {
+    const browser = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
     await openApp();
     fireEvent.press(screen.getByTestId('dashboard.testimonial.button'));
-    await waitForRoutes(['Dashboard', 'TestimonialBanner']);
-    expect(await screen.findByText('https://www.zuv.example/testimonials')).toBeTruthy();
+    expect(browser.mock.calls).toEqual([['https://www.zuv.example/testimonials']]);
+    expect(routeNames()).toEqual(['Dashboard']);
   });
 
   test('pulling down reloads the session and every section after 2 seconds', async () => {
@@ -386,17 +388,12 @@ describe('the drawer', () => {
     fireEvent.press(screen.getByTestId('drawer.entry.20'));
     await waitForRoutes(['Dashboard', 'Dashboard']);
     await settle();
-    for (const key of ['userType', 'username', 'stateCode', 'cust_id'] as const) expect(await getPref(key)).toBeNull();
-    expect(await getRecord('session')).toBeNull();
+    for (const key of ['userType', 'username'] as const) expect(await getPref(key)).toBeNull();
+    expect([await getRecord('session'), await getRecord('sessionValues')]).toEqual([null, null]);
     expect(await getPassword()).toBeNull();
     expect([await getPref('userLogin'), await getPref('Cart')]).toEqual([false, 0]);
-    // Kept: the delivery pincode, its mark, the seller's name and numbers, the settings.
-    expect([await getPref('pincode'), await getPref('pinbyuser'), await getPref('distname'), await getPref('mobileno')]).toEqual([
-      '560001',
-      'true',
-      'Asha Verma',
-      '9812345670',
-    ]);
+    // Kept: the delivery pincode, its mark, the settings; nothing of the seller.
+    expect([await getPref('pincode'), await getPref('pinbyuser')]).toEqual(['560001', 'true']);
     expect(await getPref('isTour')).toBe('tour');
     expect(await getPref('LiteVersion')).toBe(false);
     // The new dashboard reads the signed-out session.

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openLoginFromInside } from '../main/services/openLogin';
 import { isObject } from '../main/json/strict';
-import { hasRoute, push, pushForResult } from '../main/navigation';
+import { hasRoute, pushForResult } from '../main/navigation';
 import { isWebAddress } from '../main/platform/webAddress';
 import { colors } from '../main/widgets/theme';
 import type { Brand, FeaturedCategory, HealthBanner } from './model/homeItems';
@@ -21,6 +21,7 @@ import { Videos } from './dashboard/Videos';
 import { DashboardBottomSheet } from '../main/widgets/DashboardBottomSheet';
 import { openByName, openLanded } from './pages';
 import { isSolenRegistrationLink } from './solenLinks';
+import { openTestimonial } from './TestimonialBanner';
 import { openProductById } from '../main/services/openProduct';
 import { useAction } from '../main/services/useAction';
 import type { PincodeChoice } from '../main/widgets/PincodeDialog';
@@ -186,7 +187,7 @@ export function Dashboard() {
                       <TestimonialCard
                         loading={t.isTestimonialLoading}
                         testimonials={t.testimonials}
-                        onOpen={(item) => push('TestimonialBanner', { linkUrl: item.link_url })}
+                        onOpen={(item) => openTestimonial(item.link_url)}
                       />
                     )}
                   </Live>

@@ -53,6 +53,10 @@ export interface MapPoint {
 
 /** The variable that marks a development build ("development"); any build without it needs every setting. */
 export const MODE_VARIABLE: 'ZUV_SETTINGS';
+/** The local server's port unless it is told another (the development values name it). */
+export const LOCAL_SERVER_PORT: number;
 export const developmentSettings: Settings;
+/** The variables of a build against a local server on `port`: every setting that names the server, its stand-in place search included. */
+export function localServerEnv(port: number): Record<string, string>;
 /** Throws when a setting is missing (production build) or fails its check. */
 export function settingsFromEnv(env: Record<string, string | undefined>): Settings;

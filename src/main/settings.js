@@ -9,10 +9,38 @@
 
 const MODE_VARIABLE = 'ZUV_SETTINGS';
 
+/** The port the local server (server/main.ts) and the demo take unless told another. */
+const LOCAL_SERVER_PORT = 8610;
+
+/** Every development setting that names the local server, for one at `origin`. */
+function localServerTexts(origin) {
+  return {
+    EXPO_PUBLIC_API_ORIGIN: origin,
+    EXPO_PUBLIC_API_ORIGIN_2: origin,
+    EXPO_PUBLIC_TERMS_URL: `${origin}/TermsConditions.html`,
+    EXPO_PUBLIC_PRIVACY_URL: `${origin}/Home/PrivacyPolicy`,
+    EXPO_PUBLIC_SITE_PRIVACY_URL: `${origin}/PrivacyPolicy.html`,
+    EXPO_PUBLIC_HOME_DELIVERY_URL: `${origin}/standin/training/2023/12/22/zuv-home-delivery-cities-list/`,
+    EXPO_PUBLIC_MARKETING_PLAN_URL: `${origin}/standin/training/marketingplan.html`,
+    EXPO_PUBLIC_FLIPBOOK_URL: `${origin}/standin/training`,
+    EXPO_PUBLIC_SOLEN_APP_URL: `${origin}/standin/training/solen-app`,
+    EXPO_PUBLIC_SITE_URL: `${origin}/standin/site`,
+  };
+}
+
+/**
+ * The variables of a build that runs wholly against a local server on `port`
+ * (the demo, the browser tests): every address above, and the server's stand-in
+ * place search instead of the public one.
+ */
+function localServerEnv(port) {
+  const origin = `http://127.0.0.1:${port}`;
+  return { ...localServerTexts(origin), EXPO_PUBLIC_NOMINATIM_URL: `${origin}/standin/nominatim` };
+}
+
 /** Development values, shared with the local server; never used by a production build. */
 const developmentTexts = {
-  EXPO_PUBLIC_API_ORIGIN: 'http://127.0.0.1:8610',
-  EXPO_PUBLIC_API_ORIGIN_2: 'http://127.0.0.1:8610',
+  ...localServerTexts(`http://127.0.0.1:${LOCAL_SERVER_PORT}`),
   EXPO_PUBLIC_MAIN_KEY: 'Dev4Main7Key2Zuv',
   EXPO_PUBLIC_KIVO_KEY: 'Dev9Kivo3Key5Loc',
   EXPO_PUBLIC_KIVO_TOKEN: 'devkivotoken4localserver0000000001',
@@ -20,14 +48,6 @@ const developmentTexts = {
   EXPO_PUBLIC_HELPLINE: '0000000000',
   EXPO_PUBLIC_ANDROID_STORE_ID: 'com.zuv.app',
   EXPO_PUBLIC_IOS_STORE_ID: '0000000000',
-  EXPO_PUBLIC_TERMS_URL: 'http://127.0.0.1:8610/TermsConditions.html',
-  EXPO_PUBLIC_PRIVACY_URL: 'http://127.0.0.1:8610/Home/PrivacyPolicy',
-  EXPO_PUBLIC_SITE_PRIVACY_URL: 'http://127.0.0.1:8610/PrivacyPolicy.html',
-  EXPO_PUBLIC_HOME_DELIVERY_URL: 'http://127.0.0.1:8610/standin/training/2023/12/22/zuv-home-delivery-cities-list/',
-  EXPO_PUBLIC_MARKETING_PLAN_URL: 'http://127.0.0.1:8610/standin/training/marketingplan.html',
-  EXPO_PUBLIC_FLIPBOOK_URL: 'http://127.0.0.1:8610/standin/training',
-  EXPO_PUBLIC_SOLEN_APP_URL: 'http://127.0.0.1:8610/standin/training/solen-app',
-  EXPO_PUBLIC_SITE_URL: 'http://127.0.0.1:8610/standin/site',
   EXPO_PUBLIC_BLOOD_HELPLINE: '0000000001',
   EXPO_PUBLIC_CONTACT_ADDRESS: 'ZUV Private Limited|Plot 1, Sample Industrial Area|Sample Nagar Post Office|Jaipur, Rajasthan 302001',
   EXPO_PUBLIC_CONTACT_CIN: 'U00000RJ2000PTC000000',
@@ -170,4 +190,4 @@ function settingsFromEnv(env) {
 /** @type {import('./settings').Settings} */
 const developmentSettings = settingsFromEnv({ [MODE_VARIABLE]: 'development' });
 
-module.exports = { MODE_VARIABLE, developmentSettings, settingsFromEnv };
+module.exports = { MODE_VARIABLE, LOCAL_SERVER_PORT, developmentSettings, localServerEnv, settingsFromEnv };

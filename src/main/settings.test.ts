@@ -1,4 +1,4 @@
-import { developmentSettings, MODE_VARIABLE, settingsFromEnv } from './settings';
+import { developmentSettings, localServerEnv, MODE_VARIABLE, settingsFromEnv } from './settings';
 
 const dev = (env: Record<string, string>) => settingsFromEnv({ [MODE_VARIABLE]: 'development', ...env });
 
@@ -62,6 +62,33 @@ describe('production and development builds', () => {
 
   test('an unknown build mode is refused rather than read as either', () => {
     expect(() => settingsFromEnv({ ...production, [MODE_VARIABLE]: 'dev' })).toThrow(/must be "development" or "production"/);
+  });
+});
+
+describe('a build against a local server on a chosen port (the demo, the browser tests)', () => {
+  const at = settingsFromEnv({ [MODE_VARIABLE]: 'development', ...localServerEnv(8799) });
+
+  test.each([
+    ['apiOrigin', 'http://127.0.0.1:8799'],
+    ['apiOrigin2', 'http://127.0.0.1:8799'],
+    ['termsUrl', 'http://127.0.0.1:8799/TermsConditions.html'],
+    ['privacyUrl', 'http://127.0.0.1:8799/Home/PrivacyPolicy'],
+    ['sitePrivacyUrl', 'http://127.0.0.1:8799/PrivacyPolicy.html'],
+    ['homeDeliveryUrl', 'http://127.0.0.1:8799/standin/training/2023/12/22/zuv-home-delivery-cities-list/'],
+    ['marketingPlanUrl', 'http://127.0.0.1:8799/standin/training/marketingplan.html'],
+    ['flipBookUrl', 'http://127.0.0.1:8799/standin/training'],
+    ['solenAppUrl', 'http://127.0.0.1:8799/standin/training/solen-app'],
+    ['siteUrl', 'http://127.0.0.1:8799/standin/site'],
+    ['nominatimUrl', 'http://127.0.0.1:8799/standin/nominatim'],
+  ] as const)('%s is %s', (key, address) => {
+    expect(at[key]).toBe(address);
+  });
+
+  test('no setting is left naming the local server at another port', () => {
+    const elsewhere = Object.entries(at).filter(
+      ([, value]) => typeof value === 'string' && value.includes('127.0.0.1') && !/^http:\/\/127\.0\.0\.1:8799(\/|$)/.test(value),
+    );
+    expect(elsewhere).toEqual([]);
   });
 });
 

@@ -5,6 +5,7 @@ import { setPref } from '../main/services/preferences';
 import { routeNames, signInAs } from '../main/testing/session';
 import { meetingsApi } from './api';
 import { alertText, openApp, openPage, received, topRoute, withMeetingsServer } from './testing/meetingsTesting';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const local = withMeetingsServer();
 const switches = () => local.server.state.switches;
@@ -117,7 +118,7 @@ describe('delete', () => {
     switches().status500 = ['PlanSeminarDelete'];
     fireEvent.press(within(cards()[0]).getByTestId('meeting.delete'));
     fireEvent.press(await screen.findByTestId('deleteMeeting.remove'));
-    expect(await alertText()).toBe('Internal Server Error');
+    expect(await alertText()).toBe(SHOWN.status500);
     expect(routeNames()).not.toContain('DeleteMeeting');
     expect(cards()).toHaveLength(3);
   });
@@ -125,8 +126,8 @@ describe('delete', () => {
 
 describe('a list that cannot be had', () => {
   test.each([
-    ['status 500', 'status500', 'Internal Server Error'],
-    ['a reply of the wrong kind', 'wrongKind', '"srno" is not a number'],
+    ['status 500', 'status500', SHOWN.status500],
+    ['a reply of the wrong kind', 'wrongKind', SHOWN.wrongKind],
   ] as const)('%s: the spinner ends, the reason shows, no bug report is sent', async (_name, fault, reason) => {
     await signInAs('DIST');
     switches()[fault] = ['GetPlanSeminarDirectSellerIdWise'];
@@ -142,7 +143,7 @@ describe('a list that cannot be had', () => {
     await setPref('username', 'x71234');
     await openPage('MeetingListReport');
     expect(within(await screen.findByTestId('alert')).getByText('Error')).toBeTruthy();
-    expect(await alertText()).toBe('Error: The user id is not a number');
+    expect(await alertText()).toBe('Something went wrong on this phone. Please try again.');
     expect(screen.queryByTestId('meetingList.loading')).toBeNull();
     expect(cards()).toEqual([]);
     expect(local.server.state.requests.map((r) => r.endpoint).filter((e) => e.startsWith('GetPlanSeminar') || e === 'PlanSeminarDelete')).toEqual([]);

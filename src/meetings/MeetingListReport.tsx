@@ -3,8 +3,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FAILURE_TEXTS } from '../main/apis/request';
 import { push, pushForResult } from '../main/navigation';
-import { errorText } from '../main/services/log';
+import { errorText, logDebug } from '../main/services/log';
 import { type ScreenSession, useScreenSession } from '../main/services/useScreenSession';
 import { ZuvAppBar } from '../main/widgets/display';
 import { colors } from '../main/widgets/theme';
@@ -31,7 +32,8 @@ export function MeetingListReport() {
     try {
       distno = sellerNumber(s.username);
     } catch (e) {
-      ZuvWidgets.showAlertMessage('Error', errorText(e));
+      logDebug('meetings: ' + errorText(e));
+      ZuvWidgets.showAlertMessage('Error', FAILURE_TEXTS.local);
       setMeetings((m) => m ?? []);
       return;
     }

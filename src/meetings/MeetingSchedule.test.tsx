@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { routeNames } from '../main/testing/session';
 import { tabAfterSwipe } from './MeetingSchedule';
 import { alertText, choicesOf, choose, keepsChoices, lateThenAgain, openApp, openPage, received, topRoute, withMeetingsServer } from './testing/meetingsTesting';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const local = withMeetingsServer();
 const switches = () => local.server.state.switches;
@@ -113,7 +114,7 @@ describe('by state and district', () => {
     await waitFor(() => expect(venues()).toHaveLength(2));
     switches().maintenance = ['GetPlanSeminarStateWise'];
     await search();
-    expect(await alertText()).toContain('meetings is not a list');
+    expect(await alertText()).toBe(SHOWN.wrongKind);
     expect(venues()).toHaveLength(2);
     expect(routeNames()).not.toContain('MaintenancePage');
     await waitFor(() => expect(local.server.state.bugReports).toHaveLength(1));
@@ -218,7 +219,7 @@ test('a look-up that fails ends the waiting and says why', async () => {
   switches().status500 = ['GetPlanSeminarLeader'];
   await openPage('MeetingSchedule');
   fireEvent.press(await screen.findByTestId('meetingSchedule.tab.2'));
-  expect(await alertText()).toBe('Internal Server Error');
+  expect(await alertText()).toBe(SHOWN.status500);
   expect(screen.queryByText('Loading Please wait')).toBeNull();
   expect(await choicesOf('schedule.leader')).toEqual([]);
 });

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeDatePicker } from '../main/platform/testing/datePicker';
+import { dayText } from '../main/services/dayWheel';
+import { alertsEach, focusRuleOutcomes } from '../main/testing/focusOrders';
 import { pageRenders } from '../main/testing/pageRenders';
 import { routeNames, signInAs } from '../main/testing/session';
-import { seminarDateText } from './meetingDates';
 import { alertText, choicesOf, choose, keepsChoices, lateThenAgain, openPage, received, topRoute, withMeetingsServer } from './testing/meetingsTesting';
+import { SHOWN } from '../main/testing/failureTexts';
 
 jest.mock('../main/widgets/display', () => jest.requireActual('../main/testing/pageRenders').displayWithCountedAppBar());
 
@@ -64,14 +66,13 @@ test('the date picker opens on now, from now to midnight a year on; closing it w
   const before = Date.now();
   await act(async () => void fireEvent.press(screen.getByTestId('monthlyMeeting.date')));
   const [opened] = fakeDatePicker.opened;
-  expect(opened.mode).toBe('date');
   expect(opened.value.getTime()).toBeGreaterThanOrEqual(before);
   expect(opened.minimumDate).toEqual(opened.value);
   const now = opened.value;
   expect(opened.maximumDate).toEqual(new Date(now.getFullYear() + 1, now.getMonth(), now.getDate()));
   expect(within(screen.getByTestId('monthlyMeeting.date')).getByText('').props.children).toBe('');
   await pickDate(inTen());
-  expect(within(screen.getByTestId('monthlyMeeting.date')).getByText(seminarDateText(inTen()))).toBeTruthy();
+  expect(within(screen.getByTestId('monthlyMeeting.date')).getByText(dayText(inTen()))).toBeTruthy();
 });
 
 test('a complete form is sent as the server reads it; "Close" on the message puts a fresh list in place of the old one', async () => {
@@ -90,7 +91,7 @@ test('a complete form is sent as the server reads it; "Close" on the message put
     {
       srno: 0,
       distno: 71234,
-      s_date: seminarDateText(inTen()),
+      s_date: dayText(inTen()),
       time: '10:30 AM',
       state_code: 27,
       state_name: 'Maharashtra',
@@ -121,7 +122,7 @@ test('a meeting for today is taken, and the fresh list shows it as held', async 
   await submit();
   fireEvent.press(await screen.findByTestId('meetingAdded.close'));
   await waitFor(() => expect(screen.getAllByTestId('meeting.card')).toHaveLength(4));
-  const today = screen.getAllByTestId('meeting.card').find((c) => within(c).queryByText(seminarDateText(new Date()).replace(/-/g, ' ')));
+  const today = screen.getAllByTestId('meeting.card').find((c) => within(c).queryByText(dayText(new Date()).replace(/-/g, ' ')));
   expect(within(today!).queryByTestId('meeting.upload')).toBeTruthy();
   expect(within(today!).queryByTestId('meeting.delete')).toBeNull();
 });
@@ -207,6 +208,15 @@ describe('fields that cannot be filled yet', () => {
     expect(screen.queryByTestId('alert')).toBeNull();
   });
 
+  test.each([
+    ['City before a district', 'monthlyMeeting.city', '', 'Check your district'],
+    ['Mobile2 while Mobile1 is not a mobile number', 'monthlyMeeting.mobile2', '98220', 'Mobile No is not correct!'],
+  ])('%s: one alert per tap, whatever order the focus events come in, and nothing sent', async (_name, field, mobile1, message) => {
+    await openForm();
+    type('mobile1', mobile1);
+    expect(await focusRuleOutcomes(field, () => local.server.state.requests.length)).toEqual(alertsEach(['Message', message]));
+  });
+
   test('a keystroke renders its field, not the form', async () => {
     await openForm();
     await act(() => new Promise((r) => setTimeout(r, 50)));
@@ -254,7 +264,7 @@ test('a submission that fails closes the loader and shows the reason; the form k
   await fillAll();
   switches().status500 = ['PlanSeminarAdd'];
   await submit();
-  expect(await alertText()).toBe('Internal Server Error');
+  expect(await alertText()).toBe(SHOWN.status500);
   expect(routeNames()).not.toContain('Loader');
   expect(topRoute()).toBe('MonthlyMeeting');
   switches().status500 = false;
@@ -265,8 +275,11 @@ test('a submission that fails closes the loader and shows the reason; the form k
 test('the server\'s refusal shows in its message', async () => {
   await openForm();
   await fillAll();
-  const yesterday = new Date(Date.now() - 86_400_000);
-  await pickDate(yesterday);
+  // The wheel offers no day before today: the day picked has passed by the time the form goes (after midnight).
+  fakeDatePicker.answers.push('hold');
+  await act(async () => void fireEvent.press(screen.getByTestId('monthlyMeeting.date')));
+  act(() => fakeDatePicker.opened[0].onChange(new Date(Date.now() - 86_400_000)));
+  await act(async () => fakeDatePicker.close());
   await submit();
   expect(await screen.findByText('Please choose a seminar date from today on')).toBeTruthy();
 });

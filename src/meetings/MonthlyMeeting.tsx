@@ -1,11 +1,12 @@
 // The add-meeting form: date, time, place, contacts, type (with a store for
 // "WWQ") and visiting leader, checked in a fixed order and sent to the server.
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { push } from '../main/navigation';
 import type { ResponseDistrict, StateEntry } from '../main/model/referenceLists';
-import { pickDate } from '../main/platform/datePicker';
+import { useDayWheel } from '../main/services/dayWheel';
+import { ruleAlert, runFocusRule, takeFocus } from '../main/services/focusRules';
 import { useLatest } from '../main/services/latest';
 import { useAction } from '../main/services/useAction';
 import { type ScreenSession, useScreenSession } from '../main/services/useScreenSession';
@@ -15,7 +16,7 @@ import { colors } from '../main/widgets/theme';
 import { ZuvWidgets } from '../main/widgets/zuvWidgets';
 import { meetingsApi } from './api';
 import { FormTextField } from './FormTextField';
-import { latestSeminarDate, seminarDateText } from './meetingDates';
+import { SEMINAR_WHEEL } from './meetingDates';
 import { meetingFormFailure, meetingRequest, MOBILE_PATTERN, type Place, STORE_TYPE } from './meetingForm';
 import type { StoreEntry } from './model/monthlyMeeting';
 import { MEETING_TYPES, TIME_SLOTS } from './timeSlots';
@@ -26,12 +27,13 @@ const namesOf = <T,>(list: readonly T[], nameOf: (e: T) => string | null) => lis
 
 type TextKey = 'city' | 'venue' | 'mobile1' | 'mobile2' | 'leader';
 
-/** A field the user may not fill yet gives the focus back; entering it says why. */
+/** A field the user may not fill yet gives the focus back; entering it says why (once: its alert's own focus changes run no rule). */
 function refuseFocus(input: TextInput | null, refused: boolean, message: string, entering: boolean): void {
-  if (!refused) return;
-  input?.blur();
-  Keyboard.dismiss();
-  if (entering) ZuvWidgets.showAlertMessage('Message', message);
+  runFocusRule(() => {
+    if (!refused) return;
+    takeFocus(input);
+    if (entering) ruleAlert('Message', message);
+  });
 }
 
 export function MonthlyMeeting() {
@@ -54,7 +56,7 @@ export function MonthlyMeeting() {
   const storeLoad = useLatest();
   const cityInput = useRef<TextInput>(null);
   const mobile2Input = useRef<TextInput>(null);
-  const picking = useRef(false);
+  const dateWheel = useDayWheel();
   const run = useAction();
 
   const session = useScreenSession(async (s) => {
@@ -123,17 +125,7 @@ export function MonthlyMeeting() {
   const mobile2Focus = useCallback(() => refuseFocus(mobile2Input.current, !MOBILE_PATTERN.test(texts.current.mobile1), 'Mobile No is not correct!', true), []);
   const mobile2Blur = useCallback(() => refuseFocus(mobile2Input.current, !MOBILE_PATTERN.test(texts.current.mobile1), 'Mobile No is not correct!', false), []);
 
-  const openDatePicker = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      const now = new Date();
-      const picked = await pickDate({ mode: 'date', value: now, minimumDate: now, maximumDate: latestSeminarDate(now) });
-      if (picked) setDate(seminarDateText(picked));
-    } finally {
-      picking.current = false;
-    }
-  };
+  const openDateWheel = () => void dateWheel.open(SEMINAR_WHEEL, setDate);
 
   const submit = () =>
     run(async (a) => {
@@ -158,7 +150,7 @@ export function MonthlyMeeting() {
           required
           value={date}
           placeholder=""
-          onPress={openDatePicker}
+          onPress={openDateWheel}
           trailing={<Image source={calendarIcon} style={styles.calendar} />}
           testID="monthlyMeeting.date"
         />

@@ -2,10 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { asObject, parseJson } from '../main/json/strict';
 import { fakeImages } from '../main/platform/testing/imageFiles';
+import { asPlatform, cropAsked } from '../main/testing/cropChecks';
 import { routeNames, signInAs } from '../main/testing/session';
 import { MeetingList } from './model/meetingList';
 import { openMeetingPhotos } from './photoHandoff';
 import { alertText, openApp, received, topRoute, withMeetingsServer } from './testing/meetingsTesting';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const local = withMeetingsServer();
 const KB = 1024;
@@ -121,7 +123,7 @@ describe('the four photos', () => {
     for (const slot of [1, 2, 3, 4]) await pick(slot);
     local.server.state.switches.status500 = ['AddMeetingPhotos'];
     await upload();
-    expect(await alertText()).toBe('Internal Server Error');
+    expect(await alertText()).toBe(SHOWN.status500);
     expect(routeNames()).not.toContain('Loader');
     local.server.state.switches.status500 = false;
     await upload();
@@ -129,14 +131,35 @@ describe('the four photos', () => {
     expect(received(local, 'AddMeetingPhotos')).toHaveLength(2);
   });
 
-  test('the crops and compressed copies are deleted when the page closes', async () => {
+  test('the picked pictures go once cropped, a cancelled crop leaves nothing, a sent photo keeps only its crop and copy; the closed page leaves no file', async () => {
     await openPhotos(meeting(''));
+    const picked = () => [...fakeImages.files.keys()].filter((p) => p.includes('/picker/'));
     await pick(1);
     await pick(1);
-    const made = [...fakeImages.files.keys()].filter((p) => !p.includes('/picker/'));
-    expect(made.length).toBeGreaterThan(0);
+    // Two crops and their copies; no picked picture.
+    expect(fakeImages.files.size).toBe(4);
+    expect(picked()).toEqual([]);
+    fakeImages.cropAnswer = () => null;
+    fakeImages.pickAnswer = fakeImages.picture(3000, 2000);
+    fireEvent.press(screen.getByTestId('meetingPhotos.upload.2'));
+    fireEvent.press(await screen.findByTestId('imageSource.gallery'));
+    await waitFor(() => expect(picked()).toEqual([]));
+    expect(fakeImages.files.size).toBe(4);
+    fakeImages.cropAnswer = (image) => ({ ...image, path: fakeImages.newPath('cropper') });
+    for (const slot of [2, 3, 4]) await pick(slot);
+    await upload();
+    expect(await alertText()).toBe('Meeting photos uploaded successfully');
+    expect(picked()).toEqual([]);
     await act(async () => void fireEvent.press(within(screen.getByTestId('meetingPhotos.page')).getByTestId('appbar.back')));
-    await waitFor(() => expect([...fakeImages.files.keys()].filter((p) => !p.includes('/picker/'))).toEqual([]));
+    await waitFor(() => expect([...fakeImages.files.keys()]).toEqual([]));
+  });
+
+  test.each(['android', 'ios'] as const)('on %s each photo is cropped with the presets, the frame at its own ratio, the translucent black bar', async (os) => {
+    await openPhotos(meeting(''));
+    await asPlatform(os, async () => {
+      for (const slot of [1, 2, 3, 4]) await pick(slot);
+    });
+    expect(fakeImages.cropSettings).toEqual([1, 2, 3, 4].map(() => cropAsked(os)));
   });
 
   test('maintenance in the reply leaves only the maintenance page', async () => {

@@ -1,4 +1,4 @@
-import { isHeld, latestSeminarDate, meetingDay, scheduleRequestDate, seminarDateText } from './meetingDates';
+import { isHeld, latestSeminarDate, meetingDay, scheduleRequestDate } from './meetingDates';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) => new Date(y, m - 1, d, h, min, s, ms);
 
@@ -26,12 +26,7 @@ describe('the held rule: a meeting counts as held once its day has begun', () =>
   });
 });
 
-describe('the add form\'s date', () => {
-  test('written as "dd-MMM-yyyy" in English', () => {
-    expect(seminarDateText(at(2025, 3, 5, 17, 45))).toBe('05-Mar-2025');
-    expect(seminarDateText(at(2025, 12, 31))).toBe('31-Dec-2025');
-  });
-
+describe('the add form\'s date wheel', () => {
   test.each([
     [at(2025, 3, 5, 14, 20), at(2026, 3, 5)],
     [at(2024, 2, 29, 10), at(2025, 3, 1)],

@@ -1,6 +1,6 @@
 // The meetings' dates: the held rule of the own list, the add form's date
-// field and picker bounds, and the schedule's date request.
-import { format } from 'date-fns/format';
+// wheel, and the schedule's date request.
+import type { WheelRule } from '../main/services/dayWheel';
 
 const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
 
@@ -22,11 +22,11 @@ export function isHeld(sDate: string | null, now: Date): boolean | null {
   return day === null ? null : day.getTime() < now.getTime();
 }
 
-/** The date field's text: "05-Mar-2025". */
-export const seminarDateText = (day: Date) => format(day, 'dd-MMM-yyyy');
-
-/** The picker's latest day: midnight of the same date a year on (29 February runs on to 1 March). */
+/** The wheel's latest moment: midnight of the same date a year on (29 February runs on to 1 March). */
 export const latestSeminarDate = (now: Date) => new Date(now.getFullYear() + 1, now.getMonth(), now.getDate());
+
+/** The date wheel opens at the present moment, from which it turns up to a year on. */
+export const SEMINAR_WHEEL: WheelRule = (now) => ({ start: now, earliest: now, latest: latestSeminarDate(now) });
 
 /** A schedule date "dd/MM/yyyy" written as the search asks it, "MM/dd/yyyy"; null when it is not a calendar date. */
 export function scheduleRequestDate(chosen: string): string | null {

@@ -1,6 +1,7 @@
 // One order: its number, date, amount, payment mode and address, the delivery
 // code while a parcel is out, its rating, pay-now and cancel, the items and
-// the totals. Loaded once; a payment recorded here shows at once.
+// the totals. Loaded once; a payment recorded here shows at once, and a
+// payment kept for the order shows in place of "Pay Now".
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,13 +11,13 @@ import { settings } from '../main/config';
 import { push } from '../main/navigation';
 import { openCheckout } from '../main/platform/payment';
 import type { RootStackParamList } from '../main/routes';
-import { type CapturedPayment, capturedPayments } from '../main/services/capturedPayments';
+import { capturedPayments, type KeptPayment, paymentTexts } from '../main/services/capturedPayments';
 import { decimalText, roundHalfAway } from '../main/services/numberText';
 import { priceFlags } from '../main/services/priceRows';
 import { type ScreenSession, useScreenSession } from '../main/services/useScreenSession';
 import { ZuvAppBar } from '../main/widgets/display';
 import { LoadFailed, useSnack } from '../main/widgets/feedback';
-import { askRetry } from '../main/widgets/PaymentPendingDialog';
+import { acknowledgePayment, askRetry } from '../main/widgets/PaymentPendingDialog';
 import { AMBER, AMBER_100, RatingBar } from '../main/widgets/RatingBar';
 import { colors } from '../main/widgets/theme';
 import { ZuvWidgets } from '../main/widgets/zuvWidgets';
@@ -48,7 +49,7 @@ export function MyOrderDetails({ route }: Props) {
   const { orderNo } = route.params;
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const [busy, setBusy] = useState(false);
-  const [pending, setPending] = useState<CapturedPayment | null>(null);
+  const [kept, setKept] = useState<KeptPayment | null>(null);
   const [snack, showSnack] = useSnack();
   const order = load.kind === 'shown' ? load.order : null;
   const held = useHandOver(order);
@@ -65,6 +66,7 @@ export function MyOrderDetails({ route }: Props) {
             alert: ZuvWidgets.showAlertMessage,
             snack: showSnack,
             askRetry,
+            acknowledge: acknowledgePayment,
           },
         }),
       ),
@@ -81,9 +83,9 @@ export function MyOrderDetails({ route }: Props) {
       return;
     }
     if (!firstMaster(result.data)) return setLoad({ kind: 'failed', reason: NO_ORDER });
-    const kept = await capturedPayments.keptFor({ type: s.userType, id: s.username }, payNowPaidFor(orderNo));
+    const found = await capturedPayments.keptFor({ type: s.userType, id: s.username }, payNowPaidFor(orderNo));
     if (!s.isOpen()) return;
-    setPending(kept);
+    setKept(found);
     setLoad({ kind: 'shown', order: result.data });
   };
   const session = useScreenSession(start);
@@ -122,10 +124,11 @@ export function MyOrderDetails({ route }: Props) {
     if (!s.isOpen()) return;
     setBusy(false);
     if (txnid !== null) {
-      setPending(null);
+      setKept(null);
       setLoad({ kind: 'shown', order: paid(order, txnid) });
     } else {
-      setPending(await capturedPayments.keptFor({ type: s.userType, id: s.username }, payNowPaidFor(orderNo)));
+      const found = await capturedPayments.keptFor({ type: s.userType, id: s.username }, payNowPaidFor(orderNo));
+      if (s.isOpen()) setKept(found);
     }
   };
   const payNow = async () => {
@@ -141,9 +144,16 @@ export function MyOrderDetails({ route }: Props) {
     );
   };
   const retryPending = async () => {
-    if (!pending || road.busy) return;
+    if (kept?.state !== 'paid' || road.busy) return;
     setBusy(true);
-    await afterPayment(await road.retry(pending, false));
+    await afterPayment(await road.retry(kept.payment, false));
+  };
+  // Only this button ends a payment whose outcome is not known; "Pay Now" is offered again after it.
+  const acknowledge = async () => {
+    if (!kept || road.busy) return;
+    setBusy(true);
+    await capturedPayments.acknowledge(kept.logId);
+    await afterPayment(null);
   };
 
   return (
@@ -171,13 +181,8 @@ export function MyOrderDetails({ route }: Props) {
               <OrangeButton title="RATE THIS" onPress={() => rate(rating, s.username)} testID="order.rateThis" />
             ))}
         </View>
-        {pending ? (
-          <View style={orderStyles.card} testID="order.paymentPending">
-            <Text>{'Your payment ' + (pending.gateway?.paymentId || pending.logId) + ' was received and is being confirmed.\n'}</Text>
-            <Pressable style={orderStyles.outlined} onPress={retryPending} testID="order.paymentPending.retry">
-              <Text style={orderStyles.outlinedText}>Retry</Text>
-            </Pressable>
-          </View>
+        {kept ? (
+          <KeptCard kept={kept} onRetry={retryPending} onAcknowledge={acknowledge} />
         ) : (
           offersPayNow(order) && (
             <View style={orderStyles.card} testID="order.payNowCard">
@@ -213,6 +218,35 @@ export function MyOrderDetails({ route }: Props) {
         <PricingCard totals={totals} flags={flags} />
       </ScrollView>
       {snack}
+    </View>
+  );
+}
+
+/** A payment kept for the order, in place of "Pay Now": being confirmed, refused, or not known. */
+function KeptCard({ kept, onRetry, onAcknowledge }: { kept: KeptPayment; onRetry: () => void; onAcknowledge: () => void }) {
+  if (kept.state === 'paid') {
+    return (
+      <View style={orderStyles.card} testID="order.paymentPending">
+        <Text>{'Your payment ' + (kept.payment.gateway?.paymentId || kept.logId) + ' was received and is being confirmed.\n'}</Text>
+        <Pressable style={orderStyles.outlined} onPress={onRetry} testID="order.paymentPending.retry">
+          <Text style={orderStyles.outlinedText}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (kept.state === 'refused') {
+    return (
+      <View style={orderStyles.card} testID="order.paymentRefused">
+        <Text>{capturedPayments.refusalText(kept.payment)[1]}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={orderStyles.card} testID="order.paymentUnknown">
+      <Text>{paymentTexts.notConfirmed(kept)[1] + '\n'}</Text>
+      <Pressable style={orderStyles.outlined} onPress={onAcknowledge} testID="order.paymentUnknown.ok">
+        <Text style={orderStyles.outlinedText}>OK</Text>
+      </Pressable>
     </View>
   );
 }

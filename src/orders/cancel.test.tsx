@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { memory, openAppAs, openOrder, press, routeNames, sent, settle, withOrdersServer } from './testing/ordersHarness';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const local = withOrdersServer();
 
@@ -71,7 +72,7 @@ describe('a cancellation that fails closes the loader, says so and keeps the tic
   test.each([
     ['refused', () => void memory(local).refuse.add('CancelOrder'), 'Message !', 'Error cancelling the item. Please try again or connect with ZUV support team!!!'],
     ['status 500', () => void (local.server.state.switches.status500 = ['CancelOrder']), 'API Error', 'Status: 500'],
-    ['not JSON', () => void (local.server.state.switches.notJson = ['CancelOrder']), 'Error', /JSON/],
+    ['not JSON', () => void (local.server.state.switches.notJson = ['CancelOrder']), 'Error', SHOWN.notJson],
   ])('%s', async (_name, fault, title, message) => {
     await openCancel();
     await tick(0);

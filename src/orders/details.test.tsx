@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { memory, openAppAs, openOrder, openPage, routeNames, sent, settle, withOrdersServer } from './testing/ordersHarness';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const local = withOrdersServer();
 
@@ -121,17 +122,17 @@ describe('the prices each user sees', () => {
   });
 });
 
-test('the amount shown is the amount charged: the shipping fraction counts, rounded to whole rupees', async () => {
-  memory(local).orders['DIST:71234'][0].shipping_amount = 40.5;
+test('the amount shown is the amount charged: the shipping charge counts with its fraction', async () => {
+  memory(local).orders['DIST:71234'][0].shipping_amount = 40.15;
   await openAppAs('DIST');
   await openOrder(70101);
-  expect(screen.getByTestId('order.amount').props.children).toBe('3141');
+  expect(screen.getByTestId('order.amount').props.children).toBe('3140.15');
 });
 
 describe('an order that cannot be had says why', () => {
   test.each([
-    ['status500', 'Internal Server Error'],
-    ['wrongKind', /"net_amt" is not a real number/],
+    ['status500', SHOWN.status500],
+    ['wrongKind', SHOWN.wrongKind],
   ] as const)('%s', async (fault, reason) => {
     await openAppAs('DIST');
     local.server.state.switches[fault] = ['GetOrderDetail'];

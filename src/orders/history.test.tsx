@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { manyOrders } from '../../server/data/orders';
 import { setPref } from '../main/services/preferences';
 import { cardOf, memory, openAppAs, openPage, routeNames, sent, settle, withOrdersServer } from './testing/ordersHarness';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const local = withOrdersServer();
 
@@ -81,10 +82,10 @@ test('a user without orders sees the no-data picture', async () => {
 
 describe('a list that cannot be had says why and offers a retry', () => {
   test.each([
-    ['DIST', 'status500', 'Internal Server Error'],
-    ['CUST', 'status500', 'Internal Server Error'],
-    ['DIST', 'wrongKind', /"net_amt" is not a real number/],
-    ['CUST', 'maintenance', /"responseNormal" is not a list/],
+    ['DIST', 'status500', SHOWN.status500],
+    ['CUST', 'status500', SHOWN.status500],
+    ['DIST', 'wrongKind', SHOWN.wrongKind],
+    ['CUST', 'maintenance', SHOWN.wrongKind],
   ] as const)('%s with %s', async (type, fault, reason) => {
     await openAppAs(type);
     local.server.state.switches[fault] = [type === 'DIST' ? 'GetOrderListByDirectSellerId' : 'GetOrderListByCustomerId'];

@@ -17,12 +17,13 @@ function order(lines: string[], master = '"shipping_amount":40.0', extra = '') {
 }
 
 describe('the history card', () => {
-  // The amount a pay-now charges: whole rupees, the shipping fraction counted.
+  // The amount a pay-now charges, the shipping fraction counted, to the paisa; a whole amount as the card always wrote it.
   test.each([
-    [100, 49.5, '150'],
-    [99.5, 50, '150'],
-    [99.5, 0.5, '100'],
-    [100, 49.4, '149'],
+    [100, 49.5, '149.5'],
+    [99.5, 50, '149.5'],
+    [1200, 1.15, '1201.15'],
+    [4, 0.35, '4.35'],
+    [99.5, 0.5, '100.0'],
     [500, null, '500'],
     [100, 40, '140'],
   ])('net %p and shipping %p: the amount charged reads %s', (net, shipping, text) => {
@@ -72,11 +73,12 @@ describe('the details totals and offers', () => {
   });
 
   test.each([
-    ['the shipping fraction counts', [`"item_amt":8.0,"mrp":10.0,"quantity":1,${pending}`], 1.5, 10, 10],
+    ['the shipping fraction counts', [`"item_amt":8.0,"mrp":10.0,"quantity":1,${pending}`], 1.5, 9.5, 9.5],
+    ['to the paisa', [`"item_amt":1200.0,"mrp":1500.0,"quantity":1,${pending}`], 1.15, 1201.15, 1201.15],
     ['lines without an MRP: the page leaves the shipping out, the charge does not', [`"item_amt":100.0,"quantity":1,${pending}`], 40, 100, 140],
     ['every line cancelled: nothing shown, and pay-now is not offered', ['"item_amt":100.0,"mrp":120.0,"quantity":1,"order_status":"Cancelled"'], 40, 0, 40],
   ])('%s', (_name, lines, shipping, shown, charged) => {
-    const t = orderTotals(order(lines, `"shipping_amount":${shipping.toFixed(1)}`));
+    const t = orderTotals(order(lines, `"shipping_amount":${shipping.toFixed(2)}`));
     expect([shownAmount(t), payableAmount(t)]).toEqual([shown, charged]);
   });
 

@@ -1,7 +1,7 @@
 // The texts of the order pages that are worked out of the numbers: an order's
 // number or waiting status, its amount, its first item, prices and codes.
 import { CheckNumer } from '../main/widgets/display';
-import { decimalText, roundHalfAway } from '../main/services/numberText';
+import { decimalText, paise, roundHalfAway } from '../main/services/numberText';
 import type { OrderEntry } from './model/history';
 
 /** Order numbers above this one are payments still waiting for their confirmation. */
@@ -15,8 +15,12 @@ export function orderIdText(e: Pick<OrderEntry, 'order_no' | 'orderstatusid'>): 
   return 'Order ID : ' + (e.orderstatusid === 30 ? 'Order Cancelled-Payment Not Processed' : 'Waiting for confirmation');
 }
 
-/** The amount charged, as pay-now charges it: the net amount and the shipping charge with its fraction, in whole rupees. */
-export const historyAmount = (net: number, shipping: number | null): string => String(roundHalfAway(net + (shipping ?? 0)));
+/** The amount to pay, as pay-now charges it: the net amount and the shipping charge with its fraction ("1201.15"); without a point when both are whole. */
+export function historyAmount(net: number, shipping: number | null): string {
+  const s = shipping ?? 0;
+  if (Number.isInteger(net) && Number.isInteger(s)) return String(net + s);
+  return decimalText(paise(net + s) / 100);
+}
 
 /** The first item's name, and how many others the order has. */
 export function itemText(e: OrderEntry): string {

@@ -1,7 +1,7 @@
 // What the details page works out of a loaded order: its totals, the amounts
 // shown and charged, and which of pay-now and cancel it offers.
 import type { JsonObject } from '../main/json/strict';
-import { roundHalfAway } from '../main/services/numberText';
+import { paise, roundHalfAway } from '../main/services/numberText';
 import type { OrderHeader, OrderResponseNormal } from './model/orderDetail';
 import type { ItemView, RatingDetail } from './model/orderView';
 
@@ -45,14 +45,14 @@ export function orderTotals(order: LoadedOrder): OrderTotals {
   };
 }
 
-/** The amount a pay-now charges: the selling prices and the shipping charge with its fraction, in whole rupees. */
+/** The amount a pay-now charges: the selling prices and the shipping charge with its fraction, to the paisa (1200 and 1.15 give 1201.15). */
 export function payableAmount(t: OrderTotals): number {
-  return roundHalfAway(t.totalSellingPrice + t.shippingAmount);
+  return paise(t.totalSellingPrice + t.shippingAmount) / 100;
 }
 
 /** "Total Amount": the amount charged, but without the shipping charge while the lines left have no MRP (as when all are cancelled). */
 export function shownAmount(t: OrderTotals): number {
-  return roundHalfAway(t.totalMrp) === 0 ? roundHalfAway(t.totalSellingPrice) : payableAmount(t);
+  return roundHalfAway(t.totalMrp) === 0 ? t.totalSellingPrice : payableAmount(t);
 }
 
 /** Pay-now: the order is not paid online, something is still to come, and nothing was delivered. */

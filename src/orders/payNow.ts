@@ -10,13 +10,14 @@ import type { CheckoutOptions } from '../main/platform/paymentTypes';
 import {
   type CapturedPayment,
   type GatewayReply,
+  type NewPayment,
   type PaymentConfirmer,
   type PaymentUser,
   registerPaymentConfirmer,
   type ServerAnswer,
 } from '../main/services/capturedPayments';
-import { confirmKept, type GatewayRoadDeps, paymentLogId, payThroughGateway } from '../main/services/gatewayRoad';
-import { decimalText, roundHalfAway, wholeNumber } from '../main/services/numberText';
+import { confirmKept, type GatewayRoadDeps, paymentLogId, payThroughGateway, settleKept } from '../main/services/gatewayRoad';
+import { decimalText, paise, roundHalfAway, wholeNumber } from '../main/services/numberText';
 import { ZuvWidgets } from '../main/widgets/zuvWidgets';
 import { ordersApi } from './api';
 import { firstOf } from './model/orderView';
@@ -230,9 +231,9 @@ export class PayNowRoad {
   private async run({ order, totals, orderNo, user }: PayNowInput): Promise<string | null> {
     const { ui, payments } = this.deps;
     const paidFor = payNowPaidFor(orderNo);
-    // A payment the server has not answered about yet is confirmed, never paid again.
+    // A payment kept for this order is confirmed or told, never paid again.
     const kept = await payments.keptFor(user, paidFor);
-    if (kept) return this.confirmed(kept.logId, await confirmKept(this.deps, kept, true));
+    if (kept) return this.confirmed(kept.logId, await settleKept(this.deps, kept));
 
     let update: OrderUpdate;
     try {
@@ -243,7 +244,7 @@ export class PayNowRoad {
     }
     const lines = update.cartdeatils ?? [];
     const productinfo = lines[0]?.name ?? null;
-    // Charged in whole rupees, the shipping charge always counted; the log says the same amount.
+    // The order's own amount, the shipping charge always counted; the log says the same amount.
     const amount = payableAmount(totals);
     const log = await this.deps.paymentLog(new PaymentLogModel({ amount: decimalText(amount), productinfo, order_no: String(roundHalfAway(update.order_no ?? 0)) }));
     if (!log.ok) {
@@ -253,19 +254,18 @@ export class PayNowRoad {
     const logId = paymentLogId(log.data, ui.alert);
     if (logId === null) return null;
 
-    const record: CapturedPayment = {
+    const record: NewPayment = {
       logId,
       kind: PAY_NOW,
       amount,
       paidFor,
       user,
       payload: stringifyJson(update.toJson()),
-      gateway: null,
     };
     // No gateway order is created here: that needs the key secret, which only a server may hold.
     const options: CheckoutOptions = {
       key: this.deps.gatewayKeyId(),
-      amount: amount * 100,
+      amount: paise(amount),
       name: 'ZUV',
       order_id: logId,
       description: productinfo,

@@ -1,6 +1,6 @@
 import { LosslessNumber } from 'lossless-json';
 
-import { callApi, type CallResult } from '../main/apis/request';
+import { callApi, callFailure, type CallResult } from '../main/apis/request';
 import { asObject, parseJson } from '../main/json/strict';
 import { PaymentLogResponse } from '../main/model/paymentLog';
 import type { CheckoutOptions } from '../main/platform/paymentTypes';
@@ -22,10 +22,11 @@ async function loadedOrder(orderNo = 70101): Promise<LoadedOrder> {
 }
 
 function road(log: CallResult<PaymentLogResponse>) {
-  const seen = { alerts: [] as string[][], openings: [] as CheckoutOptions[], logs: 0 };
+  // logs: the amount of each payment log
+  const seen = { alerts: [] as string[][], openings: [] as CheckoutOptions[], logs: [] as (string | null)[] };
   const r = new PayNowRoad({
-    paymentLog: async () => {
-      seen.logs++;
+    paymentLog: async (request) => {
+      seen.logs.push(request.amount);
       return log;
     },
     payments: new CapturedPaymentStore(),
@@ -34,7 +35,7 @@ function road(log: CallResult<PaymentLogResponse>) {
       return { kind: 'wallet', walletName: null };
     },
     gatewayKeyId: () => 'rzp_test_key',
-    ui: { alert: (t, m) => void seen.alerts.push([t, m]), snack: () => undefined, askRetry: async () => false },
+    ui: { alert: (t, m) => void seen.alerts.push([t, m]), snack: () => undefined, askRetry: async () => false, acknowledge: async () => false },
   });
   return { r, seen };
 }
@@ -53,10 +54,10 @@ describe('the payment log decides whether the gateway opens', () => {
     expect(seen.openings).toEqual([]);
   });
 
-  test('an exception while logging shows "Error" with its text', async () => {
-    const { r, seen } = road({ ok: false, kind: 'error', text: 'TypeError: Network request failed' });
+  test('an exception while logging shows "Error" with its sentence', async () => {
+    const { r, seen } = road(callFailure('connect', 'TypeError: Network request failed'));
     await pay(r, await loadedOrder());
-    expect(seen.alerts).toEqual([['Error', 'TypeError: Network request failed']]);
+    expect(seen.alerts).toEqual([['Error', 'The server could not be reached. Please check the internet connection and try again.']]);
   });
 });
 
@@ -74,7 +75,7 @@ describe('order data that cannot fill the update stops before anything is sent',
     const { r, seen } = road({ ok: true, data: new PaymentLogResponse({ Status: true, Check: 'log1' }) });
     await pay(r, order, username);
     expect(seen.alerts).toEqual([['Error', 'Order data is invalid!']]);
-    expect(seen.logs).toBe(0);
+    expect(seen.logs).toEqual([]);
   });
 });
 
@@ -88,11 +89,18 @@ test('an update reply "Check" 1 or 1.0 records the payment; 0, 2 or no answer do
   expect(updateAnswer({ ok: false, kind: 'status', status: 500, reason: 'Internal Server Error' }, 70101)).toEqual({ kind: 'unanswered' });
 });
 
-test('the gateway takes whole paise: an amount with a fraction is rounded to rupees first', async () => {
+test.each([
+  [8, 1.5, '9.5', 950],
+  [1200, 1.15, '1201.15', 120115],
+  [4, 0.35, '4.35', 435],
+  [149, 0.5, '149.5', 14950],
+  [3100, 40, '3140.0', 314000],
+])('selling prices of %p and shipping of %p: the log says %s, the gateway takes %p whole paise', async (sp, shipping, logged, paise) => {
   const order = await loadedOrder();
   const { r, seen } = road({ ok: true, data: new PaymentLogResponse({ Status: true, Check: 'log1' }) });
-  await r.pay({ order, totals: { ...orderTotals(order), shippingAmount: 1.5, totalSellingPrice: 8 }, orderNo: 70101, user: { type: 'DIST', id: '71234' } });
-  expect(seen.openings.map((o) => o.amount)).toEqual([1000]);
+  await r.pay({ order, totals: { ...orderTotals(order), shippingAmount: shipping, totalSellingPrice: sp }, orderNo: 70101, user: { type: 'DIST', id: '71234' } });
+  expect(seen.logs).toEqual([logged]);
+  expect(seen.openings.map((o) => o.amount)).toEqual([paise]);
   expect(Number.isInteger(seen.openings[0].amount)).toBe(true);
 });
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { memory, openAppAs, openOrder, openPage, press, rate, routeNames, sent, settle, tapAgainWhileSent, withOrdersServer } from './testing/ordersHarness';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const local = withOrdersServer();
 const word = (i: number) => screen.getByTestId(`rating.word.${i}`).props.children;
@@ -48,7 +49,7 @@ describe('the pick-up-centre bills', () => {
     await openAppAs('DIST');
     local.server.state.switches.wrongKind = ['GetRatingList'];
     await openPage('PucRating');
-    expect(screen.getByText(/"rating" is not a number/)).toBeTruthy();
+    expect(screen.getByText(SHOWN.wrongKind)).toBeTruthy();
   });
 });
 
@@ -109,7 +110,7 @@ describe('rating a bill', () => {
   test.each([
     ['a refusal: "Error" with the server\'s message', () => void memory(local).refuse.add('AddRating'), 'Rating could not be saved', false],
     ['status 500: "Error" with the status and its reason', () => void (local.server.state.switches.status500 = ['AddRating']), 'Status: 500 - Internal Server Error', false],
-    ['an exception: "Error" with its text, the dialog stays open', () => void (local.server.state.switches.notJson = ['AddRating']), /JSON/, true],
+    ['an exception: "Error" with its text, the dialog stays open', () => void (local.server.state.switches.notJson = ['AddRating']), SHOWN.notJson, true],
   ])('%s; the review is kept for another try', async (_name, fault, message, staysOpen) => {
     await openBillDialog();
     for (const [i, v] of RATINGS.entries()) await rate(i, v);

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeImages } from '../main/platform/testing/imageFiles';
+import { asPlatform, cropAsked } from '../main/testing/cropChecks';
 import { memory, openAppAs, openOrder, openPage, press, routeNames, sent, settle, tapAgainWhileSent, withOrdersServer } from './testing/ordersHarness';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const local = withOrdersServer();
 
@@ -124,7 +126,8 @@ describe('what "Submit" asks for first', () => {
 });
 
 test('the receipt: cropped, shrunk to 150 KB at the form scaling, sent as a data address; its files go when the page closes', async () => {
-  fakeImages.pickAnswer = fakeImages.picture(3000, 2000);
+  const picked = fakeImages.picture(3000, 2000);
+  fakeImages.pickAnswer = picked;
   fakeImages.copyBytes = (o) => (o.quality >= 75 ? 200 * KB : 150 * KB + 1000);
   await openReturn();
   await tickBoth();
@@ -134,8 +137,10 @@ test('the receipt: cropped, shrunk to 150 KB at the form scaling, sent as a data
   await waitFor(() => expect(screen.getByTestId('remark.photo')).toBeTruthy());
   expect(fakeImages.compressCalls.map((c) => c.quality)).toEqual([90, 85, 80, 75, 70]);
   expect(fakeImages.compressCalls[0]).toMatchObject({ width: 1000, height: 666, scalePercent: 60 });
-  const made = [...fakeImages.files.keys()].filter((p) => !p.includes('/picker/'));
+  // The picked picture went once its crop existed: the crop and the kept copy are all there is.
+  const made = [...fakeImages.files.keys()];
   expect(made).toHaveLength(2);
+  expect(made).not.toContain(picked.path);
 
   await press('remark.submit');
   const [request] = sent(local, 'ReturnOrder');
@@ -148,9 +153,34 @@ test('the receipt: cropped, shrunk to 150 KB at the form scaling, sent as a data
     ContentType: 'image/jpg',
     Content: 'data:image/jpg;base64,' + fakeImages.base64Of(made.find((p) => !p.includes('/cropper/'))!),
   });
+  expect([...fakeImages.files.keys()]).toEqual(made);
   await press('returned.ok');
   await waitFor(() => expect(routeNames().at(-1)).toBe('MyOrderDetails'));
-  await waitFor(() => expect(made.filter((p) => fakeImages.files.has(p))).toEqual([]));
+  await waitFor(() => expect([...fakeImages.files.keys()]).toEqual([]));
+});
+
+test.each(['android', 'ios'] as const)('the receipt on %s: the presets, the frame at its own ratio, the translucent black bar', async (os) => {
+  fakeImages.pickAnswer = fakeImages.picture(3000, 2000);
+  await openReturn();
+  await tickBoth();
+  await press('return.submit');
+  await press('remark.upload');
+  await asPlatform(os, () => press('imageSource.gallery'));
+  await waitFor(() => expect(fakeImages.cropSettings).toEqual([cropAsked(os)]));
+});
+
+test('a receipt whose crop is cancelled: no photo, and no file left', async () => {
+  fakeImages.pickAnswer = fakeImages.picture(3000, 2000);
+  fakeImages.cropAnswer = () => null;
+  await openReturn();
+  await tickBoth();
+  await press('return.submit');
+  await press('remark.upload');
+  await press('imageSource.gallery');
+  await waitFor(() => expect(fakeImages.cropSettings).toHaveLength(1));
+  await settle();
+  expect(screen.queryByTestId('remark.photo')).toBeNull();
+  expect([...fakeImages.files.keys()]).toEqual([]);
 });
 
 test('the remark dialog: the remark field, the place of the preview and "Upload  Receipt" with its two blanks', async () => {
@@ -177,7 +207,7 @@ test('the remark dialog closed by a tap beside it keeps the remark and the recei
 
 describe('a return that fails closes the loader, says so, and keeps everything for another try', () => {
   test.each([
-    ['status 500', () => void (local.server.state.switches.status500 = ['ReturnOrder']), 'Error', 'Internal Server Error'],
+    ['status 500', () => void (local.server.state.switches.status500 = ['ReturnOrder']), 'Error', SHOWN.status500],
     ['refused', () => void memory(local).refuse.add('ReturnOrder'), 'Message !', 'Please Try Again !!!'],
   ])('%s', async (_name, fault, title, message) => {
     await openReturn();
@@ -242,6 +272,6 @@ describe('the return status', () => {
     await openAppAs('DIST');
     local.server.state.switches.status500 = ['GetReturnDetail'];
     await openPage('ReturnStatus', { orderNo: 70102, returnNo: 501 });
-    expect(screen.getByText('Internal Server Error')).toBeTruthy();
+    expect(screen.getByText(SHOWN.status500)).toBeTruthy();
   });
 });

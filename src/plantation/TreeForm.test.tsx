@@ -4,12 +4,15 @@ import { Image } from 'react-native';
 import { fakeDatePicker } from '../main/platform/testing/datePicker';
 import { fakeImages } from '../main/platform/testing/imageFiles';
 import { fakeLocation } from '../main/platform/testing/location';
-import { changeReply } from '../main/testing/localServer';
+import { asPlatform, cropAsked } from '../main/testing/cropChecks';
+import { alertsEach, focusRuleOutcomes } from '../main/testing/focusOrders';
+import { changeReply, ENDPOINT_FAILURES, failEndpoints, mendEndpoints } from '../main/testing/localServer';
 import { routeNames, signInAs, topRoute } from '../main/testing/session';
 import { alertText, choose, closeAlert, openFromAccountMenu, openFromDrawer, pause, type } from '../main/testing/appScreens';
 import { viewerHeight } from './PhotoViewer';
 import { NO_ANSWER_TEXT } from './TreeForm';
 import { addPhoto, treeScreenTest } from './testing/treeTesting';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const local = treeScreenTest();
 const sent = (endpoint: string) => local.server.state.requests.filter((r) => r.endpoint === endpoint).map((r) => r.record ?? {});
@@ -94,7 +97,7 @@ describe('the open tree-plantation form', () => {
   });
 
   test.each([
-    ['fails', () => void (local.server.state.switches.status500 = ['AddTreeCampaigns']), 'Internal Server Error'],
+    ['fails', () => void (local.server.state.switches.status500 = ['AddTreeCampaigns']), SHOWN.status500],
     ['is answered without a message', () => changeReply('AddTreeCampaigns', () => ({ Msg: null })), NO_ANSWER_TEXT],
   ])('a send that %s closes the loader and says why under "Error"; the form keeps everything and sends again', async (_case, arrange, reason) => {
     await openTreeForm();
@@ -148,6 +151,11 @@ describe('the open tree-plantation form', () => {
     expect(sent('AddTreeCampaigns')).toEqual([]);
   });
 
+  test('the city before a district: one alert per tap, whatever order the focus events come in, and nothing sent', async () => {
+    await openTreeForm();
+    expect(await focusRuleOutcomes('tree.city', () => local.server.state.requests.length)).toEqual(alertsEach(['Message', 'Check your district']));
+  });
+
   test('the city takes no input before a district is picked', async () => {
     await openTreeForm();
     fireEvent(screen.getByTestId('tree.city'), 'focus');
@@ -193,6 +201,44 @@ describe('the open tree-plantation form', () => {
     const [entry] = sent('AddTreeCampaigns');
     expect(entry.group_count).toBe(7);
     expect((entry.GroupMemberUploadList as { FileSize: string }[])[0].FileSize).toBe('485');
+  });
+});
+
+describe('a list the form needs that cannot be had', () => {
+  const asked = (endpoint: string) => local.server.state.requests.filter((r) => r.endpoint === endpoint).length;
+  const LISTS = ['GetPlantSpecies', 'GetPlantSites', 'GetStateList'];
+
+  test.each(ENDPOINT_FAILURES.map(([name, failure, reason], i) => [name, LISTS[i], failure, reason] as const))(
+    '%s from %s: "Error" with the reason in place of the form; "Retry" asks for that list again and the form shows',
+    async (_name, endpoint, failure, reason) => {
+      failEndpoints(local, failure, [endpoint]);
+      await openFromDrawer(17);
+      const failed = await screen.findByTestId('loadFailed');
+      expect(within(failed).getByText('Error')).toBeTruthy();
+      expect(within(failed).getByText(reason)).toBeTruthy();
+      expect(screen.queryByTestId('tree.continue')).toBeNull();
+      const before = LISTS.map(asked);
+      mendEndpoints(local);
+      fireEvent.press(screen.getByTestId('loadFailed.retry'));
+      await waitFor(() => expect(LISTS.map(asked)).toEqual(LISTS.map((l, k) => before[k] + (l === endpoint ? 1 : 0))));
+      await screen.findByTestId('tree.species.3');
+      expect(screen.queryByTestId('loadFailed')).toBeNull();
+      await choose('tree.state', 'Karnataka');
+      await choose('tree.site', 'School');
+    },
+  );
+
+  test('a retry that fails again says so again; the next one brings the form', async () => {
+    failEndpoints(local, 'status500', ['GetPlantSpecies', 'GetPlantSites']);
+    await openFromDrawer(17);
+    await screen.findByTestId('loadFailed');
+    fireEvent.press(screen.getByTestId('loadFailed.retry'));
+    await waitFor(() => expect(asked('GetPlantSites')).toBe(2));
+    expect(await screen.findByText(SHOWN.status500)).toBeTruthy();
+    mendEndpoints(local);
+    fireEvent.press(screen.getByTestId('loadFailed.retry'));
+    await screen.findByTestId('tree.species.3');
+    expect(screen.getByText('Peepal')).toBeTruthy();
   });
 });
 
@@ -272,14 +318,41 @@ describe('the photos', () => {
     expect(viewerHeight(screenHeight)).toBe(box);
   });
 
-  test('the files the form made are deleted when it closes', async () => {
+  test('the picked pictures go once cropped, a cancelled crop leaves nothing, and the closed form leaves no file', async () => {
+    const picked = () => [...fakeImages.files.keys()].filter((p) => p.includes('/picker/'));
     await openTreeForm();
     await addPhoto(0);
-    expect(fakeImages.files.size).toBeGreaterThan(1);
+    await waitFor(() => expect(fakeImages.files.size).toBe(2));
+    expect(picked()).toEqual([]);
+    fakeImages.cropAnswer = () => null;
+    await addPhoto(1);
+    await waitFor(() => expect(picked()).toEqual([]));
+    expect(fakeImages.files.size).toBe(2);
+    expect(screen.queryByTestId('tree.preview.1')).toBeNull();
     fireEvent.press(screen.getByTestId('appbar.back'));
     await waitFor(() => expect(routeNames()).toEqual(['Dashboard']));
-    // Only the gallery's own picture is left.
-    await waitFor(() => expect([...fakeImages.files.keys()].every((p) => p.includes('/picker/'))).toBe(true));
+    await waitFor(() => expect([...fakeImages.files.keys()]).toEqual([]));
+  });
+
+  test('a sent entry keeps no picked picture; the form that makes way for the dashboard leaves no file', async () => {
+    await openTreeForm();
+    await fillDetails();
+    for (const slot of [0, 1, 2, 3]) await addPhoto(slot);
+    fireEvent.press(screen.getByTestId('tree.continue'));
+    expect((await alertText())[0]).toBe('Message !');
+    expect([...fakeImages.files.keys()].filter((p) => p.includes('/picker/'))).toEqual([]);
+    fireEvent.press(screen.getByTestId('alert.close'));
+    await waitFor(() => expect(routeNames()).toEqual(['Dashboard', 'Dashboard']));
+    await waitFor(() => expect([...fakeImages.files.keys()]).toEqual([]));
+  });
+
+  test.each(['android', 'ios'] as const)('on %s the four photos and the member list are cropped with the presets, the frame at their own ratio, the translucent black bar', async (os) => {
+    await openTreeForm();
+    await choose('tree.doneBy', 'Group');
+    await asPlatform(os, async () => {
+      for (const slot of [0, 1, 2, 3, 4]) await addPhoto(slot);
+    });
+    expect(fakeImages.cropSettings).toEqual([0, 1, 2, 3, 4].map(() => cropAsked(os)));
   });
 });
 

@@ -16,6 +16,7 @@ import { wholeNumber } from '../main/services/numberText';
 import { profileFormFields } from '../main/services/personFields';
 import { readStoredLogin } from '../main/services/session';
 import { useAction } from '../main/services/useAction';
+import { useFormLists } from '../main/services/useFormLists';
 import { useRegionLists } from '../main/services/useRegionLists';
 import { useScreenSession } from '../main/services/useScreenSession';
 import { FormButton, FormChoiceField, FormHeading, FormPage, FormTextField, ShownWhen } from '../main/widgets/formFields';
@@ -46,6 +47,7 @@ function TreeForm({ variant, routeKey }: { variant: TreeVariant; routeKey: strin
   // Species id → the last whole number typed for it.
   const [quantities] = useState(() => new Map<number, number>());
   const regions = useRegionLists();
+  const lists = useFormLists();
   const [species, setSpecies] = useState<PlantEntry[]>([]);
   const [sites, setSites] = useState<PlantEntry[]>([]);
   const [position, setPosition] = useState<Position | null>(null);
@@ -69,9 +71,9 @@ function TreeForm({ variant, routeKey }: { variant: TreeVariant; routeKey: strin
       if (profile && s.isOpen()) store.update(profileFormFields(profile));
     }
     await Promise.all([
-      regions.loadStates(s),
-      s.load(treeApi.species()).then((list) => list && setSpecies(list)),
-      s.load(treeApi.sites()).then((list) => list && setSites(list)),
+      lists.watch(() => regions.loadStates(s)),
+      lists.load(s, treeApi.species(), setSpecies),
+      lists.load(s, treeApi.sites(), setSites),
       locate(s.isOpen),
     ]);
   });
@@ -98,7 +100,7 @@ function TreeForm({ variant, routeKey }: { variant: TreeVariant; routeKey: strin
     });
 
   return (
-    <FormPage title="Tree Plantation" testID="tree.page" overlay={snack}>
+    <FormPage title="Tree Plantation" testID="tree.page" overlay={snack} failure={lists.failure} onRetry={lists.retry}>
           {variant === 'open' ? (
             <>
               <FormChoiceField search={false} store={store} name="typeOfPeople" label="Type of People" hint="Select Type of People" items={TYPES_OF_PEOPLE} onPick={(t) => store.update({ typeOfPeople: t })} testID="tree.typeOfPeople" />

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { fakeImages } from '../main/platform/testing/imageFiles';
 import { loggedLines } from '../main/testing/debugLog';
+import { alertsEach, focusRuleOutcomes } from '../main/testing/focusOrders';
 import { changeReply, stallEndpoints } from '../main/testing/localServer';
 import { openRequestsDone } from '../main/testing/openRequests';
 import {
@@ -23,6 +24,7 @@ import {
   waitForAlerts,
   waitForRoutes,
 } from './testing/profileHarness';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const local = profileScreenTest();
 
@@ -157,7 +159,7 @@ describe('the form', () => {
     failAll(local, endpoints);
     await lookUp('71301');
     await act(openRequestsDone);
-    expect(alerts()).toEqual([['Error', 'Internal Server Error']]);
+    expect(alerts()).toEqual([['Error', SHOWN.status500]]);
     await closeAlert();
     fireEvent(screen.getByTestId(`${field}.input`), 'focus');
     expect(screen.getByTestId(`${field}.empty`)).toBeTruthy();
@@ -169,7 +171,7 @@ describe('the form', () => {
     await choose('bankForm.state', 'maha', 'Maharashtra');
     failAll(local, ['GetBranchList']);
     await choose('bankForm.bank', 'deccan', 'Deccan National Bank');
-    await waitForAlerts([['Error', 'Internal Server Error']]);
+    await waitForAlerts([['Error', SHOWN.status500]]);
     await closeAlert();
     fireEvent(screen.getByTestId('bankForm.branch.input'), 'focus');
     expect(screen.getByText('No branches found')).toBeTruthy();
@@ -212,32 +214,12 @@ describe('the form', () => {
     expect(screen.queryByText('Andheri West, Mumbai')).toBeNull();
   });
 
-  test('the focus alerts open once per focus change, not again when they close', async () => {
+  test.each([
+    ['the account number', 'bankForm.account', [['message', 'bank Name is empty'], ['message', 'Branch State is empty']]],
+    ['the branch', 'bankForm.branch.input', [['message', 'Please Select Bank Name'], ['message', 'Select Branch State']]],
+  ] as [string, string, [string, string][]][])('%s without a bank and a state: its alerts once per tap, whatever order the focus events come in', async (_name, field, shown) => {
     await openBankForm();
-    const account = screen.getByTestId('bankForm.account');
-    fireEvent(account, 'focus');
-    expect(alerts()).toEqual([
-      ['message', 'bank Name is empty'],
-      ['message', 'Branch State is empty'],
-    ]);
-    // The field losing the focus under its alerts, and getting it back as they close, opens nothing.
-    fireEvent(account, 'blur');
-    await closeAlert();
-    await closeAlert();
-    fireEvent(account, 'focus');
-    expect(alerts()).toEqual([]);
-    // Leaving the field opens them again.
-    fireEvent(account, 'blur');
-    expect(alerts()).toHaveLength(2);
-  });
-
-  test('the branch field asks for a bank and a state when it takes the focus', async () => {
-    await openBankForm();
-    fireEvent(screen.getByTestId('bankForm.branch.input'), 'focus');
-    expect(alerts()).toEqual([
-      ['message', 'Please Select Bank Name'],
-      ['message', 'Select Branch State'],
-    ]);
+    expect(await focusRuleOutcomes(field, () => local.server.state.requests.length)).toEqual(alertsEach(...shown));
   });
 
   test('"Submit" checks the fields in order, before anything opens or is sent', async () => {
@@ -277,8 +259,8 @@ describe('the submission', () => {
     await closeAlert();
     await waitForRoutes(['Dashboard', 'AddBankDetails']);
     expect(screen.getByTestId('bankLookup.userId').props.value).toBe('');
-    // The form's crops and copies are gone from the phone.
-    expect([...fakeImages.files.keys()].filter((p) => !p.includes('/picker/'))).toEqual([]);
+    // The picked picture, the crop and the copies are gone from the phone.
+    expect([...fakeImages.files.keys()]).toEqual([]);
     // Neither the account number nor the proof reached the log.
     const log = loggedLines().join('\n');
     expect(log).not.toContain('123456789012');
@@ -381,7 +363,7 @@ describe('the submission', () => {
     await pickFromGallery('bankForm.upload');
     local.server.state.switches.status500 = [endpoint];
     await submit();
-    await waitForAlerts([['Error', 'Internal Server Error']]);
+    await waitForAlerts([['Error', SHOWN.status500]]);
     expect(routeNames()).toEqual(['Dashboard', 'AddBankDetails', 'AddBankDetailsForm', 'Alert']);
   });
 

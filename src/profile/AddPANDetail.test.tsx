@@ -23,6 +23,7 @@ import {
   waitForAlerts,
   waitForRoutes,
 } from './testing/profileHarness';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const local = profileScreenTest();
 
@@ -77,6 +78,8 @@ test('the main road: the name, the PAN checked, the card sent as plain Base64; b
   expect(screen.getByTestId('pan.lookup', hidden)).toBeTruthy();
   expect(screen.getByTestId('pan.buyer', hidden).props.value).toBe('');
   expect(loggedLines().join('\n')).not.toMatch(/abcde1234f|ImageManipulator/i);
+  // Sent and forgotten: no picture of the card is left on the phone.
+  await waitFor(() => expect([...fakeImages.files.keys()]).toEqual([]));
 });
 
 test("after a success the next buyer's step starts without the last PAN or card", async () => {
@@ -161,7 +164,7 @@ describe('"Submit" in its order', () => {
     await withCard();
     local.server.state.switches.status500 = ['UpdatePAN'];
     await press('pan.submit');
-    await waitForAlerts([['Error', 'Internal Server Error']]);
+    await waitForAlerts([['Error', SHOWN.status500]]);
     expect(routeNames()).toEqual(['Dashboard', 'AddPANDetail', 'Alert']);
   });
 
@@ -228,8 +231,8 @@ test.each([
 });
 
 test.each([
-  ['status 500', 'status500', 'Internal Server Error', 0],
-  ['a reply that cannot be read', 'notJson', expect.any(String), 1],
+  ['status 500', 'status500', SHOWN.status500, 0],
+  ['a reply that cannot be read', 'notJson', SHOWN.notJson, 1],
 ] as const)('a look-up that fails with %s: "Error", the loader closed, the look-up step kept', async (_name, fault, message, reports) => {
   await signInAs('DIST');
   await openOnPage('AddPANDetail');

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ReportBug } from '../main/apis/bugEvent';
+import { reportFailure } from '../main/apis/calls';
 import { checkPAN } from '../main/apis/fieldChecks';
 import { callApi } from '../main/apis/request';
 import { pop } from '../main/navigation';
@@ -71,7 +71,7 @@ export function AddPANDetail() {
     if (pan === '') return;
     const result = await callApi(checkPAN(pan, 'none'));
     if (!result.ok) {
-      if (result.kind === 'error') ReportBug.sendBugReport(result.text, 'session');
+      reportFailure(result, 'session');
       return;
     }
     // A reply for a text that has changed since, or after the page closed, is dropped.

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getIcon } from './kycStatus';
 import { setPref } from '../main/services/preferences';
 import { alerts, openApp, openOnPage, profileScreenTest, routeNames, sent, signInAs, waitForAlerts, waitForRoutes } from './testing/profileHarness';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const local = profileScreenTest();
 
@@ -77,7 +78,7 @@ test('a failed look-up says "Error", closes the loader and keeps the card it sho
   await screen.findByTestId('kyc.card');
   local.server.state.switches.status500 = ['GetKycStatus'];
   await look('71301');
-  await waitForAlerts([['Error', 'Internal Server Error']]);
+  await waitForAlerts([['Error', SHOWN.status500]]);
   expect(routeNames()).toEqual(['Dashboard', 'DownLineKycStatus', 'Alert']);
   expect(screen.getByTestId('kyc.title', { includeHiddenElements: true }).props.children).toBe('KYC Status : 71302');
 });

@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { loggedLines } from '../main/testing/debugLog';
 import { alerts, openApp, pause, profileScreenTest, routeNames, sent, signInAs, waitForAlerts, waitForRoutes } from './testing/profileHarness';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const local = profileScreenTest();
 
@@ -183,7 +184,7 @@ test.each([
   }
   local.server.state.switches.status500 = [endpoint];
   await press('mobileDialog.action');
-  await waitForAlerts([['Error', 'Internal Server Error']]);
+  await waitForAlerts([['Error', SHOWN.status500]]);
   expect(routeNames()).toEqual([...onAccount, 'RegisteredMobileDialog', 'Alert']);
   expect(screen.getByTestId(step, hidden)).toBeTruthy();
 });

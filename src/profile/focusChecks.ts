@@ -1,27 +1,19 @@
 // Checks that a field runs when it gains or loses the focus, with "message"
-// alerts. They never run while the page is covered (their own alerts are on
-// top), and a focus the field may get back as its alerts close is not a new
-// one: closing the alerts never opens them again.
+// alerts. They never run while the page is covered, and as focus rules their
+// alerts' own focus changes run nothing (focusRules.ts): each tap alerts once.
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
-import { ZuvWidgets } from '../main/widgets/zuvWidgets';
+import { ruleAlert } from '../main/services/focusRules';
 
 /** `onFocusChange` for a field checked on gaining and losing the focus, `onFocus` for one checked on gaining it only; `alerts` reads the form as it is now. */
 export function useFocusChecks(alerts: () => string[]) {
   const navigation = useNavigation();
-  const skipFocus = useRef(false);
   return useMemo(() => {
-    const run = (event: 'focus' | 'blur') => {
+    const run = () => {
       if (!navigation.isFocused()) return;
-      if (event === 'focus' && skipFocus.current) {
-        skipFocus.current = false;
-        return;
-      }
-      const messages = alerts();
-      for (const m of messages) ZuvWidgets.showAlertMessage('message', m);
-      skipFocus.current = event === 'focus' && messages.length > 0;
+      for (const m of alerts()) ruleAlert('message', m);
     };
-    return { onFocus: () => run('focus'), onFocusChange: (focused: boolean) => run(focused ? 'focus' : 'blur') };
+    return { onFocus: run, onFocusChange: run };
   }, [navigation, alerts]);
 }

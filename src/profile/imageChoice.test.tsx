@@ -1,11 +1,13 @@
 // "Make a choice!" on the two forms that take a document photo: a cancelled
 // camera or gallery leaves the choice open; a picture closes it, and the crop
-// opens over the form.
+// opens over the form with the form's presets; no file stays behind.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { fakeImages } from '../main/platform/testing/imageFiles';
+import { asPlatform, cropAsked } from '../main/testing/cropChecks';
 
-import { openBankForm, openPanDetail, profileScreenTest, routeNames } from './testing/profileHarness';
+import { galleryPicture, openBankForm, openPanDetail, pickFromGallery, profileScreenTest, routeNames } from './testing/profileHarness';
 
 profileScreenTest();
 
@@ -39,4 +41,39 @@ test.each([
   // The choice had closed when the picture went to the cropper.
   expect(crops).toEqual([{ routes: [...formRoutes], from: picture.path }]);
   expect(routeNames()).toEqual([...formRoutes]);
+});
+
+describe.each([
+  ['the bank form', openBankForm, 'bankForm.upload'],
+  ['the PAN form', openPanDetail, 'pan.upload'],
+] as const)('%s', (_form, open, upload) => {
+  test.each(['android', 'ios'] as const)('on %s: the presets, the frame at the picture\'s own ratio, the translucent black bar', async (os) => {
+    await open();
+    galleryPicture(800, 600);
+    await asPlatform(os, async () => {
+      await pickFromGallery(upload);
+      await waitFor(() => expect(fakeImages.cropSettings).toHaveLength(1));
+    });
+    expect(fakeImages.cropSettings).toEqual([cropAsked(os)]);
+  });
+
+  test('the picked picture goes once cropped, a cancelled crop leaves nothing, and the closed form leaves no file', async () => {
+    await open();
+    const first = galleryPicture(3000, 2000);
+    await pickFromGallery(upload);
+    await waitFor(() => expect(fakeImages.compressCalls.length).toBeGreaterThan(0));
+    expect(fakeImages.files.has(first.path)).toBe(false);
+    const kept = [...fakeImages.files.keys()];
+    expect(kept).toHaveLength(2);
+
+    fakeImages.cropAnswer = () => null;
+    const second = galleryPicture(800, 600);
+    await pickFromGallery(upload);
+    await waitFor(() => expect(fakeImages.files.has(second.path)).toBe(false));
+    expect([...fakeImages.files.keys()]).toEqual(kept);
+
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    await waitFor(() => expect(routeNames()).not.toContain(upload === 'pan.upload' ? 'AddPANDetail' : 'AddBankDetailsForm'));
+    await waitFor(() => expect(fakeImages.files.size).toBe(0));
+  });
 });

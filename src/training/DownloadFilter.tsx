@@ -1,23 +1,32 @@
 // The downloads' filter page: the attribute (the categories) on the left, its
 // choices on the right. It edits its own copy of the selection and hands it
 // back with "Apply" or "Close"; the back key hands back nothing. It writes no
-// selection that any other page reads.
+// selection that any other page reads. Its attributes stay in memory while it
+// is open, out of its route (the web address).
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
-import type { VarientModel } from '../main/model/filterAttributes';
+import type { FilterAttributeModel, VarientModel } from '../main/model/filterAttributes';
 import type { FilterResponse } from '../main/model/filterResponse';
-import { closeWithResult, settleResult } from '../main/navigation';
+import { closeWithResult, pushForResult, settleResult } from '../main/navigation';
 import type { RootStackParamList } from '../main/routes';
+import { memoryHandoff } from '../main/services/memoryHandoff';
 import { CheckBox } from '../main/widgets/choices';
 import { FilterFrame, filterRowStyles } from '../main/widgets/FilterFrame';
 import { onVariantSelected, selectionOf } from './downloadFilter';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DownloadFilter'>;
 
+const attributeLists = memoryHandoff<FilterAttributeModel[]>('downloadFilter');
+
+/** Opens the filter on the page's attributes and its selection (the variant ids, comma-separated); its answer, or none on the back key. */
+export const openDownloadFilter = (attributes: FilterAttributeModel[], selection: string) =>
+  attributeLists.lend(attributes, (attributesId) => pushForResult<FilterResponse, 'DownloadFilter'>('DownloadFilter', { attributesId, selection }));
+
 export function DownloadFilter({ route }: Props) {
-  const { resultId, attributes, selection: given } = route.params;
+  const { resultId, attributesId, selection: given } = route.params;
+  const [attributes] = useState(() => attributeLists.get(attributesId) ?? []);
   const [selection, setSelection] = useState(() => selectionOf(given));
   const [selectedIndex, setSelectedIndex] = useState(0);
   useEffect(() => () => settleResult(resultId, undefined), [resultId]);

@@ -7,7 +7,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { showFailure } from '../main/apis/calls';
 import { callApi } from '../main/apis/request';
 import type { FilterAttributeModel } from '../main/model/filterAttributes';
-import type { FilterResponse } from '../main/model/filterResponse';
 import { pushForResult } from '../main/navigation';
 import { fileDownloads } from '../main/platform/download';
 import { isSecureAddress } from '../main/platform/webAddress';
@@ -19,6 +18,7 @@ import { ShimmerBox } from '../main/widgets/Shimmer';
 import { colors } from '../main/widgets/theme';
 import { ZuvWidgets } from '../main/widgets/zuvWidgets';
 import { trainingApi } from './api';
+import { openDownloadFilter } from './DownloadFilter';
 import { categoryAttribute, filterData, itemKeys, LANGUAGE_IDS } from './downloads';
 import { NoData } from './kivo/KivoCourse';
 import type { DownloadContent } from './model/downloads';
@@ -88,7 +88,7 @@ export function DownloadPage() {
     });
 
   const openFilter = async () => {
-    const answer = await pushForResult<FilterResponse, 'DownloadFilter'>('DownloadFilter', { kind: 'download', attributes, selection });
+    const answer = await openDownloadFilter(attributes, selection);
     if (answer?.applied) setSelection(answer.variantIds);
   };
 

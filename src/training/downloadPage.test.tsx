@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { navigationRef, push } from '../main/navigation';
 import { fakeDownloads } from '../main/platform/testing/download';
 import { alertShows, openApp, openPage, recordsOf, routeNames, stackIs, trainingTest } from './testing/trainingApp';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const local = trainingTest();
 
@@ -100,7 +101,7 @@ describe('the downloads page', () => {
   test('a failed load says why and shows the no-data picture instead of the placeholders', async () => {
     local.server.state.switches.status500 = ['GetDownloadContent'];
     await openPage('DownloadPage');
-    await alertShows('Error', 'Internal Server Error');
+    await alertShows('Error', SHOWN.status500);
     fireEvent.press(screen.getByTestId('alert.close'));
     expect(await screen.findByTestId('downloads.noData')).toBeTruthy();
   });

@@ -1,5 +1,3 @@
-import type { FilterAttributeModel } from '../main/model/filterAttributes';
-import type { Menu } from '../main/model/loginResponse';
 import { dialogOptions, type ScreenEntry } from '../main/screenTypes';
 import { DownloadLanguageSheet } from './DownloadLanguageSheet';
 import { DownloadFilter } from './DownloadFilter';
@@ -22,12 +20,12 @@ export type TrainingParamList = {
   /** `sessionId` names the page's numbers and code, held in memory (kivo/bindingSession.ts). */
   KivoNumberSelection: { resultId: string; sessionId: string };
   KivoCodeDialog: { resultId: string; sessionId: string };
-  /** The account menu hands over the session's menu list; the form does not read it. */
-  RegistrationFormKivo: { menuList?: Menu[] } | undefined;
+  RegistrationFormKivo: undefined;
   Media: undefined;
   DownloadPage: undefined;
   /** The downloads' category filter: closes with a FilterResponse, or none on the back key. */
-  DownloadFilter: { resultId: string; kind: string; attributes: FilterAttributeModel[]; selection: string };
+  /** `attributesId` names the page's attributes, held in memory (DownloadFilter.tsx); `selection` the variant ids ticked. */
+  DownloadFilter: { resultId: string; attributesId: string; selection: string };
   DownloadLanguage: { resultId: string; selected: number };
   /** A YouTube link or video id; `dialog`: a tap outside closes it. */
   YoutubePlayerNew: { link: string; dialog?: boolean };

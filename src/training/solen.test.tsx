@@ -16,6 +16,7 @@ import {
   stackIs,
   trainingTest,
 } from './testing/trainingApp';
+import { SHOWN } from '../main/testing/failureTexts';
 
 const local = trainingTest();
 const standing = (distno: string) => local.server.state.training.solen[distno];
@@ -130,7 +131,7 @@ describe('the eligibility check', () => {
     local.server.state.switches.status500 = ['SolenRegistrationCheck'];
     await signInAs('DIST');
     await openPage('SolenEnglishReg');
-    await alertShows('Error', 'Internal Server Error');
+    await alertShows('Error', SHOWN.status500);
     expect(routeNames()).toEqual(['Dashboard', 'SolenEnglishReg', 'Alert']);
   });
 
@@ -170,8 +171,8 @@ describe('the companion app', () => {
   });
 
   test.each([
-    ['the check fails, no address before: the store page opens all the same', { redirectUrl: undefined }, 'fails', [STORE], 'Internal Server Error'],
-    ['the check fails, an address before: nothing opens', {}, 'fails', [], 'Internal Server Error'],
+    ['the check fails, no address before: the store page opens all the same', { redirectUrl: undefined }, 'fails', [STORE], SHOWN.status500],
+    ['the check fails, an address before: nothing opens', {}, 'fails', [], SHOWN.status500],
     ['no address before, one now: the store page at once, then the new address', { redirectUrl: undefined }, { redirectUrl: APP }, [STORE, APP], null],
     ['an address before, none now: nothing opens', {}, { redirectUrl: undefined }, [], null],
     ['an address before, another scheme now: nothing opens', {}, { redirectUrl: 'intent://solen#Intent;end' }, [], null],
@@ -306,7 +307,7 @@ describe('the form', () => {
     local.server.state.switches.status500 = ['GetSolenTimeSlotList'];
     fireEvent.press(screen.getByTestId('solen.language'));
     fireEvent.press(within(await screen.findByTestId('solen.language.list')).getByText('Hindi'));
-    await alertShows('Error', 'Internal Server Error');
+    await alertShows('Error', SHOWN.status500);
     expect(routeNames()).toEqual(['Dashboard', 'Account', 'SolenEnglishReg', 'Alert']);
     fireEvent.press(screen.getByTestId('alert.close'));
     await pageInFront();
@@ -334,7 +335,7 @@ describe('the form', () => {
     local.server.state.switches.status500 = ['IsRoyaltyAbove'];
     fireEvent.changeText(screen.getByTestId('solen.royaltyId'), '80001');
     fireEvent(screen.getByTestId('solen.royaltyId'), 'blur');
-    await alertShows('Error', 'Internal Server Error');
+    await alertShows('Error', SHOWN.status500);
     fireEvent.press(screen.getByTestId('alert.close'));
     await pageInFront();
     expect([text('royaltyId'), text('royaltyName')]).toEqual(['80001', '']);
@@ -356,7 +357,7 @@ describe('the form', () => {
     await fillForm();
     local.server.state.switches.status500 = ['SubmitSolenRegistration'];
     fireEvent.press(screen.getByTestId('solen.submit'));
-    await alertShows('Error', 'Internal Server Error');
+    await alertShows('Error', SHOWN.status500);
     fireEvent.press(screen.getByTestId('alert.close'));
     local.server.state.switches.status500 = false;
     fireEvent.press(screen.getByTestId('solen.submit'));

@@ -2,12 +2,13 @@
 // losing the focus (each reply applied only while its field still holds the
 // checked text), the state and district choice, and the family members.
 import { createRef } from 'react';
-import { Keyboard, type TextInput } from 'react-native';
+import type { TextInput } from 'react-native';
 
 import { checkApplicantDob } from '../../main/apis/fieldChecks';
 import { getDistrictList } from '../../main/apis/referenceLists';
 import type { ResponseRelation } from '../../main/model/application/lookups';
 import type { ResponseCheck } from '../../main/model/checks';
+import { ruleAlert, takeFocus } from '../../main/services/focusRules';
 import { Latest } from '../../main/services/latest';
 import type { LoaderSpec, ScreenSession } from '../../main/services/useScreenSession';
 import { ZuvWidgets } from '../../main/widgets/zuvWidgets';
@@ -33,7 +34,6 @@ export function buyerActions(form: BuyerForm) {
   const empty = (key: TextKey) => form.set(key, '');
   // Only the districts of the state chosen last are kept, the page's first request's (state 0) included.
   const districtsAsked = new Latest();
-  let altBlurredByRule = false;
 
   /** The server's verdict on a number or address: its alert when refused; true when the field is to be emptied. */
   function refused(r: ResponseCheck): boolean {
@@ -76,7 +76,7 @@ export function buyerActions(form: BuyerForm) {
       const mobile = form.get('mobile');
       if (mobile === '') return;
       if (mobile.length !== 10) {
-        alert(MESSAGE, NOT_VALID);
+        ruleAlert(MESSAGE, NOT_VALID);
         return empty('mobile');
       }
       await checkMobile('mobile', mobile);
@@ -85,17 +85,17 @@ export function buyerActions(form: BuyerForm) {
     altMobileFocus() {
       const { mobile, altMobile } = form.snapshot();
       if (mobile === '') {
-        alert(MESSAGE, 'Enter mobile number first');
+        ruleAlert(MESSAGE, 'Enter mobile number first');
         return empty('altMobile');
       }
       if (altMobile === '') return;
       if (altMobile.length !== 10) {
-        alert(MESSAGE, NOT_VALID);
+        ruleAlert(MESSAGE, NOT_VALID);
         return empty('altMobile');
       }
       if (altMobile === mobile) {
-        alert(SERVER_MESSAGE, 'Same Mobile Number Not allowed');
-        alert(SERVER_MESSAGE, IN_USE);
+        ruleAlert(SERVER_MESSAGE, 'Same Mobile Number Not allowed');
+        ruleAlert(SERVER_MESSAGE, IN_USE);
         empty('altMobile');
       }
     },
@@ -123,40 +123,35 @@ export function buyerActions(form: BuyerForm) {
       const { memberMobile, mobile } = form.snapshot();
       if (memberMobile === '') return;
       if (memberMobile.length !== 10) {
-        alert(MESSAGE, NOT_VALID);
+        ruleAlert(MESSAGE, NOT_VALID);
         return empty('memberMobile');
       }
       if (memberMobile === mobile) {
-        alert(SERVER_MESSAGE, IN_USE);
+        ruleAlert(SERVER_MESSAGE, IN_USE);
         return empty('memberMobile');
       }
       await checkMobile('memberMobile', memberMobile);
     },
 
     memberAltFocus() {
-      if (altBlurredByRule) {
-        altBlurredByRule = false;
-        return;
-      }
       const { memberMobile, memberAltMobile: alt, mobile, altMobile } = form.snapshot();
       if (memberMobile === '') {
-        alert(MESSAGE, "Enter member's mobile number first");
-        // The blur this causes must not show the alert again.
-        altBlurredByRule = memberAltInput.current?.isFocused() === true;
-        Keyboard.dismiss();
+        // The field's own focus changes run no rule while this alert is open.
+        ruleAlert(MESSAGE, "Enter member's mobile number first");
+        takeFocus(memberAltInput.current);
         return empty('memberAltMobile');
       }
       if (alt === '') return;
       if (alt.length !== 10) {
-        alert(MESSAGE, NOT_VALID);
+        ruleAlert(MESSAGE, NOT_VALID);
         return empty('memberAltMobile');
       }
       if (alt === memberMobile) {
-        alert(SERVER_MESSAGE, 'Same Mobile Number Not allowed');
+        ruleAlert(SERVER_MESSAGE, 'Same Mobile Number Not allowed');
         return empty('memberAltMobile');
       }
       if (altMobile !== '' && (alt === mobile || alt === altMobile)) {
-        alert(SERVER_MESSAGE, IN_USE);
+        ruleAlert(SERVER_MESSAGE, IN_USE);
         empty('memberAltMobile');
       }
     },
@@ -165,7 +160,7 @@ export function buyerActions(form: BuyerForm) {
     memberEmailFocus() {
       const { memberEmail, email } = form.snapshot();
       if (memberEmail === '') return;
-      if (memberEmail === email) return alert(MESSAGE, 'Can not provide same email address');
+      if (memberEmail === email) return ruleAlert(MESSAGE, 'Can not provide same email address');
       void checkEmail('memberEmail', memberEmail);
     },
 

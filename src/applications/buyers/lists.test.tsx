@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { setPref } from '../../main/services/preferences';
 import { alerts, openPage, records, routeNames, settle, signedInAs, textOf, withApplicationsServer } from '../testing/applicationsHarness';
 import { beforePoint, genderName, wholePart } from './buyerLists';
+import { SHOWN } from '../../main/testing/failureTexts';
 
 const local = withApplicationsServer();
 
@@ -41,7 +42,7 @@ describe('the registered buyers', () => {
     local.server.state.switches.status500 = ['GetRegisteredBuyerList'];
     await openPage('ViewRegBuyer');
     expect(screen.getByTestId('buyers.waiting', { includeHiddenElements: true })).toBeTruthy();
-    expect(alerts()).toEqual([['Error', 'Internal Server Error']]);
+    expect(alerts()).toEqual([['Error', SHOWN.status500]]);
   });
 
   test('a signed-in user name that is not a number: nothing is asked, "Error" says why', async () => {

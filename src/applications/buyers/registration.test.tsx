@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { alertsEach, focusRuleOutcomes } from '../../main/testing/focusOrders';
 import {
   alerts,
   chooseIn,
@@ -16,6 +17,7 @@ import {
   withApplicationsServer,
 } from '../testing/applicationsHarness';
 import { answerWith, checkPayload, expectSilentFailure, retypedBeforeReply, underEachFailure } from '../testing/replies';
+import { SHOWN } from '../../main/testing/failureTexts';
 
 const local = withApplicationsServer();
 const value = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true }).props.value;
@@ -109,7 +111,7 @@ test('a registration that fails: the loader closes and "Error" says why', async 
   fireEvent.press(screen.getByTestId('buyer.terms'));
   fireEvent.press(screen.getByTestId('buyer.submit'));
   await settle();
-  expect(alerts()).toEqual([['Error', 'Internal Server Error']]);
+  expect(alerts()).toEqual([['Error', SHOWN.status500]]);
   expect(screen.queryByTestId('loader')).toBeNull();
 });
 
@@ -164,6 +166,16 @@ describe('the live checks', () => {
       ['Message !', 'Already in use as Buyer Mobile Number.'],
     ]);
     expect(value('buyer.altMobile')).toBe('');
+  });
+
+  test.each([
+    ['the alternate number before the mobile number', 'buyer.altMobile', { 'buyer.altMobile': '9000000009' }, ['Message', 'Enter mobile number first']],
+    ["the member's alternate number before the member's number", 'buyer.memberAltMobile', { 'buyer.memberAltMobile': '9000000005' }, ['Message', "Enter member's mobile number first"]],
+    ["the member's e-mail address equal to the buyer's", 'buyer.memberEmail', { 'buyer.email': 'sunita@example.com', 'buyer.memberEmail': 'sunita@example.com' }, ['Message', 'Can not provide same email address']],
+    ['a 9-digit mobile number', 'buyer.mobile', { 'buyer.mobile': '900000000' }, ['Message', 'Mobile Number Not Valid.']],
+  ] as const)('%s: one alert per tap, whatever order the focus events come in, and nothing sent', async (_name, field, typed: Record<string, string>, [title, message]) => {
+    const retype = () => Object.entries(typed).forEach(([id, text]) => type(id, text));
+    expect(await focusRuleOutcomes(field, () => local.server.state.requests.length, retype)).toEqual(alertsEach([title, message]));
   });
 
   test('an e-mail address in use is emptied; the date of birth of someone too young too', async () => {

@@ -15,7 +15,7 @@ import { FormDropDown, formStyles } from '../../main/widgets/formFields';
 import { colors } from '../../main/widgets/theme';
 import { ZuvWidgets } from '../../main/widgets/zuvWidgets';
 import { applicationsApi } from '../api';
-import { type AadhaarStateRow, type AadharStateModel, asksAadhaar } from '../model/aadharState';
+import { type AadhaarStateRow, type AadharStateModel, asksAadhaar, chosenStateRoute } from '../model/aadharState';
 import { showListFailures, startUpList, wait } from '../startUp';
 
 // The notice opens this long after the global content came.
@@ -57,7 +57,7 @@ export function DSAApplicationStateFill() {
       if (!a.isOpen()) return;
       a.closeLoader();
       const ok = await pushForResult<boolean, 'ApplicationNotice'>('ApplicationNotice', { imageUrl: r.data.REGISTRATION_POPUP_URL ?? '' });
-      if (ok === true) push('DSApplicationNewForm', { choice });
+      if (ok === true) push('DSApplicationNewForm', chosenStateRoute(choice));
     });
 
   return (

@@ -18,6 +18,7 @@ import { ZuvAppBar } from '../../main/widgets/display';
 import { colors } from '../../main/widgets/theme';
 import { ZuvWidgets } from '../../main/widgets/zuvWidgets';
 import { applicationsApi } from '../api';
+import { chosenState } from '../model/aadharState';
 import { into, showListFailures, startUpList, wait } from '../startUp';
 import { applicationActions } from './actions';
 import { type ApplicationForm, type ApplicationValues, newApplicationForm } from './form';
@@ -51,7 +52,7 @@ async function loadLists(s: ScreenSession, form: ApplicationForm, stateCode: num
 }
 
 export function DSApplicationNewForm({ route }: Props) {
-  const { choice } = route.params;
+  const [choice] = useState(() => chosenState(route.params));
   const images = useImageSession();
   const [form] = useState(() => newApplicationForm(choice));
   const [actions] = useState(() => applicationActions({ form, images }));

@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BIRTH_WHEEL } from '../../main/services/dayWheel';
 import { useFormSelect, useFormValue } from '../../main/services/formStore';
 import { CheckBox } from '../../main/widgets/choices';
 import {
@@ -42,7 +43,7 @@ export const NomineeSection = memo(function NomineeSection({ form, actions, choi
           testID="application.nomineeAadhaar"
         />
       )}
-      <FormDateField store={form} name="nomineeDob" label="Nominee DOB" marked testID="application.nomineeDob" />
+      <FormDateField store={form} name="nomineeDob" label="Nominee DOB" marked wheel={BIRTH_WHEEL} testID="application.nomineeDob" />
       <FormTextField store={form} name="nomineeRelation" label="Relation with Nominee" marked testID="application.nomineeRelation" />
       <View style={formStyles.radios}>
         <CheckBox checked={same} onChange={actions.sameAddress} testID="application.sameAddress" />

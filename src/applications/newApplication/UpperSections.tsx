@@ -4,6 +4,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
+import { BIRTH_WHEEL } from '../../main/services/dayWheel';
 import { useFormValue } from '../../main/services/formStore';
 import { CheckBox } from '../../main/widgets/choices';
 import { DocumentSlot, FormDateField, FormDropDown, FormSection, FormTextField, formStyles, GENDER_CHOICES, MARITAL_CHOICES, RadioGroup } from '../../main/widgets/formFields';
@@ -76,7 +77,7 @@ export const PersonalSection = memo(function PersonalSection({ form, actions, ch
       <FieldLabel label="Marital Status" required />
       <RadioGroup options={MARITAL_CHOICES} value={marital} onChoose={actions.chooseMarital} testID="application.marital" />
       <Photo form={form} actions={actions} />
-      <FormDateField store={form} name="dob" label="Applicant Date Of Birth" marked onFocusChange={actions.dobFocus} testID="application.dob" />
+      <FormDateField store={form} name="dob" label="Applicant Date Of Birth" marked wheel={BIRTH_WHEEL} onFocusChange={actions.dobFocus} testID="application.dob" />
       {aadhaar && (
         <FormTextField
           store={form}

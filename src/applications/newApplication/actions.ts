@@ -4,7 +4,7 @@
 // reply is applied only while its field still holds the text that was checked,
 // and a list's reply only while it answers the latest request.
 import { createRef } from 'react';
-import { Keyboard, type TextInput } from 'react-native';
+import type { TextInput } from 'react-native';
 
 import {
   getDirectSellerName,
@@ -17,6 +17,7 @@ import { getBranchList } from '../../main/apis/referenceLists';
 import type { ResponseRelation } from '../../main/model/application/lookups';
 import type { ResponseHintQuestion } from '../../main/model/application/proofLists';
 import type { ResponseBank, StateEntry } from '../../main/model/referenceLists';
+import { ruleAlert, takeFocus } from '../../main/services/focusRules';
 import { documentPhotos } from '../../main/services/formPhoto';
 import type { ImageSession } from '../../main/services/imagePipeline';
 import { wholeNumber } from '../../main/services/numberText';
@@ -57,7 +58,6 @@ export function applicationActions({ form, images }: ActionDeps) {
 
   const asked = { branches: 0, relations: 0 };
   let bankCheckOn = true;
-  let mobileBlurredByRule = false;
 
   async function loadBranches() {
     const mine = ++asked.branches;
@@ -137,7 +137,7 @@ export function applicationActions({ form, images }: ActionDeps) {
       const typed = text(key);
       if (typed === '') return;
       const n = wholeNumber(typed);
-      if (n === null) return alert('Error', 'Invalid Aadhaar Number');
+      if (n === null) return ruleAlert('Error', 'Invalid Aadhaar Number');
       const r = await load(checkAadhaarNumber(n, AADHAAR_ROLE[key]));
       if (r && r.Exists === false && r.Message !== null) refuse(key, typed, SERVER_MESSAGE, r.Message);
     },
@@ -164,18 +164,13 @@ export function applicationActions({ form, images }: ActionDeps) {
     },
 
     async mobileFocus() {
-      if (mobileBlurredByRule) {
-        mobileBlurredByRule = false;
-        return;
-      }
-      const takeFocus = (message: string) => {
-        alert(MESSAGE, message);
-        // The blur this causes must not show the alert again.
-        mobileBlurredByRule = mobileInput.current?.isFocused() === true;
-        Keyboard.dismiss();
+      // The field's own focus changes run no rule while this alert is open.
+      const keepOut = (message: string) => {
+        ruleAlert(MESSAGE, message);
+        takeFocus(mobileInput.current);
       };
-      if (text('sponsor') === '') return takeFocus('Sponsor Number is empty');
-      if (text('proposer') === '') return takeFocus('Proposer Number is empty');
+      if (text('sponsor') === '') return keepOut('Sponsor Number is empty');
+      if (text('proposer') === '') return keepOut('Proposer Number is empty');
       const mobile = text('mobile');
       const sponsor = wholeNumber(text('sponsor'));
       const proposer = wholeNumber(text('proposer'));
@@ -209,7 +204,7 @@ export function applicationActions({ form, images }: ActionDeps) {
       const states = form.get('branchStates');
       if (name === '' || states.length === 0 || states.some((s) => s.state_name === name)) return;
       form.set('branchState', '');
-      alert(MESSAGE, 'Invalid state');
+      ruleAlert(MESSAGE, 'Invalid state');
     },
 
     chooseBank(bank: ResponseBank) {
@@ -247,14 +242,14 @@ export function applicationActions({ form, images }: ActionDeps) {
       const password = text('password');
       if (password === '' || isApplicantPassword(password)) return;
       form.set('password', '');
-      alert(PASSWORD_RULE_TITLE, PASSWORD_RULE_TEXT);
+      ruleAlert(PASSWORD_RULE_TITLE, PASSWORD_RULE_TEXT);
     },
 
     confirmFocus() {
       const confirm = text('confirmPassword');
       if (confirm === '' || confirm === form.get('password')) return;
       form.set('confirmPassword', '');
-      alert(SERVER_MESSAGE, PASSWORDS_DIFFER);
+      ruleAlert(SERVER_MESSAGE, PASSWORDS_DIFFER);
     },
 
     chooseGender(code: string) {

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { imageCompressor } from '../../main/platform/imageCompressor';
 import { fakeImages } from '../../main/platform/testing/imageFiles';
+import { asPlatform, cropAsked, DOCUMENT_CROPS } from '../../main/testing/cropChecks';
+import { chosenStateRoute } from '../model/aadharState';
 import { MAHARASHTRA } from '../testing/sampleApplication';
 import { alerts, attachPicture, textOf, openPage, settle, signedInAs, stackIs, withApplicationsServer } from '../testing/applicationsHarness';
 
@@ -9,24 +11,22 @@ withApplicationsServer();
 
 beforeEach(async () => {
   await signedInAs('DIST');
-  await openPage('DSApplicationNewForm', { choice: MAHARASHTRA });
+  await openPage('DSApplicationNewForm', chosenStateRoute(MAHARASHTRA));
 });
 
 const preview = (kind: string) => screen.queryByTestId(`application.${kind}.preview`, { includeHiddenElements: true })?.props.source?.uri ?? null;
-const ourFiles = () => [...fakeImages.files.keys()].filter((p) => !p.includes('/picker/'));
+const pickedFiles = () => [...fakeImages.files.keys()].filter((p) => p.includes('/picker/'));
 const kb = (n: number) => n * 1024;
 
 test('a photo: the crop is shown; above 100 KB it is compressed from quality 90 at its own size, and the copy is what is kept', async () => {
   await attachPicture('application.photo', 800, 600);
   expect(fakeImages.compressCalls.map(({ quality, width, height }) => [quality, width, height])).toEqual([[90, 800, 600]]);
   expect(preview('photo')).toMatch(/\/cropper\//);
-  expect(fakeImages.cropColors).toEqual([null]);
 });
 
-test('the proofs crop with the primary colour in the toolbar', async () => {
-  await attachPicture('application.idProof');
-  await attachPicture('application.bankProof');
-  expect(fakeImages.cropColors).toEqual(['#FF9800', '#FF9800']);
+test.each(DOCUMENT_CROPS)('the %s on %s: the presets, the frame at its own ratio; on Android the bar in %s', async (kind, os, colour) => {
+  await asPlatform(os, () => attachPicture(`application.${kind}`));
+  expect(fakeImages.cropSettings).toEqual([cropAsked(os, colour)]);
 });
 
 test.each([
@@ -99,12 +99,17 @@ test('two pictures picked close together: the later one is shown and kept, which
   expect(preview('photo')).toBe(crops.at(-1));
 });
 
-test('the crops and copies are deleted when the form closes', async () => {
+test('the picked pictures go once cropped, a cancelled crop leaves nothing, and the closed form leaves no file', async () => {
   await attachPicture('application.photo');
   await attachPicture('application.idProof');
-  expect(ourFiles().length).toBeGreaterThan(0);
+  expect(pickedFiles()).toEqual([]);
+  const kept = [...fakeImages.files.keys()];
+  expect(kept).toHaveLength(4);
+  fakeImages.cropAnswer = () => null;
+  await attachPicture('application.bankProof');
+  expect([...fakeImages.files.keys()]).toEqual(kept);
   fireEvent.press(screen.getByTestId('appbar.back'));
   await stackIs(['Dashboard']);
   await settle();
-  expect(ourFiles()).toEqual([]);
+  expect([...fakeImages.files.keys()]).toEqual([]);
 });

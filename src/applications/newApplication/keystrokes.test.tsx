@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { chosenStateRoute } from '../model/aadharState';
 import { MAHARASHTRA } from '../testing/sampleApplication';
 import { openPage, settle, signedInAs, withApplicationsServer } from '../testing/applicationsHarness';
 import { rendered } from '../../main/testing/profiledParts';
@@ -22,7 +23,7 @@ withApplicationsServer();
 
 beforeEach(async () => {
   await signedInAs('DIST');
-  await openPage('DSApplicationNewForm', { choice: MAHARASHTRA });
+  await openPage('DSApplicationNewForm', chosenStateRoute(MAHARASHTRA));
 });
 
 async function keystroke(testID: string, text: string): Promise<string[]> {

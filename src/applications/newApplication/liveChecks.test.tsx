@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { alertsEach, focusRuleOutcomes } from '../../main/testing/focusOrders';
+import { chosenStateRoute } from '../model/aadharState';
 import { MAHARASHTRA } from '../testing/sampleApplication';
 import {
   alerts,
@@ -23,7 +25,7 @@ const value = (testID: string) => screen.getByTestId(testID, { includeHiddenElem
 
 beforeEach(async () => {
   await signedInAs('DIST');
-  await openPage('DSApplicationNewForm', { choice: MAHARASHTRA });
+  await openPage('DSApplicationNewForm', chosenStateRoute(MAHARASHTRA));
 });
 
 const zeros = { cust_id: 0, down_userid: 0, otp: 0, refno: 0, regid: null };
@@ -114,14 +116,15 @@ describe('the field checks', () => {
   });
 
   test.each([
-    ['no sponsor number', {}, 'Sponsor Number is empty'],
-    ['no proposer number', { 'application.sponsor': '70001' }, 'Proposer Number is empty'],
-  ])('the mobile number with %s: its alert, and nothing sent', async (_name, typed: Record<string, string>, message) => {
+    ['the mobile number with no sponsor number', 'application.mobile', {}, ['Message', 'Sponsor Number is empty']],
+    ['the mobile number with no proposer number', 'application.mobile', { 'application.sponsor': '70001' }, ['Message', 'Proposer Number is empty']],
+    ['an Aadhaar number with a letter', 'application.applicantAadhaar', { 'application.applicantAadhaar': '1234 5678 901A' }, ['Error', 'Invalid Aadhaar Number']],
+    ["the nominee's Aadhaar number in groups", 'application.nomineeAadhaar', { 'application.nomineeAadhaar': '1234 5678 9012' }, ['Error', 'Invalid Aadhaar Number']],
+  ] as const)('%s: one alert per tap, whatever order the focus events come in, and nothing sent', async (_name, field, typed: Record<string, string>, [title, message]) => {
     for (const [id, text] of Object.entries(typed)) type(id, text);
     type('application.mobile', '9000000001');
-    await leave('application.mobile');
-    expect(alerts()).toEqual([['Message', message]]);
-    expect(records(local, 'CheckRegisteredMobile')).toEqual([]);
+    expect(await focusRuleOutcomes(field, () => local.server.state.requests.length)).toEqual(alertsEach([title, message]));
+    expect(value(field)).toBe(typed[field] ?? '9000000001');
   });
 
   test('the mobile number goes with the sponsor and proposer numbers; a registered one is emptied', async () => {

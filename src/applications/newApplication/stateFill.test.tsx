@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { alerts, asked, chooseIn, openPage, routeNames, settle, signedInAs, stackIs, topRoute, withApplicationsServer } from '../testing/applicationsHarness';
+import { SHOWN } from '../../main/testing/failureTexts';
 
 const local = withApplicationsServer();
 const switches = () => local.server.state.switches;
@@ -53,7 +54,7 @@ test.each([
 test('an Aadhaar list that could not be had: "Error", and every state asks for Aadhaar numbers', async () => {
   switches().status500 = ['GetStateListAadhaar'];
   await openPage('DSAApplicationStateFill');
-  expect(alerts()).toEqual([['Error', 'Internal Server Error']]);
+  expect(alerts()).toEqual([['Error', SHOWN.status500]]);
   fireEvent.press(screen.getByTestId('alert.close'));
   await openFormFromHere('Karnataka');
   expect(screen.getByTestId('application.applicantAadhaar')).toBeTruthy();
@@ -121,7 +122,7 @@ test('a global content that fails: the loader closes, "Error" says why, no notic
   await chooseIn('stateFill.state', 'Maharashtra');
   fireEvent.press(screen.getByTestId('stateFill.go'));
   await settle();
-  expect(alerts()).toEqual([['Error', 'Internal Server Error']]);
+  expect(alerts()).toEqual([['Error', SHOWN.status500]]);
   expect(screen.queryByTestId('loader')).toBeNull();
   await act(() => new Promise((r) => setTimeout(r, 2200)));
   expect(topRoute()).toBe('Alert');
@@ -149,7 +150,7 @@ test('the form opens with its start-up lists: districts of the chosen state (its
 test('a start-up list that fails leaves its own list empty, the others fill, and one "Error" says why', async () => {
   switches().status500 = ['GetBankList'];
   await openForm('Maharashtra');
-  expect(alerts()).toEqual([['Error', 'Internal Server Error']]);
+  expect(alerts()).toEqual([['Error', SHOWN.status500]]);
   fireEvent.press(screen.getByTestId('alert.close'));
   fireEvent.changeText(screen.getByTestId('application.bankName.input'), 'ban');
   expect(screen.getByTestId('application.bankName.empty')).toHaveTextContent('No banks found');

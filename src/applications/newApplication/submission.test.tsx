@@ -16,6 +16,7 @@ import {
   withApplicationsServer,
 } from '../testing/applicationsHarness';
 import { fillApplication } from '../testing/fillApplication';
+import { SHOWN } from '../../main/testing/failureTexts';
 
 // Each test walks the whole long form first, which a busy machine can make slow.
 jest.setTimeout(60_000);
@@ -203,7 +204,7 @@ describe('the submission', () => {
     fireEvent.press(screen.getByTestId('applicationOtp.submit', { includeHiddenElements: true }));
     await settle();
     expect(records(local, 'SubmitRegistrationForm')).toHaveLength(1);
-    expect(alerts()).toEqual([['Error', 'Internal Server Error']]);
+    expect(alerts()).toEqual([['Error', SHOWN.status500]]);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(routeNames().at(-2)).toBe('DSApplicationNewOtp');
   });

@@ -32,13 +32,15 @@ export interface Seen {
   snacks: string[];
   successes: number[];
   retries: string[];
+  /** the notices that only their own button closes */
+  notices: string[][];
 }
 
 export type Gateway = (o: CheckoutOptions) => Promise<CheckoutOutcome>;
 
-/** `retry` answers "Payment received": true for "Retry". */
-export function road(gateway: Gateway, retry: () => boolean = () => false, payments = new CapturedPaymentStore()) {
-  const seen: Seen = { alerts: [], snacks: [], successes: [], retries: [] };
+/** `retry` answers "Payment received": true for "Retry"; `acknowledge` answers a notice: true for its own button. */
+export function road(gateway: Gateway, retry: () => boolean = () => false, payments = new CapturedPaymentStore(), acknowledge: () => boolean = () => false) {
+  const seen: Seen = { alerts: [], snacks: [], successes: [], retries: [], notices: [] };
   const r = new OrderRoad({
     paymentLog: cartApi.paymentLog,
     submitOrderTemp: cartApi.submitOrderTemp,
@@ -56,6 +58,10 @@ export function road(gateway: Gateway, retry: () => boolean = () => false, payme
       askRetry: async (id) => {
         seen.retries.push(id);
         return retry();
+      },
+      acknowledge: async (t, m) => {
+        seen.notices.push([t, m]);
+        return acknowledge();
       },
     },
   });

@@ -4,6 +4,7 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
 
+import { birthWheel } from '../../main/services/dayWheel';
 import { useFormValue } from '../../main/services/formStore';
 import {
   DocumentSlot,
@@ -32,8 +33,8 @@ export interface NamesProps extends SectionProps {
 
 export const PREVIEW_TEXT = 'Attached image preview would appear here !';
 
-// An applicant is at least 18 years (6574 days) old: the date pickers open there and go no later.
-const ADULT_DAYS = 6574;
+// An applicant is at least 18 years (6574 days) old: the date wheels open there and go no later.
+const ADULT_WHEEL = birthWheel(6574);
 
 const TITLES = ['Mr. ', 'Miss ', 'Mrs. '] as const;
 // The marital choices in two rows.
@@ -113,7 +114,7 @@ export const PersonalSection = memo(function PersonalSection({ form, actions, ed
       <RadioGroup options={MARITAL_1} value={marital} onChoose={actions.chooseMarital} testID="correction.marital" />
       <RadioGroup options={MARITAL_2} value={marital} onChoose={actions.chooseMarital} testID="correction.marital" />
       <Document form={form} actions={actions} kind="photo" buttonText="Attach Applicant Photo*" />
-      <FormDateField store={form} name="dob" label="Applicant Date Of Birth" marked backDays={ADULT_DAYS} onFocusChange={actions.dobFocus} testID="correction.dob" />
+      <FormDateField store={form} name="dob" label="Applicant Date Of Birth" marked wheel={ADULT_WHEEL} onFocusChange={actions.dobFocus} testID="correction.dob" />
       {gate && (
         <AadhaarField form={form} actions={actions} name="applicantAadhaar" label="Applicant Aadhar No" marked />
       )}
@@ -150,7 +151,7 @@ export const NomineeSection = memo(function NomineeSection({ form, actions, edit
       {gate && (
         <AadhaarField form={form} actions={actions} name="nomineeAadhaar" label="Nominee Adhar No" marked />
       )}
-      <FormDateField store={form} name="nomineeDob" label="Nominee DOB" marked backDays={ADULT_DAYS} testID="correction.nomineeDob" />
+      <FormDateField store={form} name="nomineeDob" label="Nominee DOB" marked wheel={ADULT_WHEEL} testID="correction.nomineeDob" />
       <FormTextField store={form} name="nomineeRelation" label="Relation with Nominee" marked testID="correction.nomineeRelation" />
       <FormTextField store={form} name="nomineeAddress" label="Nominee Address" marked testID="correction.nomineeAddress" />
     </FormSection>

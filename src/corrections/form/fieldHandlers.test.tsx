@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeDatePicker } from '../../main/platform/testing/datePicker';
+import { alertsEach, focusRuleOutcomes } from '../../main/testing/focusOrders';
 import { alerts, closeAlerts, leave, pickDay, records, settle, suggest, type, withFormServer } from '../../main/testing/formScreens';
 import { ROW_INCOMPLETE } from './pickers';
 import { openCorrection, SAMPLE, value } from '../testing/correctionsApp';
@@ -89,6 +90,11 @@ describe('bank, branch state and branch', () => {
     fireEvent(screen.getByTestId('correction.branchName.input'), 'focus');
     await settle();
     expect(alerts()).toEqual([['message', 'Please Select Bank Name']]);
+  });
+
+  test('entering the branch without a bank: one alert per tap, whatever order the focus events come in, and nothing sent', async () => {
+    type('correction.bankName.input', '');
+    expect(await focusRuleOutcomes('correction.branchName.input', () => local.server.state.requests.length)).toEqual(alertsEach(['message', 'Please Select Bank Name']));
   });
 
   test('a typed branch not in the list is emptied when the field is entered again', async () => {
@@ -190,6 +196,14 @@ describe('choices', () => {
     expect(daysBack).toBeLessThan(6574.01);
     expect(maximumDate!.getTime() - start.getTime()).toBe(100_000);
     expect(minimumDate).toEqual(new Date(1900, 0, 1));
+  });
+
+  test('a nominee born on the very moment picked for the applicant gets that day too: each field keeps its own last moment', async () => {
+    const moment = new Date(1985, 7, 7, 9, 0);
+    await pickDay('correction.dob', moment);
+    await pickDay('correction.nomineeDob', moment);
+    expect(value('correction.dob')).toBe('07-Aug-1985');
+    expect(value('correction.nomineeDob')).toBe('07-Aug-1985');
   });
 });
 

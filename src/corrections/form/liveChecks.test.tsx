@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { alertsEach, focusRuleOutcomes } from '../../main/testing/focusOrders';
 import { alerts, leave, records, settle, stepThrough, type, withFormServer } from '../../main/testing/formScreens';
 import { openCorrection, SAMPLE, value } from '../testing/correctionsApp';
 
@@ -65,6 +66,14 @@ describe('Aadhaar numbers', () => {
     expect(alerts()).toEqual([['Error', 'Invalid Aadhaar Number']]);
     expect(records(local, 'CheckAadhaarNumber')).toEqual([]);
     expect(value('correction.applicantAadhaar')).toBe('1234 5678 90');
+  });
+
+  test.each([
+    ["the applicant's number in groups", 'correction.applicantAadhaar', 'correction.applicantAadhaar'],
+    ["the nominee's name, with the nominee's number in groups", 'correction.nomineeName', 'correction.nomineeAadhaar'],
+  ])('%s: one "Invalid Aadhaar Number" per tap, whatever order the focus events come in, and nothing sent', async (_name, field, aadhaar) => {
+    type(aadhaar, '1234 5678 9012');
+    expect(await focusRuleOutcomes(field, () => local.server.state.requests.length)).toEqual(alertsEach(['Error', 'Invalid Aadhaar Number']));
   });
 
   test("a spouse's number in use: the server's message and only that field emptied; the kind is not sent", async () => {

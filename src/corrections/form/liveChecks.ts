@@ -3,6 +3,7 @@
 // checked; a reply for a text changed since is dropped.
 import { getDirectSellerName } from '../../main/apis/applicationLookups';
 import { checkAadhaarNumber, checkApplicantDob, checkBankAccount, checkEmail } from '../../main/apis/fieldChecks';
+import { ruleAlert } from '../../main/services/focusRules';
 import { wholeNumber } from '../../main/services/numberText';
 import type { LoaderSpec } from '../../main/services/useScreenSession';
 import { ZuvWidgets } from '../../main/widgets/zuvWidgets';
@@ -23,7 +24,7 @@ export function liveChecks(form: CorrectionForm, { load }: FormLoads) {
     const typed = form.get(key);
     if (typed === '') return;
     const n = wholeNumber(typed);
-    if (n === null) return ZuvWidgets.showAlertMessage('Error', 'Invalid Aadhaar Number');
+    if (n === null) return ruleAlert('Error', 'Invalid Aadhaar Number');
     const r = await load(checkAadhaarNumber(n, ''));
     const message = r?.Message;
     if (r?.Exists === false && message) refuse(key, typed, () => ZuvWidgets.showAlertMessage('Message !', message));

@@ -6,6 +6,7 @@ import type { ResponseRelation } from '../../main/model/application/lookups';
 import type { ResponseAddressProof, ResponseIdProof } from '../../main/model/application/proofLists';
 import { DeclarationData } from '../../main/model/application/registrationForm';
 import type { ResponseBank, ResponseBranch, StateEntry } from '../../main/model/referenceLists';
+import { ruleAlert } from '../../main/services/focusRules';
 import { lastNamed } from '../../main/services/lastNamed';
 import { realNumber } from '../../main/services/numberText';
 import { ZuvWidgets } from '../../main/widgets/zuvWidgets';
@@ -77,7 +78,7 @@ export function pickers(form: CorrectionForm, loads: FormLoads) {
       const banks = form.get('banks');
       if (banks.length === 0 || name === '' || banks.some((b) => b.bank_name === name)) return;
       form.update({ bankName: '', branchState: '', branchName: '', branchCode: '' });
-      alert(MESSAGE, 'Invalid bank.');
+      ruleAlert(MESSAGE, 'Invalid bank.');
     },
 
     branchStateFocus() {
@@ -85,7 +86,7 @@ export function pickers(form: CorrectionForm, loads: FormLoads) {
       const states = form.get('branchStates');
       if (name === '' || states.length === 0 || states.some((s) => s.state_name === name)) return;
       form.update({ branchState: '', branchName: '', branchCode: '' });
-      alert(MESSAGE, 'Invalid state');
+      ruleAlert(MESSAGE, 'Invalid state');
     },
 
     /** Entering the branch: a name not in the list is emptied; a missing bank or branch state is asked for. */
@@ -94,10 +95,10 @@ export function pickers(form: CorrectionForm, loads: FormLoads) {
       const branches = form.get('branches');
       if (branches.length > 0 && name !== '' && !branches.some((b) => b.branch_name === name)) {
         form.update({ branchName: '', branchCode: '' });
-        alert(MESSAGE, 'Invalid branch name');
+        ruleAlert(MESSAGE, 'Invalid branch name');
       }
-      if (form.get('bankName') === '') alert('message', 'Please Select Bank Name');
-      if (form.get('branchState') === '') alert('message', 'Select Branch State');
+      if (form.get('bankName') === '') ruleAlert('message', 'Please Select Bank Name');
+      if (form.get('branchState') === '') ruleAlert('message', 'Select Branch State');
     },
 
     chooseGender(gender: string) {

@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeImages } from '../../main/platform/testing/imageFiles';
+import { asPlatform, cropAsked, DOCUMENT_CROPS } from '../../main/testing/cropChecks';
 import { alerts, attachPicture, records, settle, stackIs, type, withFormServer } from '../../main/testing/formScreens';
 import { routeNames } from '../../main/testing/session';
 import { openCorrection, SAMPLE, value } from '../testing/correctionsApp';
+import { SHOWN } from '../../main/testing/failureTexts';
 
 const local = withFormServer();
 const switches = () => local.server.state.switches;
@@ -60,7 +62,7 @@ test('a failed call closes the loader and says so; "Continue" can send again', a
   await openCorrection(SAMPLE.editable);
   switches().status500 = ['UpdateRegistrationForm'];
   await submit();
-  expect(alerts()).toEqual([['Error', 'Internal Server Error']]);
+  expect(alerts()).toEqual([['Error', SHOWN.status500]]);
   expect(routeNames()).not.toContain('Loader');
   switches().status500 = false;
   fireEvent.press(screen.getByTestId('alert.close'));
@@ -128,12 +130,28 @@ describe('document pictures', () => {
     expect(screen.getByTestId('correction.idProof.preview', { includeHiddenElements: true }).props.source.uri).toMatch(/^data:image\/png/);
   });
 
-  test('the crops and copies are deleted when the form closes', async () => {
+  test('the picked picture goes once cropped, a cancelled crop leaves nothing, a sent correction keeps no picked picture; the closed form leaves no file', async () => {
     await openCorrection(SAMPLE.editable);
     await attachPicture('correction.bankProof');
-    const made = () => [...fakeImages.files.keys()].filter((p) => !p.includes('/picker/'));
-    expect(made()).toHaveLength(2);
-    fireEvent.press(screen.getByTestId('appbar.back'));
-    await waitFor(() => expect(made()).toEqual([]));
+    const kept = [...fakeImages.files.keys()];
+    // The crop and its copy: the picked picture is gone.
+    expect(kept).toHaveLength(2);
+    expect(kept.filter((p) => p.includes('/picker/'))).toEqual([]);
+    fakeImages.cropAnswer = () => null;
+    await attachPicture('correction.photo');
+    expect([...fakeImages.files.keys()]).toEqual(kept);
+    type('correction.city', 'Thane');
+    await submit();
+    expect(sent()).toHaveLength(1);
+    expect([...fakeImages.files.keys()].filter((p) => p.includes('/picker/'))).toEqual([]);
+    fireEvent.press(screen.getByTestId('congratulations.ok'));
+    await stackIs(['Dashboard', 'DSAppCorrectionLogin']);
+    await waitFor(() => expect([...fakeImages.files.keys()]).toEqual([]));
+  });
+
+  test.each(DOCUMENT_CROPS)('the %s on %s: the presets, the frame at its own ratio; on Android the bar in %s', async (kind, os, colour) => {
+    await openCorrection(SAMPLE.editable);
+    await asPlatform(os, () => attachPicture(`correction.${kind}`));
+    expect(fakeImages.cropSettings).toEqual([cropAsked(os, colour)]);
   });
 });

@@ -1,9 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../main/navigation';
+import { preferencesBackend } from '../../main/platform/preferences';
 import { getPassword, getPref, setPref } from '../../main/services/preferences';
 import { getRecord } from '../../main/services/secureRecords';
-import { saveSharedPreferences } from '../../main/services/session';
+import { saveSharedPreferences, sessionValue } from '../../main/services/session';
 import { layOutWholeList } from '../../main/testing/lists';
 import { loginReply } from '../../main/testing/loginFixture';
 import { openApp, openPage, routeNames, settle, signIn, waitForRoutes, withHomeServer } from '../testing/homeHarness';
@@ -76,7 +77,7 @@ describe('the account page', () => {
     expect(refreshes().map((r) => r.record?.usercode)).toEqual([9123456780]);
     expect(screen.getByTestId('account.name').props.children).toBe('Meena Patil');
     expect(screen.getByTestId('account.detail').props.children).toBe('9123456780');
-    expect(await getPref('custMobile')).toBe('9123456780');
+    expect(await sessionValue('custMobile')).toBe('9123456780');
     expect(await getPref('username')).not.toBe('stale');
   });
 
@@ -85,8 +86,8 @@ describe('the account page', () => {
     local.server.state.users.find((u) => u.type === 'DIST')!.password = 'Changed@1';
     await openAccount();
     expect(routeNames()).toEqual(['Dashboard', 'Account', 'Login']);
-    for (const key of ['userType', 'username', 'cust_id'] as const) expect(await getPref(key)).toBeNull();
-    expect(await getRecord('session')).toBeNull();
+    for (const key of ['userType', 'username'] as const) expect(await getPref(key)).toBeNull();
+    expect([await getRecord('session'), await getRecord('sessionValues')]).toEqual([null, null]);
     expect(await getPassword()).toBeNull();
     expect(await getPref('userLogin')).toBe(false);
     expect(screen.getByTestId('account.guest', { includeHiddenElements: true })).toBeTruthy();
@@ -151,5 +152,19 @@ describe('the account menu', () => {
     expect(routeNames()).toEqual(['Dashboard', 'Account', 'Dashboard']);
     expect([await getPref('userType'), await getPref('userLogin'), await getPref('Cart')]).toEqual([null, false, 0]);
     expect(local.server.state.requests.at(-1)?.header.usertype).toBe('');
+  });
+
+  test('no name, number, address or e-mail of the profile is readable in the plain preferences, signed in, refreshed or signed out', async () => {
+    const { profile } = local.server.state.users.find((u) => u.type === 'CUST')!;
+    const personal = [profile.cust_name, profile.mobile1, profile.address, profile.email] as string[];
+    const plain = () => [...(preferencesBackend as unknown as { map: Map<string, string> }).map.entries()].flat().join('\n');
+    const readable = () => personal.filter((value) => plain().includes(value));
+    await signIn('CUST');
+    expect(readable()).toEqual([]);
+    await openAccount();
+    expect(screen.getByTestId('account.name').props.children).toBe('Meena Patil');
+    expect(readable()).toEqual([]);
+    await tap('Logout');
+    expect(readable()).toEqual([]);
   });
 });

@@ -52,7 +52,6 @@ export function Account() {
       title,
       {
         loginResponse: state.loginResponse,
-        menuList: state.menuList,
         username: state.username,
         userType: state.userType,
         accountName: state.accountName,

@@ -1,10 +1,12 @@
+import { getPathFromState } from '@react-navigation/native';
+
+import { linking } from '../../app/linking';
 import { loginReply } from '../../main/testing/loginFixture';
 import { type MenuContext, menuTarget } from './menuDispatch';
 
 const reply = loginReply('DIST');
 const context = (changes: Partial<MenuContext> = {}): MenuContext => ({
   loginResponse: reply,
-  menuList: reply.Menu ?? [],
   username: '71234',
   userType: 'DIST',
   accountName: 'Asha Rao [Silver]',
@@ -12,36 +14,47 @@ const context = (changes: Partial<MenuContext> = {}): MenuContext => ({
   ...changes,
 });
 
+const ENTRIES: [string, string, Record<string, string> | undefined][] = [
+  ['Personal Info', 'PersonalInfo', undefined],
+  ['Your Purchase Volume', 'YourBusiness', undefined],
+  ['Your Business', 'YourBusiness', undefined],
+  ['Monthly Statement', 'MonthlyStatement', undefined],
+  ['Monthly Meetings', 'MeetingListReport', undefined],
+  ['Your Group', 'YourGroup', undefined],
+  ['Self Purchase', 'SelfPurchase', { name: 'Asha Rao [Silver]' }],
+  ['PUC Rating', 'PucRating', undefined],
+  ['Solen', 'SolenEnglishReg', undefined],
+  ['Business Calculator', 'BusinessCalculator', undefined],
+  ['Purchase Volume Calculator', 'BusinessCalculator', undefined],
+  ['Downline KYC Status', 'DownLineKycStatus', undefined],
+  ['हरित भारत (वृक्ष वृद्धि अभियान)', 'TreeplantationLogin', undefined],
+  ['Plantation(वृक्ष वृद्धि अभियान)', 'TreeplantationLogin', undefined],
+  ['Change Password', 'ChangePassword', { userId: '71234' }],
+  ['Ledger View', 'LedgerView', undefined],
+  ['My Orders', 'MyOrdersHistory', undefined],
+  ['Create Registered Buyer', 'CreateRegBuyer', undefined],
+  ['View Registered Buyer', 'ViewRegBuyer', undefined],
+  ['Business Target', 'BusinessTarget', undefined],
+  ['Pin Achievers Dashboard', 'PinAchieversDashboard', undefined],
+  ['Kivo Course', 'KivoCourse', undefined],
+  ['Blood Donor', 'BloodDonation', undefined],
+  ['Blood donor (रक्तदाता संगठन)', 'BloodDonation', undefined],
+  ['VARIV Registration', 'RegistrationFormKivo', undefined],
+  ['ZUV Display Wall Application', 'ZuvWallApplication', undefined],
+];
+
 describe('the account menu', () => {
-  test.each([
-    ['Personal Info', 'PersonalInfo', undefined],
-    ['Your Purchase Volume', 'YourBusiness', undefined],
-    ['Your Business', 'YourBusiness', undefined],
-    ['Monthly Statement', 'MonthlyStatement', undefined],
-    ['Monthly Meetings', 'MeetingListReport', undefined],
-    ['Your Group', 'YourGroup', undefined],
-    ['Self Purchase', 'SelfPurchase', { name: 'Asha Rao [Silver]' }],
-    ['PUC Rating', 'PucRating', undefined],
-    ['Solen', 'SolenEnglishReg', undefined],
-    ['Business Calculator', 'BusinessCalculator', undefined],
-    ['Purchase Volume Calculator', 'BusinessCalculator', undefined],
-    ['Downline KYC Status', 'DownLineKycStatus', undefined],
-    ['हरित भारत (वृक्ष वृद्धि अभियान)', 'TreeplantationLogin', undefined],
-    ['Plantation(वृक्ष वृद्धि अभियान)', 'TreeplantationLogin', undefined],
-    ['Change Password', 'ChangePassword', { userId: '71234' }],
-    ['Ledger View', 'LedgerView', undefined],
-    ['My Orders', 'MyOrdersHistory', undefined],
-    ['Create Registered Buyer', 'CreateRegBuyer', undefined],
-    ['View Registered Buyer', 'ViewRegBuyer', undefined],
-    ['Business Target', 'BusinessTarget', undefined],
-    ['Pin Achievers Dashboard', 'PinAchieversDashboard', undefined],
-    ['Kivo Course', 'KivoCourse', undefined],
-    ['Blood Donor', 'BloodDonation', undefined],
-    ['Blood donor (रक्तदाता संगठन)', 'BloodDonation', undefined],
-    ['VARIV Registration', 'RegistrationFormKivo', { menuList: reply.Menu }],
-    ['ZUV Display Wall Application', 'ZuvWallApplication', undefined],
-  ])('"%s" opens %s', (title, name, params) => {
+  test.each(ENTRIES)('"%s" opens %s', (title, name, params) => {
     expect(menuTarget(title, context())).toEqual({ kind: 'page', name, params });
+  });
+
+  test.each(ENTRIES)('"%s" hands its page plain values only: its web address carries no list or object', (title) => {
+    const target = menuTarget(title, context());
+    if (target.kind !== 'page') throw new Error('not a page');
+    for (const value of Object.values(target.params ?? {})) expect(['string', 'number', 'boolean']).toContain(typeof value);
+    const address = getPathFromState({ routes: [{ name: target.name, params: target.params }] }, linking.config);
+    expect(address).not.toMatch(/\[object|%5Bobject/);
+    expect(address.length).toBeLessThan(120);
   });
 
   test('"Logout" signs out', () => expect(menuTarget('Logout', context())).toEqual({ kind: 'logout' }));

@@ -1,23 +1,23 @@
 // The account menu: the server sends the titles, the app knows which page each
 // opens. A title it does not know, or whose page has not landed, opens a fresh
-// dashboard; "Logout" signs out first.
-import type { LoginResponse, Menu } from '../../main/model/loginResponse';
+// dashboard; "Logout" signs out first. A page gets plain values only (they are
+// its web address): lists it needs come from the store or its own call.
+import type { LoginResponse } from '../../main/model/loginResponse';
 import { openByName, openDashboard } from '../pages';
 
 export interface MenuContext {
   loginResponse: LoginResponse | null;
-  menuList: Menu[];
   username: string | null;
   userType: string | null;
   accountName: string;
   accountDetail: string;
 }
 
-export type MenuTarget = { kind: 'page'; name: string; params?: object } | { kind: 'logout' } | { kind: 'dashboard' };
+export type MenuTarget = { kind: 'page'; name: string; params?: Record<string, string | number | boolean> } | { kind: 'logout' } | { kind: 'dashboard' };
 
 type Build = (c: MenuContext) => MenuTarget;
 const page =
-  (name: string, params?: (c: MenuContext) => object): Build =>
+  (name: string, params?: (c: MenuContext) => Record<string, string | number | boolean>): Build =>
   (c) => ({ kind: 'page', name, params: params?.(c) });
 
 // Compared exactly, letter case and spaces included.
@@ -46,7 +46,7 @@ const TABLE: Readonly<Record<string, Build>> = {
   'Kivo Course': page('KivoCourse'),
   'Blood Donor': page('BloodDonation'),
   'Blood donor (रक्तदाता संगठन)': page('BloodDonation'),
-  'VARIV Registration': page('RegistrationFormKivo', (c) => ({ menuList: c.menuList })),
+  'VARIV Registration': page('RegistrationFormKivo'),
   'ZUV Display Wall Application': page('ZuvWallApplication'),
   Logout: () => ({ kind: 'logout' }),
 };

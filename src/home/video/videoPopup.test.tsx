@@ -125,26 +125,3 @@ describe('video pop-ups', () => {
     expect(routeNames()).toEqual(['Dashboard', 'YoutubePlayerNew']);
   });
 });
-
-describe('the testimonial page', () => {
-  test("shows the first testimonial's page; the logo clears every page for a fresh dashboard", async () => {
-    await openApp();
-    fireEvent.press(screen.getByTestId('dashboard.testimonial.button'));
-    await waitForRoutes(['Dashboard', 'TestimonialBanner']);
-    expect(within(screen.getByTestId('testimonial.web')).getByText('https://www.zuv.example/testimonials')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('testimonial.logo'));
-    await waitForRoutes(['Dashboard']);
-    expect(navigationRef.canGoBack()).toBe(false);
-  });
-
-  test('a link that is not http or https is not opened', async () => {
-    rewriteReply('GetTestimonialBanner', (body) => ({
-      ...body,
-      response: encrypt(apiKeys.zuv, '[{"url":"/t.jpg","description":"d","link_name":"Open","link_url":"file:///data/x.html"}]'),
-    }));
-    await openApp();
-    fireEvent.press(screen.getByTestId('dashboard.testimonial.button'));
-    await waitForRoutes(['Dashboard', 'TestimonialBanner']);
-    expect(screen.getByTestId('testimonial.web.refused')).toBeTruthy();
-  });
-});

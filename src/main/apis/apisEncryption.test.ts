@@ -3,6 +3,7 @@ import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { cipher as webCipher } from '../platform/cipher.web';
 import { cipher as nodeCipher } from '../platform/testing/cipher';
 import { developmentSettings } from '../settings';
+import { loggedLines } from '../testing/debugLog';
 import { APIsEncryption } from './apisEncryption';
 
 const key = Buffer.from(developmentSettings.mainKey, 'utf8');
@@ -100,5 +101,17 @@ describe('maintenance test', () => {
     ['Y', false],
   ])('%j → %s', (value, expected) => {
     expect(APIsEncryption.maintenance(value)).toBe(expected);
+  });
+
+  test.each([
+    ['no plain part', false, undefined],
+    ['an empty plain part', false, null],
+    ['a list', false, [{ id: 1 }]],
+    ['an object', false, { maintenance: 'N' }],
+    ['a text', true, 'Y'],
+    ['a number', true, 1],
+  ])('%s: logged %s', (_name, logged, value) => {
+    APIsEncryption.maintenance(value);
+    expect(loggedLines().includes('Error while encoding String : the plain part is not an object')).toBe(logged);
   });
 });

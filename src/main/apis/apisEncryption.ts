@@ -3,7 +3,7 @@
 // what protects the traffic.
 import { settings } from '../config';
 import { isObject } from '../json/strict';
-import { utf8Decode, utf8Encode } from '../json/text';
+import { utf8Encode } from '../json/text';
 import { cipher } from '../platform/cipher';
 import { errorText, logDebug } from '../services/log';
 
@@ -28,7 +28,7 @@ function base64Bytes(text: string): Uint8Array {
 export function decryptWith(key: string, cipherText: string): string {
   if (typeof cipherText !== 'string') throw new Error('no cipher text');
   const k = keyBytes(key);
-  return utf8Decode(cipher.decryptCbc(k, k, base64Bytes(cipherText)));
+  return cipher.utf8Text(cipher.decryptCbc(k, k, base64Bytes(cipherText)));
 }
 
 function guarded(run: () => string, line: string): string | null {
@@ -55,10 +55,9 @@ export const APIsEncryption = {
   },
   /** True only for an object whose "maintenance" is the text "Y". Never throws. */
   maintenance(value: unknown): boolean {
-    if (!isObject(value)) {
-      logDebug('Error while encoding String : ' + 'the plain part is not an object');
-      return false;
-    }
-    return value.maintenance === 'Y';
+    if (isObject(value)) return value.maintenance === 'Y';
+    // None and a list are plain parts that endpoints send every day; only another value is worth a line.
+    if (value !== null && value !== undefined && !Array.isArray(value)) logDebug('Error while encoding String : ' + 'the plain part is not an object');
+    return false;
   },
 };

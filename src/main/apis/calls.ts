@@ -1,8 +1,9 @@
 // How screens run a call: a loader stays quiet (bug report on an exception);
-// an action the user started shows an "Error" alert.
+// an action the user started shows an "Error" alert with a plain sentence.
 import { ZuvWidgets } from '../widgets/zuvWidgets';
 import { ReportBug } from './bugEvent';
-import { callApi, type CallResult, type CallSpec } from './request';
+import type { HeaderNeed } from './sessionHeaders';
+import { callApi, type CallResult, type CallSpec, statusText } from './request';
 
 export interface LoadOptions {
   /** an exception is reported to the server (the default) */
@@ -14,8 +15,13 @@ export interface LoadOptions {
 /** A loader's result, for a page that shows why it failed (an exception is reported to the server unless `report` is false). */
 export async function loadResult<T>(spec: CallSpec<T>, { report = true }: Pick<LoadOptions, 'report'> = {}): Promise<CallResult<T>> {
   const result = await callApi(spec);
-  if (!result.ok && result.kind === 'error' && report) ReportBug.sendBugReport(result.text, spec.header);
+  if (!result.ok && report) reportFailure(result, spec.header);
   return result;
+}
+
+/** Sends the bug report of a call that failed with an exception, with its detail (a status or maintenance sends none). */
+export function reportFailure(result: Exclude<CallResult<unknown>, { ok: true }>, header: HeaderNeed): void {
+  if (result.kind === 'error') ReportBug.sendBugReport(result.detail, header);
 }
 
 /** A loader: data, or null (an exception is reported to the server unless `report` is false). */
@@ -26,12 +32,12 @@ export async function load<T>(spec: CallSpec<T>, { report = true, alert }: LoadO
   return null;
 }
 
-/** Why a call failed, as the user is told: the reason phrase or the exception's text; null for maintenance (its page is open). */
+/** Why a call failed, as the user is told: a plain sentence (the detail goes to the bug report only); null for maintenance (its page is open). */
 export function failureText(result: Exclude<CallResult<unknown>, { ok: true }>): string | null {
-  return result.kind === 'status' ? result.reason : result.kind === 'error' ? result.text : null;
+  return result.kind === 'status' ? statusText(result.status, result.reason) : result.kind === 'error' ? result.text : null;
 }
 
-/** The "Error" alert for a failed action: the reason phrase or the exception's text. */
+/** The "Error" alert for a failed action, with the failure's sentence. */
 export function showFailure(result: Exclude<CallResult<unknown>, { ok: true }>): void {
   const reason = failureText(result);
   if (reason !== null) ZuvWidgets.showAlertMessage('Error', reason);

@@ -2,6 +2,7 @@ import { createDecipheriv } from 'node:crypto';
 
 import { preferencesBackend } from '../platform/preferences';
 import { setPref } from '../services/preferences';
+import { storeSessionValues } from '../services/session';
 import { developmentSettings } from '../settings';
 import { Header } from './header';
 
@@ -44,8 +45,8 @@ describe('primary header', () => {
     ]);
   });
 
-  test.each(['REG', 'CUST'])('signed in as %s: the stored mobile number is the user name', async (type) => {
-    await setPref('custMobile', '9876543210');
+  test.each(['REG', 'CUST'])('signed in as %s: the mobile number of the encrypted session is the user name', async (type) => {
+    await storeSessionValues({ custMobile: '9876543210' });
     const { json } = open(await new Header().getHeader(true, 'pw', type, '5551'));
     expect(unb64(json.username)).toBe('9876543210');
   });

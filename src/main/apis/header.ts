@@ -6,6 +6,7 @@ import { utf8Encode } from '../json/text';
 import { stringifyJson } from '../json/strict';
 import { type DeviceDetails, readDeviceDetails } from '../platform/deviceInfo';
 import { getPref } from '../services/preferences';
+import { sessionValue } from '../services/session';
 import { APIsConstant, kivoAppVersion, versionCode, versionName } from './apisConstant';
 import { APIsEncryption } from './apisEncryption';
 
@@ -117,7 +118,7 @@ export class Header {
     } else {
       k.password = b64(password ?? '');
       k.usertype = b64(userType ?? '');
-      const name = userType === 'DIST' ? userName : await getPref('custMobile');
+      const name = userType === 'DIST' ? userName : await sessionValue('custMobile');
       k.username = b64(name ?? '');
     }
     this.lastHeader = APIsEncryption.encryptAES(stringifyJson(k.toJson()));

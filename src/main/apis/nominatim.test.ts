@@ -19,3 +19,16 @@ test('a place search the service never answers fails once the request timeout is
     await new Promise((resolve) => server.close(resolve));
   }
 });
+
+test('a reply that is not JSON fails with a text that quotes nothing of it', async () => {
+  const before = settings();
+  const server = createServer((_req, res) => res.end('<html>Pune, 411001</html>'));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  overrideSettings({ nominatimUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
+  try {
+    await expect(searchPlaces('Pune')).rejects.toThrow(new SyntaxError('the place search reply is not JSON'));
+  } finally {
+    overrideSettings(before);
+    await new Promise((resolve) => server.close(resolve));
+  }
+});

@@ -35,7 +35,12 @@ async function getJson(path: string): Promise<unknown> {
     if (res.status !== 200) throw new Error(`status ${res.status}`);
     return res.text();
   });
-  return JSON.parse(text);
+  try {
+    return JSON.parse(text);
+  } catch {
+    // The engine's own text quotes the reply.
+    throw new SyntaxError('the place search reply is not JSON');
+  }
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { act as actCall, load } from './calls';
 import { buildHeader, type HeaderNeed } from './sessionHeaders';
 import { onMaintenance } from './maintenance';
-import { callApi, type CallSpec, MAX_REPLY_BYTES, TIMEOUT_TEXT } from './request';
+import { callApi, type CallSpec, FAILURE_TEXTS, MAX_REPLY_BYTES, statusText, TIMEOUT_TEXT } from './request';
 import { overrideSettings } from '../config';
 import { developmentSettings } from '../settings';
 import { asObject, text } from '../json/strict';
@@ -93,13 +93,13 @@ describe('request recipe', () => {
     expect(await callApi({ ...spec, encrypted: false })).toEqual({ ok: true, data: null });
   });
 
-  test('status 500: no maintenance page, no bug report, the reason phrase for an action', async () => {
+  test('status 500: no maintenance page, no bug report, a sentence with the reason phrase for an action', async () => {
     local.server.state.switches.status500 = true;
     const result = await callApi(globalContent('signedOut'));
     expect(result).toEqual({ ok: false, kind: 'status', status: 500, reason: 'Internal Server Error' });
     expect(await load(globalContent('signedOut'))).toBeNull();
     expect(await actCall(globalContent('signedOut'))).toBeNull();
-    expect(alert).toHaveBeenCalledWith('Error', 'Internal Server Error');
+    expect(alert).toHaveBeenCalledWith('Error', 'The server could not handle the request (Internal Server Error). Please try again later.');
     // A bug report would be a request of its own.
     await openRequestsDone();
     expect(local.server.state.bugReports).toEqual([]);
@@ -107,13 +107,13 @@ describe('request recipe', () => {
   });
 
   test.each([
-    ['a body that is not JSON', 'notJson'],
-    ['a "response" that is not Base64', 'badBase64'],
-    ['a wrongly kinded number', 'wrongKind'],
-  ] as const)('%s fails the call as an error', async (_name, sw) => {
+    ['a body that is not JSON', 'notJson', 'unreadable', /^SyntaxError: JSON: /],
+    ['a "response" that is not Base64', 'badBase64', 'unreadable', /./],
+    ['a wrongly kinded number', 'wrongKind', 'refused', /^JsonKindError: "SERVER_VERSION_CODE"/],
+  ] as const)('%s fails the call as an error: its sentence, and the detail apart', async (_name, sw, cause, detail) => {
     local.server.state.switches[sw] = true;
     const result = await callApi(globalContent('signedOut'));
-    expect(result).toMatchObject({ ok: false, kind: 'error' });
+    expect(result).toMatchObject({ ok: false, kind: 'error', cause, text: FAILURE_TEXTS[cause], detail: expect.stringMatching(detail) });
   });
 
   test('a loader reports the exception without any credential in the report body', async () => {
@@ -131,16 +131,57 @@ describe('request recipe', () => {
     expect(report.errormsg).not.toContain(header);
   });
 
-  test('an action shows the exception text in an "Error" alert', async () => {
-    local.server.state.switches.notJson = true;
+  test("an action shows the failure's sentence in an \"Error\" alert; the loader's bug report carries the exception's text", async () => {
+    local.server.state.switches.wrongKind = true;
     expect(await actCall(globalContent('signedOut'))).toBeNull();
-    expect(alert).toHaveBeenCalledWith('Error', expect.any(String));
+    expect(alert).toHaveBeenCalledWith('Error', "The server's reply could not be read.");
+    expect(await load(globalContent('signedOut'))).toBeNull();
+    const [report] = await waitForBugReport();
+    expect(report.errormsg).toMatch(/\n\nJsonKindError: "SERVER_VERSION_CODE" is not a text$/);
   });
 
   test('no connection is an error, not a crash', async () => {
     const spec = globalContent('signedOut');
     jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('fetch failed'));
-    expect(await callApi(spec)).toEqual({ ok: false, kind: 'error', text: 'TypeError: fetch failed' });
+    expect(await callApi(spec)).toEqual({ ok: false, kind: 'error', cause: 'connect', text: FAILURE_TEXTS.connect, detail: 'TypeError: fetch failed' });
+  });
+});
+
+describe('what the user is told of each failure', () => {
+  afterEach(() => overrideSettings({ requestTimeoutMs: developmentSettings.requestTimeoutMs }));
+  const failing = (cause: () => unknown, spec: CallSpec<unknown> = globalContent('signedOut')) => ({ cause, spec });
+  const stall = () => {
+    local.server.state.switches.stall = ['GetGlobalContent'];
+    overrideSettings({ requestTimeoutMs: 200 });
+  };
+  const unmakeable: CallSpec<unknown> = {
+    endpoint: 'SendBugMail',
+    method: 'POST',
+    header: 'signedOut',
+    recordFrom: () => {
+      throw new Error('the stored record cannot be read');
+    },
+    read: (p) => p,
+  };
+
+  test.each([
+    ['no answer in time', failing(stall), 'The server did not answer in time. Please try again.'],
+    ['no connection', failing(() => jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Network request failed'))), 'The server could not be reached. Please check the internet connection and try again.'],
+    ['a status other than 200', failing(() => (local.server.state.switches.status500 = true)), 'The server could not handle the request (Internal Server Error). Please try again later.'],
+    ['a status without a reason phrase', failing(() => jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(null, { status: 599 }))), 'The server could not handle the request (status 599). Please try again later.'],
+    ['a reply that is not JSON', failing(() => (local.server.state.switches.notJson = true)), "The server's reply could not be decoded."],
+    ['a reply that does not decrypt', failing(() => (local.server.state.switches.badBase64 = true)), "The server's reply could not be decoded."],
+    ['a reply the reader refuses', failing(() => (local.server.state.switches.wrongKind = true)), "The server's reply could not be read."],
+    ['a request that cannot be made on the phone', failing(() => undefined, unmakeable), 'Something went wrong on this phone. Please try again.'],
+  ])('%s: "Error" with one plain sentence', async (_name, { cause, spec }, sentence) => {
+    cause();
+    expect(await actCall(spec)).toBeNull();
+    expect(alert.mock.calls).toEqual([['Error', sentence]]);
+  });
+
+  test('a status is told with its reason phrase, or its code when the platform gives none', () => {
+    expect(statusText(503, 'Service Unavailable')).toBe('The server could not handle the request (Service Unavailable). Please try again later.');
+    expect(statusText(503, '')).toBe('The server could not handle the request (status 503). Please try again later.');
   });
 });
 
@@ -153,7 +194,7 @@ describe('a server that does not answer in time', () => {
     local.server.state.switches.stall = ['GetGlobalContent'];
     const header = 'signedOut';
     const started = Date.now();
-    expect(await callApi(globalContent(header))).toEqual({ ok: false, kind: 'error', text: TIMEOUT_TEXT });
+    expect(await callApi(globalContent(header))).toMatchObject({ ok: false, kind: 'error', cause: 'timeout', text: TIMEOUT_TEXT });
     expect(Date.now() - started).toBeGreaterThanOrEqual(TIMEOUT - 20);
     // Its own limit, not the default one (however slow the machine).
     expect(Date.now() - started).toBeLessThan(developmentSettings.requestTimeoutMs);
@@ -168,7 +209,7 @@ describe('a server that does not answer in time', () => {
     });
     overrideSettings({ apiOrigin: raw.origin });
     try {
-      expect(await callApi(globalContent('signedOut'))).toEqual({ ok: false, kind: 'error', text: TIMEOUT_TEXT });
+      expect(await callApi(globalContent('signedOut'))).toMatchObject({ ok: false, kind: 'error', cause: 'timeout', text: TIMEOUT_TEXT });
     } finally {
       await raw.close();
     }
@@ -199,7 +240,7 @@ describe('replies beyond the size limit fail as bad data', () => {
       res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': String(MAX_REPLY_BYTES + 1) });
       res.write(Buffer.alloc(1024, 32));
     });
-    expect(result).toEqual({ ok: false, kind: 'error', text: `SyntaxError: the reply is larger than ${MAX_REPLY_BYTES} bytes` });
+    expect(result).toMatchObject({ ok: false, kind: 'error', cause: 'unreadable', detail: `ReplyTooLarge: the reply is larger than ${MAX_REPLY_BYTES} bytes` });
   });
 
   test('a body without a length is read only up to the limit', async () => {
@@ -217,7 +258,7 @@ describe('replies beyond the size limit fail as bad data', () => {
       };
       more();
     });
-    expect(result).toMatchObject({ ok: false, kind: 'error', text: expect.stringContaining('the reply is larger than') });
+    expect(result).toMatchObject({ ok: false, kind: 'error', cause: 'unreadable', detail: expect.stringContaining('the reply is larger than') });
     expect(sent).toBeLessThan(10 * MAX_REPLY_BYTES);
   });
 
@@ -225,7 +266,7 @@ describe('replies beyond the size limit fail as bad data', () => {
     const big = new Response(new Uint8Array(MAX_REPLY_BYTES + 1), { status: 200, headers: { 'Content-Type': 'application/json' } });
     Object.defineProperty(big, 'body', { value: null });
     jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(big);
-    expect(await callApi(globalContent('signedOut'))).toMatchObject({ ok: false, kind: 'error', text: expect.stringContaining('larger than') });
+    expect(await callApi(globalContent('signedOut'))).toMatchObject({ ok: false, kind: 'error', cause: 'unreadable', detail: expect.stringContaining('larger than') });
   });
 });
 

@@ -3,10 +3,13 @@
 import { settings } from '../config';
 import { record } from '../json/records';
 import { asObject, parseJson, stringifyJson, text } from '../json/strict';
+import { parseReply } from '../model/envelope';
 import { decodeBody } from '../json/text';
+import { cipher } from '../platform/cipher';
+import { readUpTo } from '../services/limitedBody';
 import { errorText, logDebug } from '../services/log';
 import { type SessionCredentials, storedCredentials } from '../services/session';
-import { TimeoutError, withTimeout } from '../services/timeout';
+import { TIMEOUT_TEXT, TimeoutError, withTimeout } from '../services/timeout';
 import { APIsConstant, APIsConstant2 } from './apisConstant';
 import { APIsEncryption } from './apisEncryption';
 import { buildHeader, type HeaderNeed } from './sessionHeaders';
@@ -53,11 +56,42 @@ export const postCall = <T>(endpoint: string, record: { toJson(): unknown }, mai
   read,
 });
 
+/**
+ * Why a call failed with no usable reply: it ran out of time, the server could
+ * not be reached, the reply could not be decoded (not JSON, not decrypted, too
+ * large), the reader refused what it holds (a value of another kind, a key
+ * missing), or the request could not be made on the phone.
+ */
+export type FailureCause = 'timeout' | 'connect' | 'unreadable' | 'refused' | 'local';
+
 export type CallResult<T> =
   | { ok: true; data: T }
   | { ok: false; kind: 'status'; status: number; reason: string }
   | { ok: false; kind: 'maintenance' }
-  | { ok: false; kind: 'error'; text: string };
+  /** `text`: the sentence the user may be shown; `detail`: the exception's text, for the bug report and the debug log only. */
+  | { ok: false; kind: 'error'; cause: FailureCause; text: string; detail: string };
+
+/** What the user is told of each failure; a Part's own text, where it gives one, is shown instead. */
+export const FAILURE_TEXTS: Readonly<Record<FailureCause, string>> = {
+  timeout: TIMEOUT_TEXT,
+  connect: 'The server could not be reached. Please check the internet connection and try again.',
+  unreadable: "The server's reply could not be decoded.",
+  refused: "The server's reply could not be read.",
+  local: 'Something went wrong on this phone. Please try again.',
+};
+
+/** A failed call's result: the user's sentence for its cause, and the detail. */
+export const callFailure = (cause: FailureCause, detail: string): Extract<CallResult<never>, { kind: 'error' }> => ({
+  ok: false,
+  kind: 'error',
+  cause,
+  text: FAILURE_TEXTS[cause],
+  detail,
+});
+
+/** A status other than 200, as the user is told it (with the reason phrase, or the code when there is none). */
+export const statusText = (status: number, reason: string) =>
+  `The server could not handle the request (${reason || `status ${status}`}). Please try again later.`;
 
 /** The wrapper {"request": cipher text} that is the body of every POST. */
 export class APIRequestModel extends record({ request: 'text' }) {}
@@ -67,45 +101,21 @@ export function endpointUrl(spec: Pick<CallSpec<unknown>, 'endpoint' | 'api' | '
   return (spec.api === 'kivo' ? base.kivoBaseUrl : base.apiBaseUrl) + spec.endpoint;
 }
 
-/** What a call that ran out of time reports, in its alert or bug report. */
-export const TIMEOUT_TEXT = 'The server did not answer in time. Please try again.';
+/** What a call that ran out of time says. */
+export { TIMEOUT_TEXT };
 
 // Far above any reply of the API (a 2,000-product list is about 350 KB); a bigger
 // one would hold the JS thread for seconds while it is decrypted and read.
 export const MAX_REPLY_BYTES = 8 * 1024 * 1024;
 
-const tooLarge = () => new SyntaxError(`the reply is larger than ${MAX_REPLY_BYTES} bytes`);
-
-/** The body's bytes; stops reading, and fails as bad data, beyond the size limit. */
-async function readBody(res: Response): Promise<Uint8Array> {
-  if (Number(res.headers.get('content-length')) > MAX_REPLY_BYTES) throw tooLarge();
-  const reader = res.body?.getReader();
-  if (!reader) {
-    const bytes = new Uint8Array(await res.arrayBuffer());
-    if (bytes.length > MAX_REPLY_BYTES) throw tooLarge();
-    return bytes;
+/** A reply beyond the size limit: bad data, though it fails while the body is still being received. */
+class ReplyTooLarge extends Error {
+  constructor() {
+    super(`the reply is larger than ${MAX_REPLY_BYTES} bytes`);
+    this.name = 'ReplyTooLarge';
   }
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.length;
-    if (size > MAX_REPLY_BYTES) {
-      reader.cancel().catch(() => undefined);
-      throw tooLarge();
-    }
-    chunks.push(value);
-  }
-  if (chunks.length === 1) return chunks[0];
-  const bytes = new Uint8Array(size);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.length;
-  }
-  return bytes;
 }
+const tooLarge = () => new ReplyTooLarge();
 
 type Received = { status: number; reason: string } | { status: 200; bytes: Uint8Array; contentType: string | null };
 
@@ -114,12 +124,17 @@ function send(url: string, init: RequestInit): Promise<Received> {
   return withTimeout(settings().requestTimeoutMs, async (signal) => {
     const res = await fetch(url, { ...init, signal });
     if (res.status !== 200) return { status: res.status, reason: reasonPhrase(res.status, res.statusText) };
-    return { status: 200, bytes: await readBody(res), contentType: res.headers.get('content-type') };
+    const bytes = await readUpTo(res, MAX_REPLY_BYTES);
+    // Beyond the limit the reply fails as bad data.
+    if (bytes === null) throw tooLarge();
+    return { status: 200, bytes, contentType: res.headers.get('content-type') };
   });
 }
 
 export async function callApi<T>(spec: CallSpec<T>): Promise<CallResult<T>> {
   const kivo = spec.api === 'kivo';
+  // Where an exception would come from: it tells the user's sentence.
+  let step: FailureCause = 'local';
   try {
     const headers: Record<string, string> = { [kivo ? 'header' : 'headers']: await buildHeader(spec.header) };
     let body: string | undefined;
@@ -132,12 +147,14 @@ export async function callApi<T>(spec: CallSpec<T>): Promise<CallResult<T>> {
     } else if (spec.jsonTypeOnGet) {
       headers['Content-Type'] = 'application/json';
     }
+    step = 'connect';
     const received = await send(endpointUrl(spec), { method: spec.method, headers, body });
     if (!('bytes' in received)) {
       logDebug(`${spec.endpoint}: status ${received.status}`);
       return { ok: false, kind: 'status', status: received.status, reason: received.reason };
     }
-    const decoded = parseJson(decodeBody(received.bytes, received.contentType));
+    step = 'unreadable';
+    const decoded = parseReply(decodeBody(received.bytes, received.contentType, cipher.utf8Text));
     const at = spec.maintenance ?? 'plain';
     const bodyObject = asObject(decoded, 'reply');
     if (
@@ -147,7 +164,10 @@ export async function callApi<T>(spec: CallSpec<T>): Promise<CallResult<T>> {
       announceMaintenance();
       return { ok: false, kind: 'maintenance' };
     }
-    if (spec.encrypted === false) return { ok: true, data: spec.read(null, { body: bodyObject, plain: '' }) };
+    if (spec.encrypted === false) {
+      step = 'refused';
+      return { ok: true, data: spec.read(null, { body: bodyObject, plain: '' }) };
+    }
     const cipherText = text(bodyObject, 'response');
     const plain = kivo ? APIsEncryption.decryptKivoCourseAES(cipherText) : APIsEncryption.decryptAES(cipherText);
     if (plain === null) throw new SyntaxError('the reply could not be decrypted');
@@ -156,10 +176,12 @@ export async function callApi<T>(spec: CallSpec<T>): Promise<CallResult<T>> {
       announceMaintenance();
       return { ok: false, kind: 'maintenance' };
     }
+    step = 'refused';
     return { ok: true, data: spec.read(payload, { body: bodyObject, plain }) };
   } catch (e) {
-    const message = e instanceof TimeoutError ? TIMEOUT_TEXT : errorText(e);
-    logDebug(`${spec.endpoint}: ${message}`);
-    return { ok: false, kind: 'error', text: message };
+    const cause: FailureCause = e instanceof TimeoutError ? 'timeout' : e instanceof ReplyTooLarge ? 'unreadable' : step;
+    const detail = errorText(e);
+    logDebug(`${spec.endpoint}: ${detail}`);
+    return callFailure(cause, detail);
   }
 }

@@ -3,10 +3,9 @@
 import { asObject, bool, isObject, type JsonObject, list, real, text } from '../json/strict';
 import { LoginResponse, UserMessageList } from '../model/loginResponse';
 import { UserModels } from '../model/userModels';
-import { getPref } from '../services/preferences';
-import { storedCredentials } from '../services/session';
+import { sessionValue, storedCredentials } from '../services/session';
 import type { HeaderNeed } from './sessionHeaders';
-import { callApi, type CallResult, type CallSpec, type MaintenanceAt } from './request';
+import { callApi, callFailure, type CallResult, type CallSpec, type MaintenanceAt } from './request';
 
 /** The sign-in request: the typed id (a seller id or a mobile number) and password. */
 export const loginRequest = (usercode: number, password: string | null) =>
@@ -77,8 +76,8 @@ export function signInCall(usercode: number, { password, header, maintenance, pi
 /** True when the server still takes the stored sign-in: a seller signs in with the seller id, a buyer with the mobile number. */
 export async function storedSignInHolds(): Promise<CallResult<boolean>> {
   const c = await storedCredentials();
-  const id = c.userType === 'DIST' ? c.username : await getPref('custMobile');
-  if (id === null || !/^\d+$/.test(id) || !Number.isSafeInteger(Number(id))) return { ok: false, kind: 'error', text: 'the stored user id is not a number' };
+  const id = c.userType === 'DIST' ? c.username : await sessionValue('custMobile');
+  if (id === null || !/^\d+$/.test(id) || !Number.isSafeInteger(Number(id))) return callFailure('local', 'the stored user id is not a number');
   const result = await callApi(signInCall(Number(id), { header: 'session', maintenance: 'none', pinByUser: null }));
   return result.ok ? { ok: true, data: result.data.login } : result;
 }

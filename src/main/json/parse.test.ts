@@ -1,7 +1,7 @@
 import { isLosslessNumber } from 'lossless-json';
 
 import { callApi } from '../apis/request';
-import { MAX_DEPTH, parseKeepingNumbers } from './parse';
+import { MAX_DEPTH, parseKeepingNumbers, parseWithoutNumbers } from './parse';
 
 // The parsed value with each number as JSON.parse would give it.
 const plain = (v: unknown): unknown =>
@@ -154,7 +154,7 @@ describe('nesting', () => {
       new Response(`{"responseNormal":${objects(8000)},"response":""}`, { headers: { 'Content-Type': 'application/json' } }),
     );
     const result = await callApi({ endpoint: 'GetGlobalContent', method: 'GET', header: 'signedOut', maintenance: 'none', read: (p) => p });
-    expect(result).toEqual({ ok: false, kind: 'error', text: expect.stringContaining('nesting deeper than 512') });
+    expect(result).toMatchObject({ ok: false, kind: 'error', detail: expect.stringContaining('nesting deeper than 512') });
     jest.restoreAllMocks();
   });
 });
@@ -204,5 +204,39 @@ describe('the forms the reader takes in Hermes', () => {
       }
     };
     expect(outcome(hermes.parse.parseKeepingNumbers)).toEqual(outcome(parseKeepingNumbers));
+  });
+});
+
+describe('the engine reading texts without numbers', () => {
+  // The generated values with their numbers made texts.
+  const numberFree = (v: unknown): unknown =>
+    typeof v === 'number' ? String(v) : Array.isArray(v) ? v.map(numberFree) : v !== null && typeof v === 'object' ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, numberFree(x)])) : v;
+
+  test('reads 300 generated values as the kind-keeping reader does', () => {
+    const next = random(11);
+    for (let n = 0; n < 300; n++) {
+      const text = JSON.stringify(numberFree(sample(next, 0)), null, n % 2 === 0 ? undefined : 2);
+      expect(parseWithoutNumbers(text)).toEqual(parseKeepingNumbers(text));
+    }
+  });
+
+  test.each([
+    ['trailing comma', '{"a":"1",}'],
+    ['control character in a string', '{"a":"x\ny"}'],
+    ['bad escape', '{"a":"\\x"}'],
+    ['text after the value', '{} {}'],
+    ['empty', ''],
+    ['HTML', '<html></html>'],
+    ['an unclosed list', '["a"'],
+    [`${MAX_DEPTH + 1} levels of lists`, `[${'['.repeat(MAX_DEPTH)}"a"${']'.repeat(MAX_DEPTH)}]`],
+    ['8,000 levels of objects', '{"a":'.repeat(8000) + 'true' + '}'.repeat(8000)],
+  ])('refuses %s, as the kind-keeping reader does', (_name, text) => {
+    expect(() => parseKeepingNumbers(text)).toThrow(SyntaxError);
+    expect(() => parseWithoutNumbers(text)).toThrow(SyntaxError);
+  });
+
+  test(`${MAX_DEPTH} levels read, empty lists and objects beyond them too`, () => {
+    const text = `${'['.repeat(MAX_DEPTH)}{}${']'.repeat(MAX_DEPTH)}`;
+    expect(parseWithoutNumbers(text)).toEqual(parseKeepingNumbers(text));
   });
 });

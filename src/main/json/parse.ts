@@ -282,3 +282,27 @@ export function parseKeepingNumbers(text: string): unknown {
     }
   }
 }
+
+/**
+ * JSON.parse of a text that holds no number, which then reads as the
+ * kind-keeping reader reads it; nesting deeper than that reader takes fails the same way.
+ */
+export function parseWithoutNumbers(text: string): unknown {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (e) {
+    // An engine that gives up on deep nesting with an error of its own.
+    if (e instanceof SyntaxError) throw e;
+    throw new SyntaxError(`JSON: nesting deeper than ${MAX_DEPTH}`);
+  }
+  const look = (v: unknown, depth: number): void => {
+    if (v === null || typeof v !== 'object') return;
+    const members = Array.isArray(v) ? v : Object.values(v);
+    if (members.length === 0) return;
+    if (depth === MAX_DEPTH) throw new SyntaxError(`JSON: nesting deeper than ${MAX_DEPTH}`);
+    for (const x of members) look(x, depth + 1);
+  };
+  look(value, 0);
+  return value;
+}

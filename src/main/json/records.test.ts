@@ -45,6 +45,25 @@ describe('reading', () => {
   });
 
   test.each([
+    ['"id" first', '{"id":"7","name":5}', '"id" is not a whole number'],
+    ['"id" last', '{"name":5,"tags":[1],"id":"7"}', '"id" is not a whole number'],
+    ['a nested record first', '{"rows":[{"code":"1"}],"name":5}', '"name" is not a text'],
+  ])('the first mismatch in the table is named whatever the order of the keys: %s', (_name, json, message) => {
+    expect(() => read(json)).toThrow(message);
+  });
+
+  test('a key every object inherits is read as the object gives it, its own or inherited', () => {
+    const Odd = declare({ constructor: 'text', name: 'text' });
+    expect(() => Odd.read(asObject(parseJson('{"name":"a"}')))).toThrow('"constructor" is not a text');
+    expect(Odd.read(asObject(parseJson('{"constructor":"c"}')))).toEqual({ constructor: 'c', name: null });
+  });
+
+  test('a "__proto__" key of the reply is not read as a field, nor changes the record', () => {
+    const r = read('{"__proto__":{"id":1},"name":"a"}');
+    expect([r.name, r.id, Object.getPrototypeOf(r)]).toEqual(['a', null, Object.prototype]);
+  });
+
+  test.each([
     ['a whole-number key with a fraction', '{"id":7.0}'],
     ['a real key without one', '{"price":12}'],
     ['a text key holding a number', '{"name":5}'],

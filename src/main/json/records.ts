@@ -7,12 +7,11 @@
 // the same ('int', 'real', 'text', 'bool', 'any', and "?" for a key that may
 // hold null), so a server shape is also a declaration here.
 //
-// The reader is one loop over the table per record, with each kind checked in
-// place: Hermes interprets the app on the phone, where a call per key costs
-// more than the check itself.
+// The reader walks the keys a record has rather than its whole table, with the
+// common kinds checked in place: Hermes interprets the app on the phone, where
+// each step of the loop costs.
 import { LosslessNumber } from 'lossless-json';
 
-import { HERMES } from './engine';
 import { ParsedNumber } from './parse';
 import { JsonKindError, JsonNumber, type JsonObject, real } from './strict';
 
@@ -375,47 +374,73 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () =>
   // The reader's code of each key, SPECIAL for the rarer fields.
   const readCodes = codes.map((c, i) => (special[i] ? SPECIAL : c));
 
-  // A blank record holds each key's default (Hermes) or none of the keys (V8): see blankOf.
-  const prefilled = HERMES;
-  const read = (o: JsonObject): R => {
+  // The value of the key at i that is neither none nor a rarer field; throws on another kind.
+  const take = (i: number, key: string, code: number, v: unknown): unknown => {
+    if (code === TEXT) {
+      // The common kinds in place; the rest through valueOf.
+      if (typeof v !== 'string') fail(key, 'a text');
+      return v;
+    }
+    if (code === INT || code === REAL) {
+      let isReal: boolean;
+      if (v instanceof ParsedNumber) isReal = v.real;
+      else if (v instanceof LosslessNumber) isReal = realOf(v);
+      else return fail(key, KIND_NAMES[code]);
+      if (isReal !== (code === REAL)) fail(key, KIND_NAMES[code]);
+      const x = +(v as LosslessNumber).value;
+      if (isReal ? x - x !== 0 : x > MAX_WHOLE || x < -MAX_WHOLE) fail(key, 'a number within range');
+      return x;
+    }
+    if (code === BOOL) {
+      if (typeof v !== 'boolean') fail(key, 'a bool');
+      return v;
+    }
+    const x = valueOf(i, key, v);
+    if (x === undefined) fail(key, KIND_NAMES[code]);
+    return x;
+  };
+
+  // Each key in the table's order: what names the first mismatch of a record.
+  const readInOrder = (o: JsonObject): R => {
     if (p.exact) checkExact(o);
     const out = blank();
     for (let i = 0; i < n; i++) {
       const key = keys[i];
       const code = readCodes[i];
-      if (code === SPECIAL) {
-        out[key] = readSpecial(o, out, i);
-        continue;
-      }
-      const v = o[key];
-      if (v === undefined || v === null) {
-        if (!prefilled) out[key] = defaults[i];
-        continue;
-      }
-      if (code === TEXT) {
-        // The common kinds in place; the rest through valueOf.
-        if (typeof v !== 'string') fail(key, 'a text');
-        out[key] = v;
-      } else if (code === INT || code === REAL) {
-        let isReal: boolean;
-        if (v instanceof ParsedNumber) isReal = v.real;
-        else if (v instanceof LosslessNumber) isReal = realOf(v);
-        else return fail(key, KIND_NAMES[code]);
-        if (isReal !== (code === REAL)) fail(key, KIND_NAMES[code]);
-        const x = +(v as LosslessNumber).value;
-        if (isReal ? x - x !== 0 : x > MAX_WHOLE || x < -MAX_WHOLE) fail(key, 'a number within range');
-        out[key] = x;
-      } else if (code === BOOL) {
-        if (typeof v !== 'boolean') fail(key, 'a bool');
-        out[key] = v;
-      } else {
-        const x = valueOf(i, key, v);
-        if (x === undefined) fail(key, KIND_NAMES[code]);
-        out[key] = x;
+      if (code === SPECIAL) out[key] = readSpecial(o, out, i);
+      else {
+        const v = o[key];
+        if (v !== undefined && v !== null) out[key] = take(i, key, code, v);
       }
     }
     return out as R;
   };
+
+  // A reply's record holds a few of its table's keys (a product 7 of 27): the
+  // reader takes the keys the object has, and the rarer fields after them in
+  // the table's order (a key read only with another comes after that one).
+  // On a mismatch the table's order is read again, to name the first one.
+  // An exact record, or a table with a key every object inherits, is read in order.
+  const index = new Map(keys.map((key, i) => [key, i]));
+  const rare = readCodes.flatMap((c, i) => (c === SPECIAL ? [i] : []));
+  const inOrderOnly = p.exact || keys.some((key) => key in Object.prototype);
+  const readPresent = (o: JsonObject): R => {
+    const out = blank();
+    try {
+      for (const key in o) {
+        const i = index.get(key);
+        if (i === undefined) continue;
+        const code = readCodes[i];
+        const v = o[key];
+        if (code !== SPECIAL && v !== undefined && v !== null) out[key] = take(i, key, code, v);
+      }
+      for (let j = 0; j < rare.length; j++) out[keys[rare[j]]] = readSpecial(o, out, rare[j]);
+    } catch {
+      return readInOrder(o);
+    }
+    return out as R;
+  };
+  const read = inOrderOnly ? readInOrder : readPresent;
 
   const writeItem = (d: RecordDecl<FieldTable, unknown>, item: unknown) => (hasOwnJson(item) ? item.toJson() : d.write(item as never));
 
@@ -468,7 +493,7 @@ function fillFrom(out: Record<string, unknown>, given: Record<string, unknown>, 
 export function declare<const T extends FieldTable>(fields: T, options: DeclareOptions = {}): RecordDecl<T> {
   const p = plan(fields, options);
   const { template } = p;
-  return declFrom<T, RecordOf<T>>(fields, p, () => (HERMES ? () => ({ ...template }) : () => ({})));
+  return declFrom<T, RecordOf<T>>(fields, p, () => () => ({ ...template }));
 }
 
 /** A list field of another declaration or record class (whose instances it holds). */
@@ -500,18 +525,15 @@ export interface RecordClass<T extends FieldTable> {
 const READING = Symbol('reading');
 
 /**
- * What makes the blank instances of a record class, which a read fills. In
- * Hermes a copy of the table's defaults, given the class's prototype, is one
- * native call where adding the keys is a step each: a key the reply leaves
- * out then costs a look-up only. V8 adds the keys faster than it writes over
- * such a copy (its many shapes make the stores slow), so there the instance
- * starts empty. A class with members of its own is always constructed, so
+ * What makes the blank instances of a record class, which a read fills: a
+ * copy of the table's defaults, given the class's prototype (one native call
+ * where adding the keys is a step each), so that a key the reply leaves out
+ * costs nothing. A class with members of its own is always constructed, so
  * that they are set as written.
  */
 function blankOf(c: new (init: unknown) => object, p: Plan): () => Record<string, unknown> {
   const { template, keys } = p;
   const construct = () => new c(READING) as Record<string, unknown>;
-  if (!HERMES) return construct;
   if (Object.keys(construct()).length === 0) {
     const proto = c.prototype as object;
     return () => Object.setPrototypeOf({ ...template }, proto) as Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { decodeBody, decodeUtf8, latin1Decode, utf8Decode, utf8Encode } from './text';
+import { decodeBody, decodeUtf8, latin1Decode, utf8Decode, utf8Encode, utf8FromLatin1 } from './text';
 
 const bytes = (...b: number[]) => Uint8Array.from(b);
 
@@ -33,6 +33,7 @@ describe('the UTF-8 decoder of runtimes without TextDecoder', () => {
 
   test.each([
     ['ASCII only', [0x7b, 0x22, 0x61, 0x22, 0x7d]],
+    ['a percent sign and a plus', [0x25, 0x32, 0x30, 0x2b]],
     ['two, three and four byte sequences', [0xc3, 0xa9, 0xe2, 0x82, 0xb9, 0xf0, 0x9f, 0x98, 0x80]],
     ['a leading byte order mark', [0xef, 0xbb, 0xbf, 0x61]],
     ['a byte order mark later on', [0x61, 0xef, 0xbb, 0xbf]],
@@ -47,6 +48,8 @@ describe('the UTF-8 decoder of runtimes without TextDecoder', () => {
   ])('%s: as TextDecoder reads them', (_name, list) => {
     const b = Uint8Array.from(list);
     expect(decodeUtf8(b)).toBe(reference.decode(b));
+    // and read from the bytes as Latin-1 text
+    expect(utf8FromLatin1(Buffer.from(b).toString('latin1'), b)).toBe(reference.decode(b));
   });
 
   test('2,000 random byte strings, mostly ASCII, read as TextDecoder reads them', () => {
@@ -71,5 +74,24 @@ describe('the UTF-8 decoder of runtimes without TextDecoder', () => {
   test('Latin-1 gives every byte its own code point', () => {
     const all = Uint8Array.from({ length: 256 }, (_, i) => i);
     expect([...latin1Decode(all)].map((c) => c.charCodeAt(0))).toEqual([...all]);
+  });
+});
+
+describe('UTF-8 read from its bytes as Latin-1 text', () => {
+  const reference = new TextDecoder('utf-8');
+  const read = (b: Uint8Array) => utf8FromLatin1(Buffer.from(b).toString('latin1'), b);
+
+  test('2,000 random byte strings, mostly ASCII, read as TextDecoder reads them', () => {
+    let seed = 5;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    for (let n = 0; n < 2000; n++) {
+      const b = Uint8Array.from({ length: Math.floor(next() * 40) }, () => (next() < 0.6 ? 0x20 + Math.floor(next() * 90) : Math.floor(next() * 256)));
+      expect(read(b)).toBe(reference.decode(b));
+    }
+  });
+
+  test('a reply with Hindi text and a rupee sign', () => {
+    const text = `{"name":"नमस्ते","price":"₹250"}${'{"a":"x"},'.repeat(2000)}`;
+    expect(read(utf8Encode(text))).toBe(text);
   });
 });

@@ -104,11 +104,27 @@ export function latin1Decode(bytes: Uint8Array): string {
   return out;
 }
 
+/**
+ * UTF-8 read from its bytes given as Latin-1 text (each byte the character of
+ * its code), with TextDecoder's results. The bulk of every reply is ASCII,
+ * which is its own reading; the rest goes through the engine's own escape and
+ * decodeURIComponent, which refuse what is no UTF-8: `bytes` are then read here.
+ */
+export function utf8FromLatin1(latin: string, bytes: Uint8Array): string {
+  const text = latin.startsWith('\u00ef\u00bb\u00bf') ? latin.slice(3) : latin;
+  if (!ANY_NOT_ASCII.test(text)) return text;
+  try {
+    return decodeURIComponent(escape(text));
+  } catch {
+    return decodeUtf8(bytes);
+  }
+}
+
 /** Decodes a reply body with the charset its content type names; ISO-8859-1 when none. */
-export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+export function decodeBody(bytes: Uint8Array, contentType: string | null, utf8: (bytes: Uint8Array) => string = utf8Decode): string {
   const m = contentType ? /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType) : null;
   const charset = m ? m[1].toLowerCase() : 'iso-8859-1';
-  if (charset === 'utf-8' || charset === 'utf8') return utf8Decode(bytes);
+  if (charset === 'utf-8' || charset === 'utf8') return utf8(bytes);
   if (charset === 'iso-8859-1' || charset === 'latin1' || charset === 'us-ascii' || charset === 'ascii') {
     return latin1Decode(bytes);
   }

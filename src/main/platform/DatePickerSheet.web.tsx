@@ -1,61 +1,58 @@
-// The browser build's picker: the browser's own date or time input.
+// The browser build's sheet: a third of the page high, holding the browser's
+// own date-and-time input instead of the wheel. As on the phone, each change
+// goes to the field at once, there are no buttons, and a tap beside it closes it.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { format } from 'date-fns/format';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { closeWithResult, settleResult } from '../navigation';
+import { pop, settleResult } from '../navigation';
 import type { RootStackParamList } from '../routes';
+import { wheelStopped } from './datePickerSheetRoute';
+import { clampMoment } from './dateWheelModel';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DatePickerSheet'>;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const timeText = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+const INPUT_FORMAT = "yyyy-MM-dd'T'HH:mm";
+const asInput = (ms: number | undefined) => (ms === undefined ? undefined : format(ms, INPUT_FORMAT));
 
-function fromInput(mode: 'date' | 'time', text: string, base: Date): Date | null {
-  const m = mode === 'date' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(text) : /^(\d{2}):(\d{2})$/.exec(text);
-  if (!m) return null;
-  const d = new Date(base);
-  if (mode === 'date') d.setFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  else d.setHours(Number(m[1]), Number(m[2]), 0, 0);
-  return d;
+/** The input's "yyyy-MM-ddTHH:mm" as a local moment; null while it is incomplete. */
+function fromInput(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(text);
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5])) : null;
 }
 
 export function DatePickerSheet({ route }: Props) {
-  const { resultId, mode, value, minimum, maximum } = route.params;
-  const base = new Date(value);
-  const [text, setText] = useState(mode === 'date' ? dateText(base) : timeText(base));
-  useEffect(() => () => settleResult(resultId, null), [resultId]);
-  const done = () => {
-    const d = fromInput(mode, text, base);
-    closeWithResult(resultId, d ? d.getTime() : null);
+  const { resultId, wheelId, value, minimum, maximum } = route.params;
+  const { height } = useWindowDimensions();
+  const [text, setText] = useState(() => format(value, INPUT_FORMAT));
+  useEffect(() => () => settleResult(resultId, undefined), [resultId]);
+  const change = (typed: string) => {
+    setText(typed);
+    const moment = fromInput(typed);
+    if (!moment) return;
+    const kept = clampMoment(moment, minimum === undefined ? undefined : new Date(minimum), maximum === undefined ? undefined : new Date(maximum));
+    wheelStopped(wheelId, kept.getTime());
   };
   return (
     <View style={styles.backdrop}>
-      <View style={styles.sheet}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={() => pop()} testID="datePicker.outside" />
+      <View style={[styles.sheet, { height: Math.round(height / 3) }]} testID="datePicker.sheet">
         <input
-          type={mode}
+          type="datetime-local"
           value={text}
-          min={mode === 'date' && minimum !== undefined ? dateText(new Date(minimum)) : undefined}
-          max={mode === 'date' && maximum !== undefined ? dateText(new Date(maximum)) : undefined}
-          onChange={(e) => setText(e.target.value)}
+          min={asInput(minimum)}
+          max={asInput(maximum)}
+          onChange={(e) => change(e.target.value)}
+          style={{ fontSize: 18, padding: 8 }}
           data-testid="datePicker.input"
         />
-        <View style={styles.bar}>
-          <Pressable onPress={() => closeWithResult(resultId, null)} testID="datePicker.cancel">
-            <Text>Cancel</Text>
-          </Pressable>
-          <Pressable onPress={done} testID="datePicker.done">
-            <Text>Done</Text>
-          </Pressable>
-        </View>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#FFFFFF', padding: 16, gap: 12 },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', gap: 24 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 16 },
 });

@@ -28,7 +28,7 @@ jest.mock('react-native-nitro-modules', () => {
     },
   };
 });
-jest.mock('react-native-quick-base64', () => ({}));
+jest.mock('react-native-quick-base64', () => ({ fromByteArray: (b: Uint8Array) => Buffer.from(b).toString('base64') }));
 
 const { cipher } = jest.requireActual<typeof import('./cipher')>('./cipher');
 
@@ -91,4 +91,18 @@ test.each([
   expect(() => cipher.encryptCbc(k, iv, new Uint8Array(4))).toThrow(RangeError);
   expect(() => cipher.decryptCbc(k, iv, new Uint8Array(16))).toThrow(RangeError);
   expect(mockCreated).toEqual([]);
+});
+
+describe('the text of the plain bytes', () => {
+  const reference = new TextDecoder('utf-8');
+
+  test.each([
+    ['ASCII', new TextEncoder().encode('{"status":"ok"}')],
+    ['Hindi, a rupee sign and an emoji', new TextEncoder().encode('{"name":"नमस्ते ₹250 😀"}')],
+    ['a leading byte order mark', Uint8Array.of(0xef, 0xbb, 0xbf, 0x7b, 0x7d)],
+    ['malformed sequences', Uint8Array.of(0x61, 0xc3, 0x62, 0xff, 0xed, 0xa0, 0x80)],
+    ['a view into a larger buffer', inLargerBuffer(new TextEncoder().encode('{"a":"é"}'))],
+  ])('%s reads as TextDecoder reads it', (_name, bytes) => {
+    expect(cipher.utf8Text(bytes)).toBe(reference.decode(bytes));
+  });
 });

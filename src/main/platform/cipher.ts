@@ -5,10 +5,14 @@
 // createCipheriv wraps: the package's entry point would bundle the whole
 // library with its Node streams and Buffer (460 KB of the Android bytecode)
 // for these two calls.
+// Text is read natively too: Expo installs a TextDecoder of its own, written in
+// JavaScript, over the engine's; Base64 (simdutf) and the engine's atob give
+// the bytes as Latin-1 text, which is the UTF-8 text wherever it is ASCII.
 import { NitroModules } from 'react-native-nitro-modules';
 import type { CipherFactory } from 'react-native-quick-crypto/src/specs/cipher.nitro';
 import { fromByteArray, toByteArray } from 'react-native-quick-base64';
 
+import { latin1Decode, utf8FromLatin1 } from '../json/text';
 import type { CipherPrimitives } from './cipherTypes';
 
 const AES_128_BYTES = 16;
@@ -33,9 +37,12 @@ function run(isCipher: boolean, key: Uint8Array, iv: Uint8Array, data: Uint8Arra
   return out;
 }
 
+const latin1: (bytes: Uint8Array) => string = typeof atob === 'function' ? (bytes) => atob(fromByteArray(bytes)) : latin1Decode;
+
 export const cipher: CipherPrimitives = {
   encryptCbc: (key, iv, plain) => run(true, key, iv, plain),
   decryptCbc: (key, iv, data) => run(false, key, iv, data),
   base64Encode: (bytes) => fromByteArray(bytes),
   base64Decode: (text) => toByteArray(text),
+  utf8Text: (bytes) => utf8FromLatin1(latin1(bytes), bytes),
 };

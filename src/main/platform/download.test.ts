@@ -2,6 +2,9 @@
 // kept in memory: what lands where, and what is left behind.
 import { Platform } from 'react-native';
 
+import { settings } from '../config';
+import { TIMEOUT_TEXT } from '../services/timeout';
+
 const mockFiles = new Set<string>();
 const mockDirs = new Set<string>();
 const mockShared: string[] = [];
@@ -9,6 +12,10 @@ const mockPick: { folder: string | null; picks: number } = { folder: null, picks
 const mockStatus = new Map<string, number>();
 /** addresses whose transfer breaks after part of the body was written */
 const mockCutOff = new Set<string>();
+/** how a transfer goes: 'stall' sends nothing more and never ends; a list, the pauses (ms) between the chunks it writes before it ends */
+const mockTransfer = new Map<string, 'stall' | number[]>();
+/** addresses whose transfer was cancelled */
+const mockCancelled: string[] = [];
 
 jest.mock('expo-file-system', () => {
   const join = (parts: unknown[]) =>
@@ -69,11 +76,26 @@ jest.mock('expo-file-system', () => {
   return { Directory, File, Paths: { cache: new Directory('file:///cache'), document: new Directory('file:///documents') } };
 });
 jest.mock('expo-file-system/legacy', () => ({
-  downloadAsync: async (url: string, fileUri: string) => {
-    // The native download writes the body, whatever the status.
-    mockFiles.add(fileUri);
-    if (mockCutOff.has(url)) throw new Error('The connection was lost');
-    return { uri: fileUri, status: mockStatus.get(url) ?? 200, headers: {} };
+  createDownloadResumable: (url: string, fileUri: string, _options: unknown, progress?: (data: object) => void) => {
+    let cancel = () => {};
+    return {
+      downloadAsync: async () => {
+        // The native download writes the body, whatever the status.
+        mockFiles.add(fileUri);
+        const plan = mockTransfer.get(url);
+        if (plan === 'stall') return new Promise((resolve) => (cancel = () => resolve(undefined)));
+        for (const pause of plan ?? []) {
+          await new Promise((resolve) => setTimeout(resolve, pause));
+          progress?.({ totalBytesWritten: 1024, totalBytesExpectedToWrite: -1 });
+        }
+        if (mockCutOff.has(url)) throw new Error('The connection was lost');
+        return { uri: fileUri, status: mockStatus.get(url) ?? 200, headers: {} };
+      },
+      cancelAsync: async () => {
+        mockCancelled.push(url);
+        cancel();
+      },
+    };
   },
 }));
 jest.mock('expo-sharing', () => ({
@@ -104,6 +126,8 @@ beforeEach(() => {
   mockShared.length = 0;
   mockStatus.clear();
   mockCutOff.clear();
+  mockTransfer.clear();
+  mockCancelled.length = 0;
   mockPick.folder = 'content://downloads/tree/primary%3ADownload%2FZUV';
   mockPick.picks = 0;
 });
@@ -146,8 +170,42 @@ describe('on Android', () => {
 
   test('a transfer cut off on its way saves nothing, says why and leaves no partial file', async () => {
     mockCutOff.add(URL);
-    expect(await fileDownloads.save(URL, 'Brochure.pdf', 'application/pdf')).toEqual({ ok: false, cancelled: false, reason: 'Error: The connection was lost' });
+    expect(await fileDownloads.save(URL, 'Brochure.pdf', 'application/pdf')).toEqual({ ok: false, cancelled: false, reason: 'The file could not be downloaded. Please check the internet connection and try again.' });
     expect([...mockFiles]).toEqual([]);
+  });
+});
+
+describe('a transfer that stalls', () => {
+  const limit = () => settings().requestTimeoutMs;
+  afterEach(() => jest.useRealTimers());
+
+  test.each(['android', 'ios'] as const)('on %s: stopped once nothing comes for the request timeout; it says why and leaves no file', async (os) => {
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    jest.useFakeTimers();
+    mockTransfer.set(URL, 'stall');
+    let outcome: unknown = null;
+    const saving = fileDownloads.save(URL, 'Brochure.pdf', 'application/pdf').then((o) => (outcome = o));
+    await jest.advanceTimersByTimeAsync(limit() - 1);
+    expect(outcome).toBeNull();
+    expect(partials()).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    await saving;
+    expect(outcome).toEqual({ ok: false, cancelled: false, reason: TIMEOUT_TEXT });
+    expect(mockCancelled).toEqual([URL]);
+    expect([...mockFiles]).toEqual([]);
+    expect(mockShared).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a slow transfer that keeps sending is not cut off, however long it takes in all', async () => {
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    jest.useFakeTimers();
+    mockTransfer.set(URL, Array.from({ length: 5 }, () => limit() - 1));
+    const saving = fileDownloads.save(URL, 'Brochure.pdf', 'application/pdf');
+    await jest.advanceTimersByTimeAsync(5 * limit());
+    expect(await saving).toEqual({ ok: true, name: 'Brochure.pdf' });
+    expect(mockCancelled).toEqual([]);
+    expect(partials()).toEqual([]);
   });
 });
 

@@ -3,14 +3,18 @@
 // under a name no other file has, and handed to the user the platform's way:
 // on Android into a folder the user grants through the storage access
 // framework (the picker opens at Downloads), on iOS through the share sheet.
+// A transfer that sends nothing for the request timeout is stopped and its
+// partial file removed; a slow one that keeps coming goes on.
 import { Directory, File, Paths } from 'expo-file-system';
-import { downloadAsync } from 'expo-file-system/legacy';
+import { createDownloadResumable, type DownloadResumable } from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
+import { settings } from '../config';
 import { freeName } from '../services/fileNames';
 import { errorText, logDebug } from '../services/log';
-import type { DownloadOutcome } from './downloadTypes';
+import { TIMEOUT_TEXT, TimeoutError, withStallTimeout } from '../services/timeout';
+import { DOWNLOAD_FAILED, type DownloadOutcome } from './downloadTypes';
 
 export type { DownloadOutcome } from './downloadTypes';
 
@@ -45,10 +49,19 @@ async function fetchToTemporary(url: string): Promise<{ file: File } | { status:
   folder.create({ idempotent: true, intermediates: true });
   const file = new File(folder, `${Date.now()}-${Math.random().toString(36).slice(2)}.part`);
   let kept = false;
+  const transfer: { task: DownloadResumable | null } = { task: null };
   try {
-    const { status } = await downloadAsync(url, file.uri);
-    kept = status === 200;
-    return kept ? { file } : { status };
+    const result = await withStallTimeout(settings().requestTimeoutMs, (_signal, alive) => {
+      transfer.task = createDownloadResumable(url, file.uri, {}, alive);
+      return transfer.task.downloadAsync();
+    });
+    if (!result) throw new Error('the download was cancelled');
+    kept = result.status === 200;
+    return kept ? { file } : { status: result.status };
+  } catch (e) {
+    // Stopped before its file goes, so that no late write brings the file back.
+    await transfer.task?.cancelAsync().catch(() => undefined);
+    throw e;
   } finally {
     // A refused or broken transfer leaves nothing behind in the cache.
     if (!kept && file.exists) file.delete();
@@ -93,7 +106,7 @@ export const fileDownloads = {
       return folder ? await copyInto(folder, temporary, name) : await keepAndShare(temporary, name, mimeType);
     } catch (e) {
       logDebug('download: ' + errorText(e));
-      return { ok: false, cancelled: false, reason: errorText(e) };
+      return { ok: false, cancelled: false, reason: e instanceof TimeoutError ? TIMEOUT_TEXT : DOWNLOAD_FAILED };
     } finally {
       if (temporary?.exists && temporary.uri.includes(PARTIAL)) temporary.delete();
     }

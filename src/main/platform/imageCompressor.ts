@@ -1,6 +1,8 @@
-// JPEG copies of a picture at a quality and size, and the files they live in.
+// JPEG copies of a picture at a quality and size, its crops, and the files they live in.
 import { File, Paths } from 'expo-file-system';
 import { ImageManipulator, type ImageRef, SaveFormat } from 'expo-image-manipulator';
+
+import { CROP_QUALITY, decodedRect, type PickedImage, type PictureSize, type PixelRect } from './crop';
 
 export interface CompressOptions {
   /** 1 to 100 */
@@ -55,6 +57,22 @@ export const imageCompressor = {
       return { path: saved.uri, size: new File(saved.uri).size };
     } finally {
       image.release();
+    }
+  },
+  /**
+   * Cuts `rect` (in pixels of the picture at size `of`, the size the frame was
+   * drawn on) into a new JPEG file in the app's cache; the source stays.
+   */
+  async crop(path: string, rect: PixelRect, of: PictureSize): Promise<PickedImage> {
+    const original = await ImageManipulator.manipulate(toUri(path)).renderAsync();
+    let cropped: ImageRef | null = null;
+    try {
+      cropped = await ImageManipulator.manipulate(original).crop(decodedRect(rect, of, original)).renderAsync();
+      const saved = await cropped.saveAsync({ compress: CROP_QUALITY / 100, format: SaveFormat.JPEG });
+      return { path: saved.uri, width: saved.width, height: saved.height };
+    } finally {
+      cropped?.release();
+      original.release();
     }
   },
   async size(path: string): Promise<number> {

@@ -1,4 +1,5 @@
 import { browserPictures } from './browserPictures';
+import { CROP_QUALITY, decodedRect, type PickedImage, type PictureSize, type PixelRect } from './crop';
 import type { CompressedFile, CompressOptions } from './imageCompressor';
 
 export type { CompressedFile, CompressOptions } from './imageCompressor';
@@ -23,6 +24,19 @@ export const imageCompressor = {
       canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
       const copy = await encode(canvas, o.quality);
       return { path: browserPictures.add(copy), size: copy.size };
+    } finally {
+      bitmap.close();
+    }
+  },
+  async crop(path: string, rect: PixelRect, of: PictureSize): Promise<PickedImage> {
+    const bitmap = await createImageBitmap(browserPictures.blob(path));
+    try {
+      const { originX, originY, width, height } = decodedRect(rect, of, bitmap);
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      canvas.getContext('2d')?.drawImage(bitmap, originX, originY, width, height, 0, 0, width, height);
+      return { path: browserPictures.add(await encode(canvas, CROP_QUALITY)), width, height };
     } finally {
       bitmap.close();
     }

@@ -1,15 +1,14 @@
-// Camera, gallery and cropper. A cancelled picker or cropper answers null;
-// anything else that goes wrong (no permission, no camera) throws.
+// Camera and gallery, and the cropper. A cancelled picker or cropper answers
+// null; anything else that goes wrong (no permission, no camera) throws.
+import * as Application from 'expo-application';
+import { File, Paths } from 'expo-file-system';
 import ImageCropPicker, { type Image } from 'react-native-image-crop-picker';
-import { Platform } from 'react-native';
+
+import type { PickedImage } from './crop';
+import { cropInPage } from './cropPageRoute';
 
 export type ImageSource = 'camera' | 'gallery';
-
-export interface PickedImage {
-  path: string;
-  width: number;
-  height: number;
-}
+export type { PickedImage } from './crop';
 
 const isCancel = (e: unknown) => (e as { code?: unknown } | null)?.code === 'E_PICKER_CANCELLED';
 
@@ -24,30 +23,29 @@ async function orNull<T>(run: () => Promise<T>): Promise<T | null> {
 
 const picked = (i: Image): PickedImage => ({ path: i.path, width: i.width, height: i.height });
 
-// The library offers no list of ratio presets: the crop frame is free and starts
-// at the picture's own ratio, which the width and height given here set.
-const cropOptions = (image: PickedImage, toolbarColor: string) => ({
-  path: image.path,
-  mediaType: 'photo' as const,
-  width: image.width,
-  height: image.height,
-  freeStyleCropEnabled: true,
-  ...(Platform.OS === 'android'
-    ? { cropperToolbarTitle: 'Crop Image', cropperToolbarColor: toolbarColor, cropperToolbarWidgetColor: '#FFFFFF' }
-    : {}),
-});
+// iOS names the temporary folder under /private/var, the app's folder under /var (the same place).
+const bare = (uri: string) => uri.replace(/^file:\/\//, '').replace(/^\/private\/var\//, '/var/');
+
+// The picker hands back a copy in the app's own storage (camera shots and
+// gallery copies: the app's folder, or Android/data/<app id>/ on the shared
+// storage), but an older Android can hand back the gallery's own file, which
+// must stay. Crops live in the app's cache.
+function isAppsOwn(path: string): boolean {
+  const file = bare(path);
+  const appFolder = bare(Paths.document.parentDirectory.uri).replace(/\/?$/, '/');
+  return file.startsWith(appFolder) || (!!Application.applicationId && file.includes(`/Android/data/${Application.applicationId}/`));
+}
 
 export const imagePicker = {
   pick(source: ImageSource): Promise<PickedImage | null> {
     const open = source === 'camera' ? ImageCropPicker.openCamera : ImageCropPicker.openPicker;
     return orNull(async () => picked(await open({ mediaType: 'photo', cropping: false })));
   },
-  /** `toolbarColor`: the Android cropper's bar, translucent black unless the form asks for another. */
-  crop(image: PickedImage, toolbarColor = '#9C000000'): Promise<PickedImage | null> {
-    return orNull(async () => picked(await ImageCropPicker.openCropper(cropOptions(image, toolbarColor))));
-  },
-  /** Deletes a file the cropper wrote into its own cache folder. */
+  crop: cropInPage,
+  /** Deletes a picked picture or a crop, when the app made it; the gallery's own pictures are never touched. */
   async discard(path: string): Promise<void> {
-    await ImageCropPicker.cleanSingle(path);
+    if (!isAppsOwn(path)) return;
+    const file = new File(path.startsWith('/') ? `file://${path}` : path);
+    if (file.exists) file.delete();
   },
 };

@@ -1,10 +1,12 @@
 import { browserPictures, chooseFile } from './browserPictures';
-import type { ImageSource, PickedImage } from './imagePicker';
+import type { PickedImage } from './crop';
+import { cropInPage } from './cropPageRoute';
+import type { ImageSource } from './imagePicker';
 
 export type { ImageSource, PickedImage } from './imagePicker';
 
 // The browser build (for trying the app out) picks a file for camera and
-// gallery alike and has no cropper: the crop is the whole picture.
+// gallery alike; the crop page cuts it on a canvas.
 export const imagePicker = {
   async pick(source: ImageSource): Promise<PickedImage | null> {
     const file = await chooseFile(source === 'camera');
@@ -17,12 +19,7 @@ export const imagePicker = {
       throw e;
     }
   },
-  /** The whole picture under a path of the crop's own; the picked one is not needed any more. */
-  async crop(image: PickedImage, _toolbarColor?: string): Promise<PickedImage | null> {
-    const path = browserPictures.add(browserPictures.blob(image.path));
-    browserPictures.remove(image.path);
-    return { ...image, path };
-  },
+  crop: cropInPage,
   async discard(path: string): Promise<void> {
     browserPictures.remove(path);
   },

@@ -1,4 +1,4 @@
-import { companyHostsOf, isSecureAddress, isWebAddress, linkDecision } from './webAddress';
+import { companyHostsOf, isSecureAddress, isWebAddress, linkDecision, pageDecision } from './webAddress';
 
 test.each([
   ['https://www.zuv.example/testimonials', true],
@@ -61,4 +61,21 @@ describe('links inside a company page', () => {
     expect(linkDecision('http://127.0.0.1:8610/standin/training/next.html', local, company)).toBe('load');
     expect(linkDecision('http://127.0.0.2/x', local, company)).toBe('refuse');
   });
+});
+
+describe('a server-given address of a company page', () => {
+  const company = companyHostsOf(['https://zuv.example/terms', 'https://www.zuv.example/site', 'http://127.0.0.1:8610']);
+
+  test.each([
+    ['a company host', 'https://www.zuv.example/stories', 'load'],
+    ['the local server', 'http://127.0.0.1:8610/stories', 'load'],
+    ['an outside https page', 'https://stories.example.net/x', 'system'],
+    ['a company host over plain http', 'http://www.zuv.example/stories', 'refuse'],
+    ['an outside http page', 'http://stories.example.net/x', 'refuse'],
+    // Not a page: what a link inside a page may hand to the system is refused here.
+    ['a dial link', 'tel:+919876543210', 'refuse'],
+    ['a mail link', 'mailto:care@zuv.example', 'refuse'],
+    ['a script', 'javascript:alert(1)', 'refuse'],
+    ['nothing', null, 'refuse'],
+  ] as const)('%s: %s', (_name, url, decision) => expect(pageDecision(url, company)).toBe(decision));
 });

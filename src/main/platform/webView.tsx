@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { settings } from '../config';
 import { openUrl } from './links';
-import { companyHostsOf, isWebAddress, linkDecision } from './webAddress';
+import { companyHosts, isWebAddress, linkDecision } from './webAddress';
 
 export interface WebPageProps {
   url: string;
@@ -19,12 +18,7 @@ export interface WebPageProps {
 }
 
 function companyLink(url: string, pageUrl: string): boolean {
-  const s = settings();
-  const decision = linkDecision(
-    url,
-    pageUrl,
-    companyHostsOf([s.apiOrigin, s.apiOrigin2, s.termsUrl, s.privacyUrl, s.sitePrivacyUrl, s.homeDeliveryUrl, s.marketingPlanUrl, s.flipBookUrl, s.siteUrl]),
-  );
+  const decision = linkDecision(url, pageUrl, companyHosts());
   if (decision === 'system') openUrl(url).catch(() => undefined);
   return decision === 'load';
 }

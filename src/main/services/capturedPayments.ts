@@ -2,15 +2,21 @@
 // they paid for. A record is written before the gateway opens, completed with
 // the gateway's reply, and sent by its kind's confirmer (now, on "Retry", at
 // the next start) until the server answers: one send at a time, only under
-// the session of the user who paid. A refusal that turns out to be a refused
-// sign-in keeps it. Every change of the stored list runs after the one before.
+// the session of the user who paid. A refusal under a sign-in that still holds
+// marks the record refused: it stays, and what it paid for is not paid again.
+// A record the gateway never answered stays until the user has acknowledged
+// its notice. Records hold the address, the phone and the gateway's signature,
+// so each is encrypted; a plain list of their references and amounts still
+// names a payment whose record cannot be read (a lost or failing records key).
 import type { HeaderNeed } from '../apis/sessionHeaders';
 import { storedSignInHolds } from '../apis/signIn';
 import { settings } from '../config';
 import { navigationRef } from '../navigation';
+import { acknowledgePayment } from '../widgets/PaymentPendingDialog';
 import { ZuvWidgets } from '../widgets/zuvWidgets';
 import { errorText, logDebug } from './log';
-import { getPref, setPref } from './preferences';
+import { getPref, getRetiredPayments, removeRetiredPayments, setPref } from './preferences';
+import { putRecord, readRecord, type RecordName, removeRecord } from './secureRecords';
 import { sessionUser, type SessionUser } from './session';
 
 export interface PaymentUser {
@@ -25,22 +31,39 @@ export interface GatewayReply {
   signature: string | null;
 }
 
-export interface CapturedPayment {
+/** What the plain list holds of a kept payment: nothing personal. */
+export interface PaymentEntry {
   /** the payment-log id, which the gateway checkout takes as its order id */
   logId: string;
-  /** names the confirmer that sends it */
-  kind: string;
   /** in rupees */
   amount: number;
   /** what it pays for ("cart:HO", an order number): one kept payment each */
   paidFor: string;
+}
+
+/** A payment as a road starts it, before the gateway opens. */
+export interface NewPayment extends PaymentEntry {
+  /** names the confirmer that sends it */
+  kind: string;
   /** who paid: only their session sends it */
   user: PaymentUser;
   /** the kind's own record, as its confirmer reads it back */
   payload: string;
-  /** null while the gateway is open */
-  gateway: GatewayReply | null;
 }
+
+export interface CapturedPayment extends NewPayment {
+  /** null while the gateway is open, and when its reply was never written */
+  gateway: GatewayReply | null;
+  /** the server refused what it paid for under a sign-in that holds */
+  refused: boolean;
+}
+
+/**
+ * A kept payment as found: "open" when the gateway's reply is not known,
+ * "paid" while the server has not answered, "refused"; "unreadable" when only
+ * its entry can be read.
+ */
+export type KeptPayment = PaymentEntry & ({ state: 'open' | 'paid' | 'refused'; payment: CapturedPayment } | { state: 'unreadable' });
 
 /** What the server said about a paid record. */
 export type ServerAnswer = { kind: 'confirmed'; reference: string } | { kind: 'refused' } | { kind: 'unanswered' };
@@ -74,7 +97,7 @@ const paymentIdOf = (p: CapturedPayment) => p.gateway?.paymentId || p.logId;
 
 /** The user-facing texts, as [title, message]. */
 export const paymentTexts = {
-  notConfirmed: (p: CapturedPayment): [string, string] => [
+  notConfirmed: (p: PaymentEntry): [string, string] => [
     'Payment not confirmed',
     `A payment of Rs. ${p.amount} was started on this phone and not confirmed (reference ${p.logId}). If the amount was taken, call the helpline ${helpline()} with this reference.`,
   ],
@@ -92,39 +115,68 @@ export const paymentTexts = {
   ],
   notSaved: (p: CapturedPayment, reason: string): [string, string] => [
     'Error',
-    `Payment ${paymentIdOf(p)} could not be saved on this phone (${reason}); it is being confirmed now. If it is not, call the helpline ${helpline()} with this id.`,
+    `Payment ${paymentIdOf(p)} could not be saved on this phone (${reason}). If the app closes before it is confirmed, call the helpline ${helpline()} with this id.`,
   ],
   notStarted: (reason: string): [string, string] => ['Error', `The payment was not started: it could not be saved on this phone (${reason}).`],
 };
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isTextOrNull = (v: unknown): v is string | null => v === null || typeof v === 'string';
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
-function readRecord(v: unknown): CapturedPayment | null {
-  if (!isRecord(v) || !isRecord(v.user)) return null;
-  const { logId, kind, amount, paidFor, payload, user, gateway: g } = v;
-  if (!isText(logId) || !isText(kind) || typeof amount !== 'number' || !isText(paidFor) || !isText(payload)) return null;
-  if (!isTextOrNull(user.type) || !isTextOrNull(user.id)) return null;
-  if (g !== null && !(isRecord(g) && isText(g.paymentId) && isTextOrNull(g.orderId) && isTextOrNull(g.signature))) return null;
-  const gateway = g === null ? null : { paymentId: g.paymentId as string, orderId: g.orderId as string | null, signature: g.signature as string | null };
-  return { logId, kind, amount, paidFor, payload, user: { type: user.type, id: user.id }, gateway };
+function readEntry(v: unknown): PaymentEntry | null {
+  if (!isObject(v) || !isText(v.logId) || typeof v.amount !== 'number' || !isText(v.paidFor)) return null;
+  return { logId: v.logId, amount: v.amount, paidFor: v.paidFor };
 }
 
-async function readList(): Promise<CapturedPayment[]> {
-  const stored = await getPref('capturedPayments');
+function readPayment(v: unknown): CapturedPayment | null {
+  const entry = readEntry(v);
+  if (!entry || !isObject(v) || !isObject(v.user)) return null;
+  const { kind, payload, user, gateway: g } = v;
+  if (!isText(kind) || !isText(payload) || !isTextOrNull(user.type) || !isTextOrNull(user.id)) return null;
+  if (g !== null && !(isObject(g) && isText(g.paymentId) && isTextOrNull(g.orderId) && isTextOrNull(g.signature))) return null;
+  const gateway = g === null ? null : { paymentId: g.paymentId as string, orderId: g.orderId as string | null, signature: g.signature as string | null };
+  // Records of earlier versions carry no mark: a refusal ended them.
+  return { ...entry, kind, payload, user: { type: user.type, id: user.id }, gateway, refused: v.refused === true };
+}
+
+/** A stored JSON list read with `read`; what does not read is left out. */
+function readList<T>(stored: string | null, read: (v: unknown) => T | null): T[] {
   if (stored === null) return [];
   let list: unknown;
   try {
     list = JSON.parse(stored);
   } catch {
-    logDebug('captured payments: the stored list does not read');
+    logDebug('captured payments: a stored list does not read');
     return [];
   }
-  return (Array.isArray(list) ? list : []).map(readRecord).filter((p): p is CapturedPayment => p !== null);
+  return (Array.isArray(list) ? list : []).map(read).filter((p): p is T => p !== null);
 }
 
-const writeList = (list: CapturedPayment[]) => setPref('capturedPayments', list.length > 0 ? JSON.stringify(list) : null);
+const recordName = (logId: string): RecordName => `payment.${logId}`;
+const readEntries = async () => readList(await getPref('keptPayments'), readEntry);
+const writeEntries = (list: PaymentEntry[]) => setPref('keptPayments', list.length > 0 ? JSON.stringify(list) : null);
+
+function keptOf(p: CapturedPayment): KeptPayment {
+  const state = p.gateway === null ? 'open' : p.refused ? 'refused' : 'paid';
+  return { logId: p.logId, amount: p.amount, paidFor: p.paidFor, state, payment: p };
+}
+
+function parsePayment(text: string): CapturedPayment | null {
+  try {
+    return readPayment(JSON.parse(text));
+  } catch {
+    return null;
+  }
+}
+
+/** The entry's payment; only the entry when its record is missing or cannot be opened (it is left in place). */
+async function readKept(e: PaymentEntry): Promise<KeptPayment> {
+  const read = await readRecord(recordName(e.logId));
+  if (read.kind === 'unreadable') logDebug(`kept payment ${e.logId}: ${read.reason}`);
+  const p = read.kind === 'text' ? parsePayment(read.text) : null;
+  return p && p.logId === e.logId ? keptOf(p) : { ...e, state: 'unreadable' };
+}
 
 const isPayer = (c: SessionUser, u: PaymentUser) => c.userLogin && c.userType === u.type && c.username === u.id;
 
@@ -139,56 +191,105 @@ export class CapturedPaymentStore {
   private writes: Promise<unknown> = Promise.resolve();
   private sends: Promise<unknown> = Promise.resolve();
   private readonly inFlight = new Map<string, Promise<ConfirmOutcome>>();
-  /** outcomes that ended a record in this run, for a late "Retry" */
+  /** outcomes that ended or refused a record in this run, for a late "Retry" */
   private readonly settled = new Map<string, ConfirmOutcome>();
-  /** records whose last write failed; they still count in this run */
+  /** records whose last write failed: they count in this run, and are written again */
   private readonly unsaved = new Map<string, CapturedPayment>();
 
-  /** One read-modify-write of the stored list, after every earlier one. */
-  private update(change: (list: CapturedPayment[]) => CapturedPayment[]): Promise<void> {
-    const run = this.writes.then(async () => writeList(change(await readList())));
+  /** Runs after every earlier change of the stored payments. */
+  private serial<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.writes.then(work);
     this.writes = run.catch(() => undefined);
     return run;
   }
 
-  private put(p: CapturedPayment): Promise<void> {
-    return this.update((list) => [...list.filter((q) => q.logId !== p.logId), p]);
+  /** The record, then its entry when the list lacks it. */
+  private async store(p: CapturedPayment): Promise<void> {
+    await putRecord(recordName(p.logId), JSON.stringify(p));
+    const entries = await readEntries();
+    if (!entries.some((e) => e.logId === p.logId)) await writeEntries([...entries, { logId: p.logId, amount: p.amount, paidFor: p.paidFor }]);
+  }
+
+  /** Writes the record; the error's text when it stays only in memory. */
+  private save(p: CapturedPayment): Promise<string | null> {
+    return this.serial(async () => {
+      try {
+        await this.store(p);
+        this.unsaved.delete(p.logId);
+        return null;
+      } catch (e) {
+        this.unsaved.set(p.logId, p);
+        return errorText(e);
+      }
+    });
   }
 
   private async forget(logId: string): Promise<void> {
     this.unsaved.delete(logId);
     try {
-      await this.update((list) => list.filter((q) => q.logId !== logId));
+      // The entry goes first: a record left without one names nothing.
+      await this.serial(async () => {
+        await writeEntries((await readEntries()).filter((e) => e.logId !== logId));
+        await removeRecord(recordName(logId));
+      });
     } catch (e) {
-      // Sent again at the next start; the server answers a repeat as it did the first.
+      // Found again at the next start: sent again (the server answers a repeat as it did the first) or told again.
       logDebug('captured payments: ' + errorText(e));
     }
   }
 
-  /** Every kept record: the stored ones and those of this run that could not be written. */
-  async list(): Promise<CapturedPayment[]> {
-    await this.writes;
-    const byId = new Map((await readList()).map((p) => [p.logId, p]));
-    for (const [id, p] of this.unsaved) byId.set(id, p);
+  /**
+   * Records that an earlier version kept in the clear move into the encrypted
+   * records; those that cannot move yet are read where they are.
+   */
+  private async moveOldRecords(): Promise<CapturedPayment[]> {
+    const text = await getRetiredPayments();
+    if (text === null) return [];
+    const entries = await readEntries();
+    const old = readList(text, readPayment).filter((p) => !entries.some((e) => e.logId === p.logId));
+    try {
+      for (const p of old) await this.store(p);
+      await removeRetiredPayments();
+      return [];
+    } catch (e) {
+      logDebug('captured payments: ' + errorText(e));
+      return old;
+    }
+  }
+
+  /** Every kept payment: the stored ones and those of this run that could not be written. */
+  async list(): Promise<KeptPayment[]> {
+    const stored = await this.serial(async () => {
+      const old = await this.moveOldRecords();
+      return [...old.map(keptOf), ...(await Promise.all((await readEntries()).map(readKept)))];
+    });
+    const byId = new Map(stored.map((k) => [k.logId, k]));
+    for (const [id, p] of this.unsaved) byId.set(id, keptOf(p));
     return [...byId.values()];
   }
 
   /** Before the gateway opens. Throws when the record cannot be written: then the gateway must not open. */
-  async keep(p: CapturedPayment): Promise<void> {
-    await this.put({ ...p, gateway: null });
+  async keep(p: NewPayment): Promise<void> {
+    await this.serial(async () => {
+      try {
+        await this.store({ ...p, gateway: null, refused: false });
+      } catch (e) {
+        await removeRecord(recordName(p.logId)).catch(() => undefined);
+        throw e;
+      }
+    });
   }
 
   /** The first step of the gateway's success: the reply joins the record. `error` says why it could not be written. */
-  async complete(p: CapturedPayment, reply: GatewayReply): Promise<{ record: CapturedPayment; error: string | null }> {
-    const record = { ...p, gateway: reply };
-    try {
-      await this.put(record);
-      this.unsaved.delete(p.logId);
-      return { record, error: null };
-    } catch (e) {
-      this.unsaved.set(p.logId, record);
-      return { record, error: errorText(e) };
-    }
+  async complete(p: NewPayment, reply: GatewayReply): Promise<{ record: CapturedPayment; error: string | null }> {
+    const record = { ...p, gateway: reply, refused: false };
+    return { record, error: await this.save(record) };
+  }
+
+  /** Writes a record again when its last write failed; the error's text while it stays only in memory. */
+  async saveAgain(logId: string): Promise<string | null> {
+    const p = this.unsaved.get(logId);
+    return p ? this.save(p) : null;
   }
 
   /** The gateway took no payment (an error, a cancel, an outside wallet). */
@@ -196,9 +297,16 @@ export class CapturedPaymentStore {
     return this.forget(logId);
   }
 
-  /** The paid, unconfirmed record of this user for this purpose, if any: no new payment while it is kept. */
-  async keptFor(user: PaymentUser, paidFor: string): Promise<CapturedPayment | null> {
-    const found = (await this.list()).find((p) => p.gateway && p.paidFor === paidFor && p.user.type === user.type && p.user.id === user.id);
+  /** The user has read the notice of a payment whose gateway answer is not known: it ends. */
+  acknowledge(logId: string): Promise<void> {
+    return this.forget(logId);
+  }
+
+  /** This user's kept payment for this purpose, if any (or one that cannot be read): no new payment while it is kept. */
+  async keptFor(user: PaymentUser, paidFor: string): Promise<KeptPayment | null> {
+    const found = (await this.list()).find(
+      (k) => k.paidFor === paidFor && (k.state === 'unreadable' || (k.payment.user.type === user.type && k.payment.user.id === user.id)),
+    );
     return found ?? null;
   }
 
@@ -218,6 +326,8 @@ export class CapturedPaymentStore {
   private async sendOnce(p: CapturedPayment): Promise<ConfirmOutcome> {
     const settled = this.settled.get(p.logId);
     if (settled) return settled;
+    // A refused payment is never sent again.
+    if (p.refused) return { kind: 'refused' };
     const confirmer = confirmers.get(p.kind);
     if (!p.gateway || !confirmer) {
       logDebug(`captured payments: nothing sends a "${p.kind}" record`);
@@ -235,42 +345,55 @@ export class CapturedPaymentStore {
     }
     if (answer.kind === 'unanswered') return answer;
     if (answer.kind === 'refused') {
-      // A refusal ends the record only when the sign-in it went with still holds.
+      // A refusal counts only when the sign-in it went with still holds.
       const signIn = await storedSignInHolds();
       if (!signIn.ok) return { kind: 'unanswered' };
       if (!signIn.data) return { kind: 'signInRefused' };
+      this.settled.set(p.logId, answer);
+      // The money was taken: the record stays, marked, for the helpline and against a second payment.
+      await this.save({ ...p, refused: true });
+      return answer;
     }
     this.settled.set(p.logId, answer);
     await this.forget(p.logId);
     return answer;
   }
 
+  /** The alert of a refused payment: its id and the helpline. */
+  refusalText(p: CapturedPayment): [string, string] {
+    return paymentTexts.refused(p, confirmers.get(p.kind)?.refusal ?? ['Failed', '']);
+  }
+
   /** The alert for an outcome that is neither a confirmation nor a silence. */
   outcomeText(p: CapturedPayment, outcome: ConfirmOutcome): [string, string] | null {
-    if (outcome.kind === 'refused') return paymentTexts.refused(p, confirmers.get(p.kind)?.refusal ?? ['Failed', '']);
+    if (outcome.kind === 'refused') return this.refusalText(p);
     if (outcome.kind === 'signInRefused') return paymentTexts.signInRefused(p);
     if (outcome.kind === 'otherUser') return paymentTexts.otherUser(p);
     return null;
   }
 
   /**
-   * At start-up: the signed-in user's paid records are sent again, and those
-   * the gateway never answered are told once (with their reference) and let go.
+   * At start-up: the signed-in user's paid records are sent again; then each
+   * payment whose gateway answer is not known is told, with its amount and
+   * reference, until the user acknowledges it with the notice's own button.
    */
   async resendAtStart(): Promise<void> {
     const c = await sessionUser();
-    for (const p of (await this.list()).filter((q) => isPayer(c, q.user))) {
-      if (!p.gateway) {
-        if (!(await navigationReady())) return;
-        ZuvWidgets.showAlertMessage(...paymentTexts.notConfirmed(p));
-        await this.forget(p.logId);
-        continue;
-      }
+    const kept = await this.list();
+    for (const k of kept) {
+      if (k.state !== 'paid' || !isPayer(c, k.payment.user)) continue;
+      const p = k.payment;
       const outcome = await this.confirm(p);
       const text = this.outcomeText(p, outcome);
       if ((outcome.kind !== 'confirmed' && !text) || !(await navigationReady())) continue;
       if (outcome.kind === 'confirmed') confirmers.get(p.kind)?.showConfirmed(outcome.reference);
       else if (text) ZuvWidgets.showAlertMessage(...text);
+    }
+    // An unreadable record names no payer: its notice holds only an amount and a reference.
+    for (const k of kept.filter((q) => q.state === 'unreadable' || (q.state === 'open' && isPayer(c, q.payment.user)))) {
+      // A notice closed by anything but its button (the stack replaced, the app ending) leaves the rest to the next start.
+      if (!(await navigationReady()) || !(await acknowledgePayment(...paymentTexts.notConfirmed(k)))) return;
+      await this.acknowledge(k.logId);
     }
   }
 }

@@ -7,6 +7,12 @@ describe('the name of a downloaded file', () => {
     ['separators in the title', '../../etc/passwd', 'https://cdn.zuv.example/a.pdf', '_._etc_passwd.pdf'],
     ['a backslash and reserved characters', 'a\\b:c*d?e"f<g>h|i', 'https://cdn.zuv.example/a.jpg', 'a_b_c_d_e_f_g_h_i.jpg'],
     ['control characters', 'line\nbreak\u0000nul\u007fdel', 'https://cdn.zuv.example/a.png', 'line_break_nul_del.png'],
+    // Shown as "Invoicefdp.exe" with the override kept.
+    ['a right-to-left override', 'Invoice\u202Eexe', 'https://cdn.zuv.example/a.pdf', 'Invoiceexe.pdf'],
+    ['every embedding, override and isolate', '\u202Aa\u202Bb\u202Cc\u202Dd\u202Ee\u2066f\u2067g\u2068h\u2069', 'https://cdn.zuv.example/a.pdf', 'abcdefgh.pdf'],
+    ['the direction marks', '\u200Fleft\u200Eright\u061C', 'https://cdn.zuv.example/a.pdf', 'leftright.pdf'],
+    ['a title of controls only', '\u202E\u2066', 'https://cdn.zuv.example/a.pdf', 'download.pdf'],
+    ['letters of a right-to-left script stay', 'كتيب', 'https://cdn.zuv.example/a.pdf', 'كتيب.pdf'],
     ['leading dots and blanks', ' ..hidden ', 'https://cdn.zuv.example/a.mp4', 'hidden.mp4'],
     ['a title of dots only', '..', 'https://cdn.zuv.example/a.pdf', 'download.pdf'],
     ['no title', null, 'https://cdn.zuv.example/a.pdf', 'download.pdf'],

@@ -29,13 +29,20 @@ export interface SafeFileName {
   mimeType: string;
 }
 
+// The bidirectional controls (embeddings, overrides, isolates) and the marks
+// that also turn the order in which a name is shown: "\u202Eexe.pdf" would
+// read as ending in ".exe".
+const BIDI_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
 /**
- * A base name from any text: path separators, characters that file systems
- * refuse and control characters become "_", runs of dots become one, and
- * leading or trailing dots and blanks go. An empty result is "download".
+ * A base name from any text: the bidirectional controls go, path separators,
+ * characters that file systems refuse and control characters become "_", runs
+ * of dots become one, and leading or trailing dots and blanks go. An empty
+ * result is "download".
  */
 export function safeBaseName(text: string | null): string {
   const cleaned = (text ?? '')
+    .replace(BIDI_CONTROLS, '')
     .replace(/[/\\:*?"<>|\u0000-\u001f\u007f]/g, '_')
     .replace(/\.{2,}/g, '.')
     .replace(/^[\s.]+|[\s.]+$/g, '');

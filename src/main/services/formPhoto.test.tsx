@@ -52,6 +52,29 @@ test('a closed choice keeps the photo; clearing forgets it and deletes its files
   expect([fakeImages.files.has(second!.cropPath), fakeImages.files.has(second!.path)]).toEqual([false, false]);
 });
 
+test.each([
+  ['before any photo', false],
+  ['after a photo was cleared', true],
+])('a picture picked after the form closed (%s) is deleted, not cropped', async (_when, clearedFirst) => {
+  const { result, unmount } = renderHook(() => useFormPhoto({ limitKb: 100 }));
+  if (clearedFirst) {
+    await photoOf(() => result.current.choose());
+    act(() => result.current.clear());
+  }
+  let answer!: (picture: ReturnType<typeof fakeImages.picture>) => void;
+  chooseImageSource.mockReturnValueOnce(new Promise((r) => (answer = r)));
+  const choosing = result.current.choose();
+  unmount();
+  fakeImages.reset();
+  const late = fakeImages.picture(800, 600);
+  await act(async () => {
+    answer(late);
+    await choosing;
+  });
+  expect(fakeImages.cropSettings).toEqual([]);
+  expect(fakeImages.files.size).toBe(0);
+});
+
 describe('document pictures', () => {
   interface Picture {
     preview: string | null;

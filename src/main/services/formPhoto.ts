@@ -23,18 +23,26 @@ export interface FormPhoto {
 export function useFormPhoto(options: Omit<PhotoOptions, 'onCropped'>): FormPhoto {
   const [preview, setPreview] = useState<string | null>(null);
   const [settings] = useState(() => options);
-  // The files of the photos made since the form opened or last started again.
-  const files = useRef<ImageSession | null>(null);
-  const session = useCallback(() => (files.current ??= new ImageSession()), []);
+  // The files of the photos made since the form opened or last started again;
+  // once the form has closed, its last session stays, disposed, for picks still coming.
+  const [first] = useState(() => new ImageSession());
+  const files = useRef(first);
+  const closed = useRef(false);
   const photo = useRef<Promise<FormImage | null>>(Promise.resolve(null));
-  useEffect(() => () => void files.current?.dispose(), []);
+  useEffect(
+    () => () => {
+      closed.current = true;
+      void files.current.dispose();
+    },
+    [],
+  );
 
   const choose = useCallback(async () => {
     const picked = await chooseImageSource();
     if (!picked) return;
     const before = photo.current;
     let mine: Promise<FormImage | null> | null = null;
-    const job = session().prepare(picked, {
+    const job = files.current.prepare(picked, {
       ...settings,
       onCropped: (path) => {
         setPreview(path);
@@ -43,15 +51,16 @@ export function useFormPhoto(options: Omit<PhotoOptions, 'onCropped'>): FormPhot
     });
     // A photo that could not be compressed gives way to the one before it.
     if ((await job) === null && mine !== null && photo.current === mine) setPreview((await before)?.cropPath ?? null);
-  }, [session, settings]);
+  }, [settings]);
 
   const settled = useCallback(() => photo.current, []);
 
   const clear = useCallback(() => {
     photo.current = Promise.resolve(null);
     setPreview(null);
-    void files.current?.dispose();
-    files.current = null;
+    const old = files.current;
+    if (!closed.current) files.current = new ImageSession();
+    void old.dispose();
   }, []);
 
   return { preview, choose, settled, clear };

@@ -94,11 +94,13 @@ describe('compression loop', () => {
     expect(await prepare({ limitKb: 100 })).toMatchObject({ quality: 50, sizeKb: 100 });
   });
 
-  test('only the kept copy and the crop stay on the phone', async () => {
+  test('only the kept copy and the crop stay on the phone: the picked picture goes once its crop exists', async () => {
     fakeImages.copyBytes = (o) => o.quality * 3 * KB;
-    const image = await prepare({ limitKb: 100 });
-    const picked = [...fakeImages.files.keys()].filter((p) => p.includes('/picker/'));
-    expect(new Set(fakeImages.files.keys())).toEqual(new Set([...picked, image!.cropPath, image!.path]));
+    const picked = fakeImages.picture(4000, 3000);
+    const kept: boolean[] = [];
+    const image = await new ImageSession().prepare(picked, { limitKb: 100, onCropped: () => kept.push(fakeImages.files.has(picked.path)) });
+    expect(kept).toEqual([false]);
+    expect(new Set(fakeImages.files.keys())).toEqual(new Set([image!.cropPath, image!.path]));
   });
 });
 
@@ -130,11 +132,12 @@ describe('scaling and small crops', () => {
 });
 
 describe('pictures that fail', () => {
-  test('a cancelled crop changes nothing and says nothing', async () => {
+  test('a cancelled crop changes nothing and says nothing; the picked picture is deleted', async () => {
     fakeImages.cropAnswer = () => null;
     expect(await prepare({ limitKb: 100 })).toBeNull();
     expect(alert).not.toHaveBeenCalled();
     expect(fakeImages.compressCalls).toEqual([]);
+    expect(fakeImages.files.size).toBe(0);
   });
 
   test.each([
@@ -143,11 +146,9 @@ describe('pictures that fail', () => {
     ['the compressor cannot decode it', () => void (fakeImages.compressError = new Error('Could not decode the image'))],
   ])('%s: an "Error" alert, no picture, nothing left behind', async (_name, arrange) => {
     arrange();
-    const before = new Set(fakeImages.files.keys());
     expect(await prepare({ limitKb: 100 })).toBeNull();
     expect(alert).toHaveBeenCalledWith('Error', expect.stringMatching(/^Error: /));
-    const left = [...fakeImages.files.keys()].filter((p) => !before.has(p) && !p.includes('/picker/'));
-    expect(left).toEqual([]);
+    expect([...fakeImages.files.keys()]).toEqual([]);
   });
 
   test('a failure half-way through the loop deletes the crop and the copies made so far', async () => {
@@ -157,20 +158,28 @@ describe('pictures that fail', () => {
       return o.quality * 3 * KB;
     };
     expect(await prepare({ limitKb: 100 })).toBeNull();
-    expect([...fakeImages.files.keys()].filter((p) => !p.includes('/picker/'))).toEqual([]);
+    expect([...fakeImages.files.keys()]).toEqual([]);
     expect(alert).toHaveBeenCalledWith('Error', 'Error: No space left on device');
   });
 });
 
 describe('the form is done', () => {
-  test('dispose deletes the crops and copies of every photo of the form, not the picked pictures', async () => {
+  test('dispose deletes the crops and copies of every photo of the form', async () => {
     const session = new ImageSession();
     const first = await session.prepare(fakeImages.picture(4000, 3000), { limitKb: 100 });
     const second = await session.prepare(fakeImages.picture(800, 600), { limitKb: 100 });
     expect(fakeImages.files.has(first!.path) && fakeImages.files.has(second!.cropPath)).toBe(true);
     await session.dispose();
-    expect([...fakeImages.files.keys()].every((p) => p.includes('/picker/'))).toBe(true);
-    expect(fakeImages.files.size).toBe(2);
+    expect(fakeImages.files.size).toBe(0);
+  });
+
+  test('a pick that comes back after the form closed is deleted, not cropped', async () => {
+    const session = new ImageSession();
+    await session.dispose();
+    expect(await session.prepare(fakeImages.picture(800, 600), { limitKb: 100 })).toBeNull();
+    expect(fakeImages.cropSettings).toEqual([]);
+    expect(fakeImages.files.size).toBe(0);
+    expect(alert).not.toHaveBeenCalled();
   });
 
   test('a photo still being made when the form closes is dropped and deleted, with no alert', async () => {
@@ -183,7 +192,7 @@ describe('the form is done', () => {
     close = () => session.dispose();
     expect(await session.prepare(fakeImages.picture(4000, 3000), { limitKb: 100 })).toBeNull();
     await new Promise((r) => setTimeout(r, 0));
-    expect([...fakeImages.files.keys()].filter((p) => !p.includes('/picker/'))).toEqual([]);
+    expect([...fakeImages.files.keys()]).toEqual([]);
     expect(alert).not.toHaveBeenCalled();
   });
 
@@ -198,7 +207,7 @@ describe('the form is done', () => {
     expect(fakeImages.files.has(image!.path)).toBe(true);
     form.unmount();
     await new Promise((r) => setTimeout(r, 0));
-    expect(fakeImages.files.has(image!.path) || fakeImages.files.has(image!.cropPath)).toBe(false);
+    expect(fakeImages.files.size).toBe(0);
   });
 
   test('the crop is handed over before it is shrunk', async () => {

@@ -1,10 +1,13 @@
 // Photos that forms attach: "Make a choice!" (camera or gallery), crop, shrink
-// to the form's size limit, Base64. The crops and compressed copies stay in the
-// app's cache only until the form that made them is done: `dispose()`.
+// to the form's size limit, Base64. The picked picture goes once its crop
+// exists; the crops and compressed copies stay in the app's cache only until
+// the form that made them is done: `dispose()`.
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { pushForResult } from '../navigation';
 import { Attachments } from '../model/attachments';
+import type { CropPreset, CropSettings } from '../platform/crop';
 import { imageCompressor } from '../platform/imageCompressor';
 import { imagePicker, type PickedImage } from '../platform/imagePicker';
 import { ZuvWidgets } from '../widgets/zuvWidgets';
@@ -51,8 +54,24 @@ export interface PhotoOptions {
   keepCropUpToKb?: number;
   /** the crop is ready (forms that preview it before it is shrunk) */
   onCropped?: (cropPath: string) => void;
-  /** the Android cropper's toolbar colour, when not the translucent black of photos */
+  /** the Android cropper's toolbar colour (#RRGGBBAA), when not `CROP_BAR_BLACK` */
   cropToolbarColor?: string;
+}
+
+const ANDROID_PRESETS: readonly CropPreset[] = ['square', '3:2', 'original', '4:3', '16:9'];
+const OTHER_PRESETS: readonly CropPreset[] = ['original', 'square', '3:2', '4:3', '5:3', '5:4', '7:5', '16:9'];
+
+/** Black at alpha 156 (0x9C000000 as Android writes it): the cropper's bar unless a form names another colour. */
+const CROP_BAR_BLACK = '#0000009C';
+
+/**
+ * What every photo form asks of the cropper: its presets, the frame starting at
+ * the picture's own ratio; on Android the bar titled "Crop Image" in the form's
+ * colour with white controls, elsewhere the cropper's own look.
+ */
+function cropSettings(toolbarColor = CROP_BAR_BLACK): CropSettings {
+  if (Platform.OS !== 'android') return { presets: OTHER_PRESETS, initialPreset: 'original' };
+  return { presets: ANDROID_PRESETS, initialPreset: 'original', toolbar: { title: 'Crop Image', color: toolbarColor, widgetColor: '#FFFFFF' } };
 }
 
 export interface FormImage {
@@ -73,6 +92,15 @@ export const chooseImageSource = () => pushForResult<PickedImage, 'ImageSourceCh
 
 class Disposed extends Error {}
 
+/** The crop of a picked picture: a file of its own, so the picked one is deleted, whatever the cropper answers. */
+async function cropAndDiscard(picked: PickedImage, toolbarColor: string | undefined): Promise<PickedImage | null> {
+  try {
+    return await imagePicker.crop(picked, cropSettings(toolbarColor));
+  } finally {
+    await imagePicker.discard(picked.path).catch(() => undefined);
+  }
+}
+
 type Remover = (path: string) => Promise<void>;
 
 /** One form's photos: every file it makes is deleted by `dispose()`. */
@@ -92,6 +120,11 @@ export class ImageSession {
 
   /** Crop and shrink a picked picture; see `choosePhoto`. */
   async prepare(picked: PickedImage, options: PhotoOptions): Promise<FormImage | null> {
+    // A pick that comes back after its form closed is not cropped.
+    if (this.disposed) {
+      await imagePicker.discard(picked.path).catch(() => undefined);
+      return null;
+    }
     const made: string[] = [];
     const keep = async (path: string, remove: Remover) => {
       if (this.disposed) {
@@ -102,7 +135,7 @@ export class ImageSession {
       made.push(path);
     };
     try {
-      const crop = await imagePicker.crop(picked, options.cropToolbarColor);
+      const crop = await cropAndDiscard(picked, options.cropToolbarColor);
       if (!crop) return null;
       await keep(crop.path, imagePicker.discard);
       options.onCropped?.(crop.path);

@@ -13,6 +13,9 @@ export function roundHalfAway(n: number): number {
   return Math.sign(n) * Math.round(Math.abs(n));
 }
 
+/** An amount in rupees as the gateway takes it: whole paise (4.35 gives 435, not 434.99999999999994). */
+export const paise = (rupees: number) => Math.round(rupees * 100);
+
 /** A number in the form it came in: 0 shows "0", 0.0 shows "0.0"; empty for none. */
 export const keptText = (n: JsonNumber | null | undefined) => (n === null || n === undefined ? '' : n.isReal ? decimalText(n.value) : String(n.value));
 

@@ -1,7 +1,7 @@
 // Typed access to the preferences store: one schema of keys, each with its
-// kind. Values are stored as JSON so a kind survives the string store; the
-// password lives in the credential storage instead, and the stored login
-// reply in the encrypted records (secureRecords.ts).
+// kind. Values are stored as JSON so a kind survives the string store. Nothing
+// personal is kept here: the password lives in the credential storage, the
+// login reply and the profile values in the encrypted session (session.ts).
 import { preferencesBackend } from '../platform/preferences';
 import { secureStore } from '../platform/secureStore';
 
@@ -9,12 +9,6 @@ const schema = {
   userType: 'text',
   userLogin: 'bool',
   username: 'text',
-  custMobile: 'text',
-  cust_id: 'real',
-  distname: 'text',
-  stateCode: 'int',
-  mverify: 'text',
-  mobileno: 'text',
   pincode: 'text',
   pinbyuser: 'text',
   Cart: 'int',
@@ -23,22 +17,15 @@ const schema = {
   isTour: 'text',
   products: 'text',
   shippingValuesAdded: 'bool',
-  shippingName: 'text',
-  shippingMobile: 'text',
-  shippingPinCode: 'text',
-  shippingCity: 'text',
-  shippingDist: 'text',
-  shippingState: 'text',
-  shippingAddress: 'text',
-  shippingEmail: 'text',
-  /** online payments kept until the server has answered about them (JSON list, capturedPayments.ts) */
-  capturedPayments: 'text',
+  /** which online payments are kept, with nothing personal: their references and amounts (JSON list, capturedPayments.ts) */
+  keptPayments: 'text',
 } as const;
 
+type Kind = 'text' | 'bool' | 'int' | 'real';
+type KindOf<T extends Kind> = T extends 'text' ? string : T extends 'bool' ? boolean : number;
 type Schema = typeof schema;
 export type PrefKey = keyof Schema;
-type KindOf<K extends PrefKey> = Schema[K] extends 'text' ? string : Schema[K] extends 'bool' ? boolean : number;
-export type PrefValue<K extends PrefKey> = KindOf<K>;
+export type PrefValue<K extends PrefKey> = KindOf<Schema[K]>;
 
 function matches(kind: string, v: unknown): boolean {
   if (kind === 'text') return typeof v === 'string';
@@ -72,12 +59,44 @@ export async function setPref<K extends PrefKey>(key: K, value: PrefValue<K> | n
 
 export const removePref = (key: PrefKey) => preferencesBackend.removeItem(key);
 
-/** Keys that earlier versions kept in the clear and that have moved: read once to move them, then removed. */
-export type RetiredKey = 'session';
+// Keys that earlier versions kept in the clear: the stored login reply, the
+// profile values copied from it and a remembered shipping address. They live
+// in the encrypted session now (session.ts), so they are only read once, to be
+// moved, and removed.
+const retired = {
+  session: 'text',
+  custMobile: 'text',
+  distname: 'text',
+  mverify: 'text',
+  mobileno: 'text',
+  cust_id: 'real',
+  stateCode: 'int',
+  shippingName: 'text',
+  shippingMobile: 'text',
+  shippingPinCode: 'text',
+  shippingCity: 'text',
+  shippingDist: 'text',
+  shippingState: 'text',
+  shippingAddress: 'text',
+  shippingEmail: 'text',
+} as const;
 
-export async function getRetiredText(key: RetiredKey): Promise<string | null> {
-  const v = await readStored(key);
+/** The plain list of kept payments of earlier versions: read once to move it into the encrypted records (capturedPayments.ts), then removed; never removed by a sign-out. */
+export async function getRetiredPayments(): Promise<string | null> {
+  const v = await readStored('capturedPayments');
   return typeof v === 'string' ? v : null;
+}
+
+export const removeRetiredPayments = () => preferencesBackend.removeItem('capturedPayments');
+
+export type RetiredKey = keyof typeof retired;
+export type RetiredValue<K extends RetiredKey> = KindOf<(typeof retired)[K]>;
+export const RETIRED_KEYS = Object.keys(retired) as RetiredKey[];
+
+/** A value an earlier version kept in the clear; null when absent or of another kind. */
+export async function getRetired<K extends RetiredKey>(key: K): Promise<RetiredValue<K> | null> {
+  const v = await readStored(key);
+  return v !== null && matches(retired[key], v) ? (v as RetiredValue<K>) : null;
 }
 
 export const removeRetired = (key: RetiredKey) => preferencesBackend.removeItem(key);

@@ -11,8 +11,8 @@ import { randomBytes } from '../platform/randomBytes';
 import { secureStore } from '../platform/secureStore';
 import { errorText, logDebug } from './log';
 
-/** Every encrypted record the app keeps. */
-export type RecordName = 'session';
+/** Every encrypted record the app keeps: the session, its profile values, and each kept payment by its payment-log id. */
+export type RecordName = 'session' | 'sessionValues' | `payment.${string}`;
 
 const KEY_ENTRY = 'recordsKey';
 const KEY_BYTES = 32;
@@ -53,20 +53,40 @@ export async function putRecord(name: RecordName, text: string): Promise<void> {
   await preferencesBackend.setItem(storageKey(name), base64.encode(stored));
 }
 
+function openRecord(name: RecordName, stored: string, key: Uint8Array | null): string {
+  if (key === null) throw new Error('no records key');
+  const bytes = base64.decode(stored);
+  return utf8Decode(gcm(key, bytes.subarray(0, NONCE_BYTES), utf8Encode(name)).decrypt(bytes.subarray(NONCE_BYTES)));
+}
+
 /** The record's text; null when there is none, or when it cannot be opened (it is then removed). */
 export async function getRecord(name: RecordName): Promise<string | null> {
   const stored = await preferencesBackend.getItem(storageKey(name));
   if (stored === null) return null;
   const key = await recordsKey(false);
   try {
-    if (key === null) throw new Error('no records key');
-    const bytes = base64.decode(stored);
-    return utf8Decode(gcm(key, bytes.subarray(0, NONCE_BYTES), utf8Encode(name)).decrypt(bytes.subarray(NONCE_BYTES)));
+    return openRecord(name, stored, key);
   } catch (e) {
     // A lost key or a changed record: nothing can be read, so the record goes.
     logDebug(`stored record ${name}: ${errorText(e)}`);
     await removeRecord(name);
     return null;
+  }
+}
+
+export type RecordRead = { kind: 'none' } | { kind: 'text'; text: string } | { kind: 'unreadable'; reason: string };
+
+/**
+ * The record, for what must outlive a key that cannot be read (a locked or
+ * failing credential storage may read again later): it is left in place.
+ */
+export async function readRecord(name: RecordName): Promise<RecordRead> {
+  try {
+    const stored = await preferencesBackend.getItem(storageKey(name));
+    if (stored === null) return { kind: 'none' };
+    return { kind: 'text', text: openRecord(name, stored, await recordsKey(false)) };
+  } catch (e) {
+    return { kind: 'unreadable', reason: errorText(e) };
   }
 }
 

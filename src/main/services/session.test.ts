@@ -6,11 +6,14 @@ import { getRecord, putRecord } from './secureRecords';
 import {
   clearPasswordValues,
   isSignedIn,
+  moveRetiredSession,
   readSessionText,
+  readSessionValues,
   readStoredLogin,
   removeSharedValues,
   saveRecheck,
   saveSharedPreferences,
+  sessionValue,
 } from './session';
 
 type Mem = { map: Map<string, string> };
@@ -32,16 +35,14 @@ describe('saving a sign-in', () => {
     expect([...prefsMap.values()].some((v) => v.includes('Seller@123'))).toBe(false);
     expect(await getPref('userType')).toBe('DIST');
     expect(await getPref('userLogin')).toBe(true);
-    expect(await getPref('stateCode')).toBe(27);
-    expect(await getPref('cust_id')).toBe(5551);
     expect(await getPref('Cart')).toBe(0);
-    expect(await getPref('custMobile')).toBeNull();
+    expect(await readSessionValues()).toEqual({ custMobile: null, distname: 'Asha Rao', mverify: 'Y', mobileno: '9876543210', cust_id: 5551, stateCode: 27 });
     expect(await isSignedIn()).toBe(true);
   });
 
   test('a customer: mobile without leading zero, id from the profile', async () => {
     await saveSharedPreferences(loginReply('CUST'), '09876543210', 'Cust@123');
-    expect(await getPref('custMobile')).toBe('9876543210');
+    expect(await sessionValue('custMobile')).toBe('9876543210');
     expect(await getPref('username')).toBe('5551');
   });
 
@@ -79,38 +80,38 @@ describe('re-check, logout and password clear', () => {
   test('re-check rewrites the signed-in keys only', async () => {
     await saveSharedPreferences(loginReply('CUST'), '9876543210', 'pw');
     await setPref('pincode', '560001');
-    await saveRecheck(loginReply('CUST'));
-    expect(await getPref('username')).toBe('5551');
-    expect(await getPref('custMobile')).toBe('9876543210');
+    await saveRecheck(loginReply('CUST', '"cust_id":7001.0,"mobileno":9123456780.0,"distname":"Asha R."'));
+    expect(await getPref('username')).toBe('7001');
+    expect(await readSessionValues()).toEqual({ custMobile: '9123456780', distname: 'Asha Rao', mverify: 'Y', mobileno: '9876543210', cust_id: 7001, stateCode: 27 });
     expect(await getPref('pincode')).toBe('560001');
     expect(await getPassword()).toBe('pw');
     await saveRecheck(loginReply('DIST'));
     expect(await getPref('username')).toBe('71234');
   });
 
-  test('logout leaves the pincode, settings and mobile; removes the credentials', async () => {
+  test('logout leaves the pincode and settings; removes the credentials and every profile value', async () => {
     await saveSharedPreferences(loginReply('CUST'), '9876543210', 'pw');
     await setPref('LiteVersion', false);
     await setPref('productfilter', 'Y');
     await setPref('isTour', 'tour');
     await setPref('Cart', 1);
     await removeSharedValues();
-    expect(keys()).toEqual(['Cart', 'LiteVersion', 'custMobile', 'distname', 'isTour', 'mobileno', 'mverify', 'pinbyuser', 'pincode', 'productfilter', 'userLogin']);
+    expect(keys()).toEqual(['Cart', 'LiteVersion', 'isTour', 'pinbyuser', 'pincode', 'productfilter', 'userLogin']);
     expect(await getPref('Cart')).toBe(0);
     expect(await getPref('userLogin')).toBe(false);
     expect(await getPassword()).toBeNull();
+    expect(await readSessionValues()).toEqual({ custMobile: null, distname: null, mverify: null, mobileno: null, cust_id: null, stateCode: null });
     expect(await isSignedIn()).toBe(false);
   });
 
-  test('password clear signs out and removes the profile; the cart flag stays', async () => {
+  test('password clear signs out and removes the profile and a remembered address; the cart flag stays', async () => {
     await saveSharedPreferences(loginReply('DIST'), '71234', 'pw');
     await setPref('Cart', 1);
-    await setPref('shippingName', 'A');
+    prefsMap.set('shippingName', '"A"');
     await clearPasswordValues();
     expect(await readSessionText()).toBeNull();
-    expect(keys()).not.toContain('record.session');
+    expect(keys()).toEqual(['Cart', 'pinbyuser', 'pincode', 'shippingValuesAdded', 'userLogin']);
     expect(await getPref('Cart')).toBe(1);
-    expect(await getPref('shippingName')).toBeNull();
     expect(await getPref('shippingValuesAdded')).toBe(false);
     expect(await getPref('userType')).toBeNull();
     expect(await isSignedIn()).toBe(false);
@@ -197,36 +198,122 @@ describe('the profile at rest', () => {
   });
 });
 
-describe('a session that an earlier version kept in the clear', () => {
-  const plainSession = () => JSON.stringify(loginReplyJson('DIST'));
+describe('personal data in the plain preferences', () => {
+  // What a person could be found by: the name, the mobile number (as typed, as the profile holds it), the address and the e-mail.
+  const PERSONAL = ['Asha Rao', '9876543210', '12 MG Road', 'asha.rao@mail.example'];
+  const reply = (type: 'DIST' | 'CUST') =>
+    loginReply(
+      type,
+      `"cust_name":"Asha Rao","cust_id":5551.0,"distno":71234.0,"distname":"Asha Rao","address":"12 MG Road","city":"Pune",
+       "pin_code":411001.0,"mobileno":9876543210.0,"mobile1":"9876543210","email":"asha.rao@mail.example","state_code":27.0,"reg_mobile_verify":"N"`,
+    );
+  const plainText = () => [...prefsMap.entries()].flat().join('\n');
 
-  test('moves into the encrypted record on first read, and the user stays signed in', async () => {
-    prefsMap.set('session', plainSession());
-    await setPref('userType', 'DIST');
+  test.each([
+    ['a direct seller', 'DIST', '71234'],
+    ['a customer who signs in with the mobile number', 'CUST', '09876543210'],
+  ] as const)('%s: none after the sign-in, the re-check, the sign-out or the password clear', async (_name, type, typedId) => {
+    const stages: [string, () => Promise<unknown>][] = [
+      ['sign-in', () => saveSharedPreferences(reply(type), typedId, 'pw')],
+      ['re-check', () => saveRecheck(reply(type))],
+      ['sign-out', () => removeSharedValues()],
+      ['sign-in again', () => saveSharedPreferences(reply(type), typedId, 'pw')],
+      ['password clear', () => clearPasswordValues()],
+    ];
+    for (const [stage, step] of stages) {
+      await step();
+      for (const value of PERSONAL) expect([stage, plainText()]).not.toEqual([stage, expect.stringContaining(value)]);
+    }
+    expect(keys().filter((k) => k.startsWith('record.'))).toEqual([]);
+  });
+
+  test('while signed in, the profile values read back from the encrypted session', async () => {
+    await saveSharedPreferences(reply('CUST'), '09876543210', 'pw');
+    expect(await readSessionValues()).toEqual({ custMobile: '9876543210', distname: 'Asha Rao', mverify: 'N', mobileno: '9876543210', cust_id: 5551, stateCode: 27 });
+    expect((await readStoredLogin())?.Profile?.[0].email).toBe('asha.rao@mail.example');
+  });
+});
+
+describe('what an earlier version kept in the clear, moved at the start', () => {
+  // The plain keys as earlier versions wrote them (JSON texts of their values).
+  const earlierProfileKeys = {
+    custMobile: '"9876543210"',
+    distname: '"Asha Rao"',
+    mverify: '"Y"',
+    mobileno: '"9876543210"',
+    cust_id: '5551.0',
+    stateCode: '27',
+    shippingName: '"Asha Rao"',
+    shippingAddress: '"12 MG Road"',
+  };
+  const earlierSignIn = async (type: 'DIST' | 'CUST', { plainSession }: { plainSession: boolean }) => {
+    if (plainSession) prefsMap.set('session', JSON.stringify(loginReplyJson(type)));
+    else await putRecord('session', loginReplyJson(type));
+    for (const [key, value] of Object.entries(earlierProfileKeys)) prefsMap.set(key, value);
+    await setPref('userType', type);
     await setPref('userLogin', true);
-    const back = await readStoredLogin();
-    expect(back?.Profile?.[0].distname).toBe('Asha Rao');
-    expect(keys()).not.toContain('session');
-    expect(await getRecord('session')).toBe(loginReplyJson('DIST'));
-    expect(await readSessionText()).toBe(loginReplyJson('DIST'));
+    await setPref('username', type === 'DIST' ? '71234' : '5551');
+  };
+  const retiredLeft = () => keys().filter((k) => k === 'session' || k in earlierProfileKeys);
+
+  test.each([
+    ['with the login reply in the clear', true],
+    ['with the login reply already encrypted', false],
+  ])('a signed-in customer %s stays signed in with every value, and nothing is left in the clear', async (_name, plainSession) => {
+    await earlierSignIn('CUST', { plainSession });
+    await moveRetiredSession();
+    expect(retiredLeft()).toEqual([]);
+    expect(await isSignedIn()).toBe(true);
+    expect((await readStoredLogin())?.Profile?.[0].distname).toBe('Asha Rao');
+    expect(await readSessionValues()).toEqual({ custMobile: '9876543210', distname: 'Asha Rao', mverify: 'Y', mobileno: '9876543210', cust_id: 5551, stateCode: 27 });
+    // The next start finds nothing to move and changes nothing.
+    const before = new Map(prefsMap);
+    await moveRetiredSession();
+    expect(new Map(prefsMap)).toEqual(before);
   });
 
-  test('is only removed for a user who is signed out (a password clear of the old version kept it)', async () => {
-    prefsMap.set('session', plainSession());
-    expect(await readSessionText()).toBeNull();
-    expect(keys()).toEqual([]);
-  });
-
-  test('is removed when an encrypted one already exists, which wins', async () => {
-    await saveSharedPreferences(loginReply('CUST'), '9876543210', 'pw');
-    prefsMap.set('session', plainSession());
-    expect((await readStoredLogin())?.Type).toBe('CUST');
-    expect(keys()).not.toContain('session');
-  });
-
-  test('is removed by logout even before anything read it', async () => {
-    prefsMap.set('session', plainSession());
+  test('a signed-out user\'s leftovers are removed, not moved (a logout or password clear of the earlier version kept them)', async () => {
+    await earlierSignIn('DIST', { plainSession: true });
     await removeSharedValues();
-    expect(keys()).not.toContain('session');
+    for (const [key, value] of Object.entries(earlierProfileKeys)) prefsMap.set(key, value);
+    prefsMap.set('session', JSON.stringify(loginReplyJson('DIST')));
+    await moveRetiredSession();
+    expect(retiredLeft()).toEqual([]);
+    expect(keys().filter((k) => k.startsWith('record.'))).toEqual([]);
+    expect(await readSessionText()).toBeNull();
+  });
+
+  test('encrypted records already there win over the plain copies', async () => {
+    await saveSharedPreferences(loginReply('CUST'), '9123456780', 'pw');
+    prefsMap.set('session', JSON.stringify(loginReplyJson('DIST')));
+    prefsMap.set('custMobile', '"9000000000"');
+    await moveRetiredSession();
+    expect((await readStoredLogin())?.Type).toBe('CUST');
+    expect(await sessionValue('custMobile')).toBe('9123456780');
+    expect(retiredLeft()).toEqual([]);
+  });
+
+  test('a phone with nothing to move is left as it is: no records key is made', async () => {
+    await setPref('pincode', '411001');
+    await moveRetiredSession();
+    expect(keys()).toEqual(['pincode']);
+    expect(secureMap.size).toBe(0);
+  });
+
+  test('a credential storage that fails leaves the plain values for the next start', async () => {
+    await earlierSignIn('CUST', { plainSession: true });
+    const failing = jest.spyOn(secureStore, 'getItem').mockRejectedValue(new Error('Keystore unavailable'));
+    await expect(moveRetiredSession()).rejects.toThrow('Keystore unavailable');
+    failing.mockRestore();
+    expect(retiredLeft().sort()).toEqual(['session', ...Object.keys(earlierProfileKeys)].sort());
+    await moveRetiredSession();
+    expect(await sessionValue('custMobile')).toBe('9876543210');
+    expect(retiredLeft()).toEqual([]);
+  });
+
+  test('logout removes them even before the start moved them', async () => {
+    await earlierSignIn('CUST', { plainSession: true });
+    await removeSharedValues();
+    expect(retiredLeft()).toEqual([]);
   });
 });

@@ -1,12 +1,12 @@
 // The one way a screen runs what the user started: one at a time (taps while
-// it runs are ignored), its loader closed on every outcome, a failed call
-// shown as "Error" with its reason, and nothing more done once the screen
-// has closed.
+// it runs are ignored), its loader closed on every outcome, a failure shown as
+// "Error" with a plain sentence (its detail to the debug log and the bug
+// report), and nothing more done once the screen has closed.
 import { useCallback, useEffect, useRef } from 'react';
 
 import { ReportBug } from '../apis/bugEvent';
-import { showFailure } from '../apis/calls';
-import { callApi, type CallResult, type CallSpec } from '../apis/request';
+import { reportFailure, showFailure } from '../apis/calls';
+import { callApi, type CallResult, type CallSpec, FAILURE_TEXTS } from '../apis/request';
 import { type LoaderHandle, ZuvWidgets } from '../widgets/zuvWidgets';
 import { errorText, logDebug } from './log';
 
@@ -60,7 +60,7 @@ export function useAction(): (action: Action) => Promise<void> {
         if (whenClosed === 'drop' && !open.current) throw new ScreenClosed();
         if (!result.ok) {
           closeLoader();
-          if (result.kind === 'error' && report) ReportBug.sendBugReport(result.text, spec.header);
+          if (report) reportFailure(result, spec.header);
           if (alert) showFailure(result);
         }
         return result;
@@ -71,8 +71,10 @@ export function useAction(): (action: Action) => Promise<void> {
     } catch (e) {
       if (!(e instanceof ScreenClosed)) {
         closeLoader();
-        logDebug('action: ' + errorText(e));
-        if (open.current) ZuvWidgets.showAlertMessage('Error', errorText(e));
+        const detail = errorText(e);
+        logDebug('action: ' + detail);
+        ReportBug.sendBugReport(detail, 'session');
+        if (open.current) ZuvWidgets.showAlertMessage('Error', FAILURE_TEXTS.local);
       }
     } finally {
       closeLoader();

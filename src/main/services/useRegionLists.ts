@@ -2,16 +2,18 @@
 // districts; a reply for a state chosen before the last one is dropped.
 import { useRef, useState } from 'react';
 
+import type { CallResult } from '../apis/request';
 import { getDistrictList, getStateList } from '../apis/referenceLists';
 import type { ResponseDistrict, StateEntry } from '../model/referenceLists';
-import { ZuvWidgets } from '../widgets/zuvWidgets';
+import { ruleAlert } from './focusRules';
 import type { FormStore } from './formStore';
 import type { ScreenSession } from './useScreenSession';
 
 export interface RegionLists {
   states: StateEntry[];
   districts: ResponseDistrict[];
-  loadStates(s: ScreenSession): Promise<void>;
+  /** Loads the states; answers the outcome (null when the screen closed first). */
+  loadStates(s: ScreenSession): Promise<CallResult<StateEntry[]> | null>;
   /** Empties the districts and loads those of the state. */
   loadDistricts(s: ScreenSession, stateCode: number): Promise<void>;
 }
@@ -24,8 +26,9 @@ export function useRegionLists(): RegionLists {
     states,
     districts,
     async loadStates(s) {
-      const list = await s.load(getStateList('plain'));
-      if (list) setStates(list);
+      const result = await s.call(getStateList('plain'));
+      if (result?.ok) setStates(result.data);
+      return result;
     },
     async loadDistricts(s, stateCode) {
       const mine = ++asked.current;
@@ -78,5 +81,5 @@ export function regionPicks<T extends RegionChoice>(store: FormStore<T>, regions
 /** The city field's gate: it takes the focus only once a district is picked. */
 export const districtGate = <T extends RegionChoice>(store: FormStore<T>) => ({
   open: () => store.get('districtName') !== '',
-  onRefused: () => ZuvWidgets.showAlertMessage('Message', 'Check your district'),
+  onRefused: () => ruleAlert('Message', 'Check your district'),
 });

@@ -3,6 +3,7 @@
 import { createLocalServer } from '../../../server/app';
 import type { Reply } from '../../../server/route';
 import { routes } from '../../../server/routes';
+import { SHOWN } from './failureTexts';
 import { overrideSettings } from '../config';
 import { preferencesBackend } from '../platform/preferences';
 import { secureStore } from '../platform/secureStore';
@@ -45,6 +46,27 @@ const STALLED_TIMEOUT_MS = 2000;
 export function stallEndpoints(local: { readonly server: LocalServer }, endpoints: string[], timeoutMs = STALLED_TIMEOUT_MS): void {
   local.server.state.switches.stall = endpoints;
   overrideSettings({ requestTimeoutMs: timeoutMs });
+}
+
+/** Ways an endpoint fails, each with the reason the app then gives. */
+export const ENDPOINT_FAILURES = [
+  ['status 500', 'status500', SHOWN.status500],
+  ['a reply that is not JSON', 'notJson', SHOWN.notJson],
+  ['no answer in time', 'stall', SHOWN.stall],
+] as const;
+
+export type EndpointFailure = (typeof ENDPOINT_FAILURES)[number][1];
+
+/** For this test: the endpoints fail that way until `mendEndpoints`. */
+export function failEndpoints(local: { readonly server: LocalServer }, failure: EndpointFailure, endpoints: string[]): void {
+  if (failure === 'stall') stallEndpoints(local, endpoints);
+  else local.server.state.switches[failure] = endpoints;
+}
+
+/** The endpoints answer again, within the usual request timeout. */
+export function mendEndpoints(local: { readonly server: LocalServer }): void {
+  Object.assign(local.server.state.switches, { status500: false, notJson: false, stall: false });
+  overrideSettings({ requestTimeoutMs: developmentSettings.requestTimeoutMs });
 }
 
 /**

@@ -4,7 +4,7 @@ import { callApi } from '../apis/request';
 import { signInCall } from '../apis/signIn';
 import { navigationRef } from '../navigation';
 import { setPassword, setPref } from '../services/preferences';
-import { saveSharedPreferences } from '../services/session';
+import { saveSharedPreferences, storeSessionValues } from '../services/session';
 
 /** The sample accounts of the local server (README): sign-in id, password, the id the store then holds, the customer mobile. */
 export const SAMPLE_USERS = {
@@ -29,7 +29,7 @@ export async function signedInAs(type: SampleUser): Promise<void> {
   await setPref('userType', type);
   await setPref('userLogin', true);
   await setPref('username', u.username);
-  await setPref('custMobile', u.custMobile);
+  await storeSessionValues({ custMobile: u.custMobile });
   await setPassword(u.password);
 }
 

@@ -1,14 +1,14 @@
 // "Make a choice!": camera or gallery. A picked picture closes the dialog and
 // goes back to the form; a cancelled picker leaves the dialog open.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { closeWithResult, removeRoute, settleResult } from '../navigation';
+import { closeWithResult, removeRoute } from '../navigation';
 import { imagePicker, type ImageSource } from '../platform/imagePicker';
 import type { RootStackParamList } from '../routes';
 import { popCurrentRoute } from '../services/callbacks';
 import { dialogStyles } from './AlertDialog';
+import { useResultRoute } from './resultRoute';
 import { colors } from './theme';
 import { useAction } from '../services/useAction';
 
@@ -25,13 +25,16 @@ export function ImageSourceDialog({ route }: Props) {
   const { resultId } = route.params;
   // One picker at a time.
   const run = useAction();
-  useEffect(() => () => settleResult(resultId, undefined), [resultId]);
+  const isOpen = useResultRoute(resultId);
 
   // A picker that fails shows "Error" with its text (the action hook's rule).
   const choose = (source: ImageSource) =>
     run(async () => {
       const picked = await imagePicker.pick(source);
-      if (picked) closeWithResult(resultId, picked, () => removeRoute(route.key));
+      if (!picked) return;
+      // Closed while the picker was up (the stack was replaced): nobody takes the picture.
+      if (!isOpen()) return void (await imagePicker.discard(picked.path).catch(() => undefined));
+      closeWithResult(resultId, picked, () => removeRoute(route.key));
     });
 
   return (

@@ -1,5 +1,6 @@
 // A captured payment whose confirmation the server has not answered yet: only
-// "Close" and "Retry" close it. Every online payment road asks through it.
+// "Close" and "Retry" close it. Every online payment road asks through it, and
+// tells through `acknowledgePayment` of a payment whose outcome is not known.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { closeWithResult, pushForResult, settleResult } from '../navigation';
 import type { RootStackParamList } from '../routes';
 import { DialogBackdrop, useKeptOpen } from './keptOpen';
+import { showMessage } from './MessageDialog';
 import { colors } from './theme';
 
 export function PaymentPendingDialog({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'PaymentPending'>) {
@@ -35,6 +37,9 @@ export function PaymentPendingDialog({ navigation, route }: NativeStackScreenPro
 
 /** True for "Retry". */
 export const askRetry = async (paymentId: string) => (await pushForResult<boolean, 'PaymentPending'>('PaymentPending', { paymentId })) === true;
+
+/** A payment's notice that only its "OK" closes (not the back key, nor a tap outside); true once it did. */
+export const acknowledgePayment = (title: string, message: string) => showMessage({ title, message, keptOpen: 'all', lines: 10, testID: 'paymentNotice' });
 
 const styles = StyleSheet.create({
   box: { width: 290, backgroundColor: colors.white, borderRadius: 8, paddingTop: 18, paddingBottom: 12, alignItems: 'center' },

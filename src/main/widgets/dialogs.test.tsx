@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, View } from 'react-native';
 
-import { navigationRef, push } from '../navigation';
+import { navigationRef, push, replaceStack } from '../navigation';
+import { imagePicker } from '../platform/imagePicker';
 import { fakeImages } from '../platform/testing/imageFiles';
 import type { RootStackParamList } from '../routes';
 import { dialogOptions } from '../screenTypes';
@@ -49,6 +50,7 @@ async function openOverTwoPages(params: Omit<RootStackParamList['Alert'], 'title
 }
 
 beforeEach(() => fakeImages.reset());
+afterEach(() => jest.restoreAllMocks());
 
 describe('closers', () => {
   test.each([
@@ -146,11 +148,11 @@ describe('"Make a choice!"', () => {
     expect(routeNames()).toEqual(['Dashboard']);
   });
 
-  test('a picker that fails shows "Error" over the dialog, which stays', async () => {
+  test('a picker that fails shows "Error" over the dialog, which stays; the library\'s own text is not shown', async () => {
     fakeImages.pickAnswer = new Error('E_NO_CAMERA_PERMISSION: User did not grant camera permission.');
     await openChoice();
     await tap('Open Camera');
-    expect(await screen.findByText('Error: E_NO_CAMERA_PERMISSION: User did not grant camera permission.')).toBeTruthy();
+    expect(await screen.findByText('Something went wrong on this phone. Please try again.')).toBeTruthy();
     expect(routeNames()).toEqual(['Dashboard', 'ImageSourceChoice', 'Alert']);
   });
 
@@ -161,8 +163,23 @@ describe('"Make a choice!"', () => {
     expect(routeNames()).toEqual(['Dashboard']);
   });
 
+  test('a picture that comes back after the dialog has gone is deleted', async () => {
+    const picture = fakeImages.picture(4000, 3000);
+    let answer!: (image: typeof picture) => void;
+    jest.spyOn(imagePicker, 'pick').mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const { choice } = await openChoice();
+    await tap('Open Gallery');
+    // The stack is replaced while the gallery is open.
+    act(() => replaceStack('Dashboard'));
+    await expect(choice).resolves.toBeUndefined();
+    await act(async () => answer(picture));
+    expect(fakeImages.files.has(picture.path)).toBe(false);
+    expect(routeNames()).toEqual(['Dashboard']);
+  });
+
   test('a form takes a photo from the gallery to its Base64 copy', async () => {
-    fakeImages.pickAnswer = fakeImages.picture(4000, 3000);
+    const picture = fakeImages.picture(4000, 3000);
+    fakeImages.pickAnswer = picture;
     fakeImages.copyBytes = (o) => o.quality * 2 * 1024;
     render(<DialogStack />);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
@@ -178,5 +195,7 @@ describe('"Make a choice!"', () => {
     expect(image?.base64).toBe(fakeImages.base64Of(image!.path));
     expect(fakeImages.compressCalls[0]).toMatchObject({ width: 1000, height: 750, quality: 90 });
     expect(routeNames()).toEqual(['Dashboard']);
+    // The gallery's copy went once its crop existed.
+    expect([...fakeImages.files.keys()].sort()).toEqual([image!.cropPath, image!.path].sort());
   });
 });

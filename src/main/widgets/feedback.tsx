@@ -24,11 +24,11 @@ export function useSnack(): [ReactNode, (message: string) => void] {
   return [node, show];
 }
 
-/** A load that failed: "Error", its reason, and "Retry" where the page can ask again. */
-export function LoadFailed({ reason, onRetry }: { reason: string; onRetry?: () => void }) {
+/** A load that failed: "Error" (or what failed), its reason, and "Retry" where the page can ask again. */
+export function LoadFailed({ reason, onRetry, title = 'Error' }: { reason: string; onRetry?: () => void; title?: string }) {
   return (
     <View style={styles.failed} testID="loadFailed">
-      <Text style={styles.failedTitle}>Error</Text>
+      <Text style={styles.failedTitle}>{title}</Text>
       <Text style={styles.failedReason}>{reason}</Text>
       {onRetry && (
         <Pressable style={styles.retry} onPress={onRetry} testID="loadFailed.retry">

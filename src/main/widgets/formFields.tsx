@@ -2,18 +2,19 @@
 // the registered buyer, tree plantation, blood donors): framed sections,
 // labelled fields bound to one value of a FormStore, date fields, drop-downs,
 // choosers, option rows and document previews. Each bound field reads only its own value, so typing renders it
-// alone; its focus handler runs on gaining and on losing the focus.
-import { format as formatDate } from 'date-fns/format';
-import { memo, type ReactNode, useRef, useState } from 'react';
+// alone; its focus handler runs on gaining and on losing the focus, except while a focus rule's alert is open.
+import { memo, type ReactNode, useRef } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
-import { pickDate } from '../platform/datePicker';
+import { OPEN_WHEEL, useDayWheel, type WheelRule } from '../services/dayWheel';
 import { digitsOnly } from '../services/digitInput';
+import { runFocusRule, takeFocus } from '../services/focusRules';
 import { type FormStore, useFormValue } from '../services/formStore';
 import { openTermsAndConditions } from '../services/terms';
 import { chooseFrom } from './ChoiceDialog';
 import { CheckBox, RadioButton } from './choices';
 import { ZuvAppBar } from './display';
+import { LoadFailed } from './feedback';
 import { FieldButton, FieldLabel, SelectionField } from './selection';
 import { colors } from './theme';
 import { TypeAheadField } from './typeAhead';
@@ -38,7 +39,7 @@ interface BoundField<V extends object> {
   name: TextKey<V>;
   label: string;
   marked?: boolean;
-  /** runs when the field gains (true) and when it loses (false) the focus */
+  /** runs when the field gains (true) and when it loses (false) the focus; not while a focus rule's alert is open (focusRules.ts) */
   onFocusChange?: (focused: boolean) => void;
   testID: string;
 }
@@ -50,7 +51,7 @@ export interface FormTextFieldProps<V extends object> extends BoundField<V> {
   /** a number field: only digits reach it (cut to `maxLength`) */
   digits?: boolean;
   keyboardType?: TextInputProps['keyboardType'];
-  /** A field that may take the focus only while `open()` holds; `onRefused` says why when it does not. */
+  /** A field that may take the focus only while `open()` holds; `onRefused` says why when it does not (a focus rule: see focusRules.ts). */
   gate?: { open(): boolean; onRefused(): void };
   /** hidden entry: no autocorrection, suggestions or autofill */
   secret?: boolean;
@@ -95,15 +96,16 @@ function TextFieldImpl<V extends object>(p: FormTextFieldProps<V>) {
       }}
       value={value}
       onChangeText={(text) => store.set(name, (digits ? digitsOnly(text, maxLength) : text) as V[TextKey<V>])}
-      onFocus={() => {
-        if (gate && !gate.open()) {
-          own.current?.blur();
-          gate.onRefused();
-          return;
-        }
-        onFocusChange?.(true);
-      }}
-      onBlur={() => onFocusChange?.(false)}
+      onFocus={() =>
+        runFocusRule(() => {
+          if (gate && !gate.open()) {
+            takeFocus(own.current);
+            return gate.onRefused();
+          }
+          onFocusChange?.(true);
+        })
+      }
+      onBlur={() => runFocusRule(() => onFocusChange?.(false))}
       maxLength={maxLength}
       keyboardType={numeric || digits ? 'number-pad' : (keyboardType ?? 'default')}
       editable={editable}
@@ -143,44 +145,21 @@ function setRef<T>(ref: React.Ref<T> | undefined, node: T | null) {
   else if (ref) (ref as React.RefObject<T | null>).current = node;
 }
 
-/** The text a picked day is written in (05-Jan-1990). */
-export const dayText = (d: Date) => formatDate(d, 'dd-MMM-yyyy');
-
-const EARLIEST = new Date(1900, 0, 1);
-// The picker may go a little past the moment it opens at.
-const LATEST_AHEAD_MS = 100_000;
-const DAY_MS = 86_400_000;
-
 export interface FormDateFieldProps<V extends object> extends BoundField<V> {
-  /** the picker opens this many days back, and goes no later (an adult's date of birth); 0 opens at now */
-  backDays?: number;
-  /** no typing: the day comes from the picker only */
+  /** where the wheel opens and how far it turns; at first the present moment, with no ends */
+  wheel?: WheelRule;
+  /** no typing: the day comes from the wheel only */
   readOnly?: boolean;
 }
 
 /**
- * A date field: typing, or a tap on it or on its calendar mark to pick a day.
- * A picked moment is written only when it differs from the last one picked
- * here, which starts as the moment the field was made.
+ * A date field: typing, or a tap on it or on its calendar mark opens the
+ * date-and-time wheel, each stop of which writes the day into the field.
  */
 function DateFieldImpl<V extends object>(p: FormDateFieldProps<V>) {
   const value = useFormValue(p.store, p.name) as string;
-  const [madeAt] = useState(() => Date.now());
-  const lastPicked = useRef<number | null>(null);
-  const picking = useRef(false);
-  const pick = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      const start = Date.now() - (p.backDays ?? 0) * DAY_MS;
-      const picked = await pickDate({ mode: 'date', value: new Date(start), minimumDate: EARLIEST, maximumDate: new Date(start + LATEST_AHEAD_MS) });
-      if (!picked || picked.getTime() === (lastPicked.current ?? madeAt)) return;
-      lastPicked.current = picked.getTime();
-      p.store.set(p.name, dayText(picked) as V[TextKey<V>]);
-    } finally {
-      picking.current = false;
-    }
-  };
+  const wheel = useDayWheel();
+  const pick = () => wheel.open(p.wheel ?? OPEN_WHEEL, (day) => p.store.set(p.name, day as V[TextKey<V>]));
   return (
     <View style={styles.field}>
       <FieldLabel label={p.label} required={p.marked} />
@@ -189,8 +168,8 @@ function DateFieldImpl<V extends object>(p: FormDateFieldProps<V>) {
           value={value}
           onChangeText={(text) => p.store.set(p.name, text as V[TextKey<V>])}
           onPressIn={() => void pick()}
-          onFocus={() => p.onFocusChange?.(true)}
-          onBlur={() => p.onFocusChange?.(false)}
+          onFocus={() => runFocusRule(() => p.onFocusChange?.(true))}
+          onBlur={() => runFocusRule(() => p.onFocusChange?.(false))}
           editable={!p.readOnly}
           style={[styles.input, styles.grow]}
           testID={p.testID}
@@ -237,11 +216,13 @@ function TypeAheadImpl<V extends object, T>(p: FormTypeAheadProps<V, T>) {
         emptyText={p.emptyText ?? ''}
         loading={p.loading}
         editable={p.editable}
-        onFocus={() => {
-          p.onFocusChange?.(true);
-          p.onFocusGain?.();
-        }}
-        onBlur={() => p.onFocusChange?.(false)}
+        onFocus={() =>
+          runFocusRule(() => {
+            p.onFocusChange?.(true);
+            p.onFocusGain?.();
+          })
+        }
+        onBlur={() => runFocusRule(() => p.onFocusChange?.(false))}
         style={[styles.input, p.editable === false && styles.disabled]}
         testID={p.testID}
       />
@@ -439,8 +420,19 @@ export function FormButton({ text, onPress, testID }: { text: string; onPress():
   );
 }
 
+export interface FormPageProps {
+  title: string;
+  testID: string;
+  children: ReactNode;
+  after?: ReactNode;
+  overlay?: ReactNode;
+  /** why the form's lists could not be had (useFormLists): shown with "Retry" in place of the form */
+  failure?: string | null;
+  onRetry?: () => void;
+}
+
 /** A long form's page: the app bar over one scrolling card with the form's title; `after` goes below the card. */
-export function FormPage({ title, testID, children, after, overlay }: { title: string; testID: string; children: ReactNode; after?: ReactNode; overlay?: ReactNode }) {
+export function FormPage({ title, testID, children, after, overlay, failure = null, onRetry }: FormPageProps) {
   return (
     <View style={styles.page} testID={testID}>
       <ZuvAppBar />
@@ -449,9 +441,9 @@ export function FormPage({ title, testID, children, after, overlay }: { title: s
           <View style={formStyles.title}>
             <Text style={formStyles.titleText}>{title}</Text>
           </View>
-          {children}
+          {failure === null ? children : <LoadFailed reason={failure} onRetry={onRetry} />}
         </View>
-        {after}
+        {failure === null ? after : null}
       </ScrollView>
       {overlay}
     </View>

@@ -9,25 +9,19 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { closeWithResult, pushForResult, removeRoute, settleResult } from '../navigation';
 import type { RootStackParamList } from '../routes';
+import { memoryHandoff } from '../services/memoryHandoff';
 import { DialogBackdrop } from './keptOpen';
 import { colors } from './theme';
 import { matchesSuggestionQuery } from './typeAhead';
 
-const lists = new Map<string, readonly string[]>();
-let nextList = 0;
+const lists = memoryHandoff<readonly string[]>('list');
 
 /**
  * Opens the list of `options` (under `title`, if any; `search` false leaves out the search field; `emptyText` when
  * nothing is left to list); the chosen text, or undefined when it was closed without a choice.
  */
 export async function chooseOption(options: readonly string[], testID: string, title?: string, search = true, emptyText?: string): Promise<string | undefined> {
-  const listId = `list${++nextList}`;
-  lists.set(listId, options);
-  try {
-    return await pushForResult<string, 'SelectionDialog'>('SelectionDialog', { listId, testID, title, search, emptyText });
-  } finally {
-    lists.delete(listId);
-  }
+  return lists.lend(options, (listId) => pushForResult<string, 'SelectionDialog'>('SelectionDialog', { listId, testID, title, search, emptyText }));
 }
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SelectionDialog'>;

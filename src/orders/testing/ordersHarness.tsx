@@ -51,6 +51,14 @@ export async function openAppAs(user: SampleUser): Promise<void> {
   await settle();
 }
 
+/** The app started again on the same phone: the last run's pages are gone (the payment store's memory stays with the module). */
+export async function restartApp(): Promise<void> {
+  screen.unmount();
+  render(<MyApp />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await settle();
+}
+
 /** Pushes a page over the dashboard and waits for its loads. */
 export async function openPage<N extends keyof RootStackParamList>(name: N, ...params: RootStackParamList[N] extends undefined ? [] : [RootStackParamList[N]]) {
   await act(async () => push(name, ...params));

@@ -3,14 +3,13 @@
 // the Kivo API. Picking a state loads its districts and constituencies (and
 // clears the choices that belonged to the old state); picking a district loads
 // its stores. The server's answer shows in a message; the form stays.
-import { format } from 'date-fns/format';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ReportBug } from '../../main/apis/bugEvent';
 import { pop } from '../../main/navigation';
-import { pickDate } from '../../main/platform/datePicker';
+import { useDayWheel, type WheelRule } from '../../main/services/dayWheel';
 import { profilePicture } from '../../main/services/profilePicture';
 import { readStoredLogin } from '../../main/services/session';
 import { useAction } from '../../main/services/useAction';
@@ -39,7 +38,8 @@ import type { StateConstituencyList, StateDistrictList, StoreLocationList } from
 
 const backIcon = require('../../../assets/icons/back.png');
 
-const EARLIEST_BIRTH = new Date(1985, 0, 1);
+// The date of birth's wheel opens at the present moment and goes back to 1985.
+const BIRTH_WHEEL: WheelRule = (now) => ({ start: now, earliest: new Date(1985, 0, 1) });
 
 export function RegistrationFormKivo() {
   const [texts] = useState(() => new FormTexts<CertificateText>(CERTIFICATE_TEXTS));
@@ -50,7 +50,7 @@ export function RegistrationFormKivo() {
   const [stores, setStores] = useState<StoreLocationList[]>([]);
   const [genderChoice, setGenderChoice] = useState(-1);
   const [choices, setChoices] = useState<CertificateChoices>({ category: '', gender: '', disability: '', education: '', religion: '' });
-  const selectedDate = useRef(new Date());
+  const dateWheel = useDayWheel();
   // Only the latest look-up of each list is applied.
   const districtAsk = useRef(0);
   const storeAsk = useRef(0);
@@ -102,12 +102,7 @@ export function RegistrationFormKivo() {
     if (constituencies.some((c) => c.Constituency === name)) void loadDistricts(name);
   };
 
-  const chooseDate = async () => {
-    const date = await pickDate({ mode: 'date', value: selectedDate.current, minimumDate: EARLIEST_BIRTH });
-    if (date === null || date.getTime() === selectedDate.current.getTime()) return;
-    selectedDate.current = date;
-    texts.set('dob', format(date, 'dd-MMM-yyyy'));
-  };
+  const chooseDate = () => void dateWheel.open(BIRTH_WHEEL, (day) => texts.set('dob', day));
 
   /** A drop-down named by its hint alone. */
   const dropDown = (key: Exclude<keyof CertificateChoices, 'gender'>, hint: string, items: readonly string[]) => (

@@ -7,6 +7,7 @@ import { fakeDatePicker } from '../../main/platform/testing/datePicker';
 import { openRequestsDone } from '../../main/testing/openRequests';
 import { alertShows, currentParams, openPage, recordsOf, routeNames, signInAs, stackIs, trainingTest } from '../testing/trainingApp';
 import { CERTIFICATE_TEXTS, certificateRequest, EDUCATION, firstEmpty, LABELS } from './certificate';
+import { SHOWN } from '../../main/testing/failureTexts';
 
 const local = trainingTest();
 
@@ -55,11 +56,10 @@ async function fillRequired() {
 }
 
 describe('the certificate registration form', () => {
-  test('"VARIV Registration" opens it with the menu list; the photo is the signed-in user\'s; the states come from the Kivo API', async () => {
+  test('"VARIV Registration" opens it with nothing in its route; the photo is the signed-in user\'s; the states come from the Kivo API', async () => {
     await openForm();
     expect(routeNames()).toEqual(['Dashboard', 'Account', 'RegistrationFormKivo']);
-    // The whole menu of the signed-in seller, however many entries the sample holds.
-    expect(currentParams()?.menuList).toHaveLength(local.server.state.users.find((u) => u.usercode === 71234)!.menu.length);
+    expect(currentParams()).toBeUndefined();
     expect(screen.getByTestId('certificate.photo')).toBeTruthy();
     expect(recordsOf(local, 'KivoAPI/GetStateList')).toEqual([{ loginuserid: '', distno: '71234' }]);
     fireEvent.changeText(screen.getByTestId('certificate.state.input'), 'KAR');
@@ -202,7 +202,7 @@ describe('the certificate registration form', () => {
     await openForm();
     local.server.state.switches.status500 = ['KivoAPI/GetStateDistrictConstituencyList'];
     await pick('state', 'Maharashtra');
-    await alertShows('Error', 'Internal Server Error');
+    await alertShows('Error', SHOWN.status500);
     fireEvent.press(screen.getByTestId('alert.close'));
     await inFront();
     fireEvent(screen.getByTestId('certificate.district.input'), 'focus');
@@ -231,7 +231,7 @@ describe('the certificate registration form', () => {
       return read();
     });
     await signInAs('DIST');
-    await openPage('RegistrationFormKivo', { menuList: [] });
+    await openPage('RegistrationFormKivo');
     await waitFor(() => expect(session.readStoredLogin).toHaveBeenCalled());
     act(() => navigationRef.goBack());
     await stackIs(['Dashboard']);

@@ -8,6 +8,7 @@ import { youtubeFake } from '../../main/platform/testing/youtubePlayer';
 import { loggedLines } from '../../main/testing/debugLog';
 import { alertShows, currentParams, openPage, recordsOf, routeNames, signedInAs, signInAs, stackIs, trainingTest } from '../testing/trainingApp';
 import { kivoApi } from './api';
+import { SHOWN } from '../../main/testing/failureTexts';
 
 const local = trainingTest();
 const training = () => local.server.state.training;
@@ -48,8 +49,8 @@ describe('the course list', () => {
   });
 
   test.each([
-    ['a failed load', () => (local.server.state.switches.status500 = ['KivoAPI/GetCourseList']), 'Internal Server Error', 0],
-    ['a course with an amount of the wrong kind', () => (local.server.state.switches.wrongKind = ['KivoAPI/GetCourseList']), /course_amount/, 1],
+    ['a failed load', () => (local.server.state.switches.status500 = ['KivoAPI/GetCourseList']), SHOWN.status500, 0],
+    ['a course with an amount of the wrong kind', () => (local.server.state.switches.wrongKind = ['KivoAPI/GetCourseList']), SHOWN.wrongKind, 1],
   ])('%s says why and ends the loading with the no-data picture', async (_name, fault, reason, reports) => {
     fault();
     await signInAs('DIST');
@@ -84,7 +85,7 @@ describe('the chapter list', () => {
     expect(screen.getByText('Planning Your Business')).toBeTruthy();
     local.server.state.switches.status500 = ['KivoAPI/GetCourseVideoList'];
     await act(async () => navigationRef.dispatch({ type: 'PUSH', payload: { name: 'KivoCourseVideoList', params: { courseId: '12', courseName: '' } } }));
-    await alertShows('Error', 'Internal Server Error');
+    await alertShows('Error', SHOWN.status500);
     fireEvent.press(screen.getByTestId('alert.close'));
     expect(await screen.findByTestId('kivoChapters.noData')).toBeTruthy();
   });
@@ -150,7 +151,7 @@ describe('the chapter list', () => {
     await openChapters();
     local.server.state.switches.status500 = ['KivoAPI/SendCourseVideoClick'];
     tapChapter(102);
-    await alertShows('Error', 'Internal Server Error');
+    await alertShows('Error', SHOWN.status500);
     expect(routeNames()).toEqual(['Dashboard', 'KivoCourseVideoList', 'Alert']);
   });
 

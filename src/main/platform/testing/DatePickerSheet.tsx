@@ -1,4 +1,4 @@
-// The picker sheet is never opened in tests (pickDate is faked); the route still exists.
+// The wheel sheet is never opened in tests (openDateWheel is faked); the route still exists.
 export function DatePickerSheet() {
   return null;
 }

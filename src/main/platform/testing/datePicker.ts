@@ -1,17 +1,53 @@
-// A picker whose answers each test queues; it records what it was opened with.
-import type { DatePickOptions } from '../datePickerTypes';
+// The date wheel in tests. It records what each sheet opened with. A test
+// queues what the next opening does: the moments its wheel stops on (kept
+// within the wheel's ends, as the wheel keeps them) before the sheet closes,
+// or 'hold' to keep it open and turn it with turn() until close().
+import { clampMoment } from '../dateWheelModel';
+import type { DateWheelOptions } from '../datePickerTypes';
+
+type Opening = Date | Date[] | null | 'hold';
+
+let open: { options: DateWheelOptions; close(): void } | null = null;
+
+const stop = (options: DateWheelOptions, moment: Date) => options.onChange(clampMoment(moment, options.minimumDate, options.maximumDate));
 
 export const fakeDatePicker = {
-  opened: [] as DatePickOptions[],
-  /** the next answers, first first; none left answers as dismissed */
-  answers: [] as (Date | null)[],
+  opened: [] as DateWheelOptions[],
+  /** the next openings, first first; none left closes the sheet unturned */
+  answers: [] as Opening[],
+  /** whether a sheet held open is still open */
+  get isOpen() {
+    return open !== null;
+  },
+  /** the held sheet's wheel comes to rest on a moment */
+  turn(moment: Date) {
+    if (!open) throw new Error('no date wheel is open');
+    stop(open.options, moment);
+  },
+  close() {
+    open?.close();
+  },
   reset() {
+    open?.close();
     fakeDatePicker.opened = [];
     fakeDatePicker.answers = [];
   },
 };
 
-export async function pickDate(options: DatePickOptions): Promise<Date | null> {
+export async function openDateWheel(options: DateWheelOptions): Promise<void> {
   fakeDatePicker.opened.push(options);
-  return fakeDatePicker.answers.shift() ?? null;
+  const next = fakeDatePicker.answers.shift() ?? null;
+  if (next !== 'hold') {
+    for (const moment of next === null ? [] : Array.isArray(next) ? next : [next]) stop(options, moment);
+    return;
+  }
+  await new Promise<void>((resolve) => {
+    open = {
+      options,
+      close: () => {
+        open = null;
+        resolve();
+      },
+    };
+  });
 }

@@ -1,3 +1,4 @@
+import type { PickedImage, PictureSize, PixelRect } from '../crop';
 import type { CompressedFile, CompressOptions } from '../imageCompressor';
 import { fakeImages, sizeOf } from './imageFiles';
 
@@ -19,6 +20,14 @@ export const imageCompressor = {
     const size = fakeImages.copyBytes(options);
     fakeImages.files.set(copy, size);
     return { path: copy, size };
+  },
+  /** The crop page's cut: a new file of the rectangle's size. */
+  async crop(path: string, rect: PixelRect, of: PictureSize): Promise<PickedImage> {
+    fakeImages.cutCalls.push({ path, rect, of });
+    sizeOf(path);
+    const cut = fakeImages.newPath('crops');
+    fakeImages.files.set(cut, fakeImages.cropBytes ?? 0);
+    return { path: cut, width: rect.width, height: rect.height };
   },
   async size(path: string): Promise<number> {
     return sizeOf(path);

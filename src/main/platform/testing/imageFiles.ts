@@ -1,5 +1,6 @@
 // The phone's pictures under test control: what the picker and cropper answer,
 // how big each compressed copy comes out, and which files exist.
+import type { CropSettings, PictureSize, PixelRect } from '../crop';
 import type { CompressOptions } from '../imageCompressor';
 import type { ImageSource, PickedImage } from '../imagePicker';
 
@@ -28,9 +29,11 @@ export const fakeImages = {
   /** a compress call that throws instead */
   compressError: null as Error | null,
   picks: [] as ImageSource[],
-  /** the toolbar colour each crop was asked with; null for the cropper's own */
-  cropColors: [] as (string | null)[],
+  /** what each crop was asked with */
+  cropSettings: [] as CropSettings[],
   compressCalls: [] as (CompressOptions & { path: string })[],
+  /** the crop page's cuts */
+  cutCalls: [] as { path: string; rect: PixelRect; of: PictureSize }[],
 
   /** A gallery or camera picture of this size. */
   picture(width: number, height: number): PickedImage {
@@ -59,8 +62,9 @@ export const fakeImages = {
     fakeImages.copyBytes = fiftyKb;
     fakeImages.compressError = null;
     fakeImages.picks = [];
-    fakeImages.cropColors = [];
+    fakeImages.cropSettings = [];
     fakeImages.compressCalls = [];
+    fakeImages.cutCalls = [];
   },
   newPath: nextPath,
 };

@@ -1,3 +1,4 @@
+import type { CropSettings } from '../crop';
 import type { ImageSource, PickedImage } from '../imagePicker';
 import { answer, fakeImages } from './imageFiles';
 
@@ -9,8 +10,8 @@ export const imagePicker = {
     const a = fakeImages.pickAnswer;
     return answer(typeof a === 'function' ? a(source) : a);
   },
-  async crop(image: PickedImage, toolbarColor?: string): Promise<PickedImage | null> {
-    fakeImages.cropColors.push(toolbarColor ?? null);
+  async crop(image: PickedImage, settings: CropSettings): Promise<PickedImage | null> {
+    fakeImages.cropSettings.push(settings);
     const crop = answer(fakeImages.cropAnswer(image));
     if (crop && fakeImages.cropBytes !== null) fakeImages.files.set(crop.path, fakeImages.cropBytes);
     return crop;

@@ -1,6 +1,6 @@
 import { fakeMessaging } from '../../platform/testing/messaging';
 import { fakeNotifications } from '../../platform/testing/notifications';
-import { fakePictures } from '../../platform/testing/pictureDownload';
+import { fakePictures, PICTURE_CHUNK_BYTES } from '../../platform/testing/pictureDownload';
 import { fakeSqlite } from '../../platform/testing/sqlite';
 import { loggedLines } from '../../testing/debugLog';
 import { DatabaseHelper } from '../notes/databaseHelper';
@@ -94,6 +94,25 @@ describe('a picture that cannot be used falls back to big text; the message is s
     expect(fakePictures.requested).toEqual(requested ? [address] : []);
     expect(fakeNotifications.shown).toMatchObject([{ id: '77', picture: null }]);
     expect(stored()).toHaveLength(1);
+  });
+
+  test.each([
+    ['announcing no length', null],
+    ['announcing a small length', 1000],
+  ])('a body over the limit %s is read only up to the limit', async (_name, contentLength) => {
+    fakePictures.answers.set(PICTURE, { contentLength, bytes: new Uint8Array(3 * MAX_PICTURE_BYTES) });
+    await foreground(push({ msgid: 79, image_url: PICTURE }));
+    expect(fakePictures.bytesDelivered).toBeGreaterThan(MAX_PICTURE_BYTES);
+    expect(fakePictures.bytesDelivered).toBeLessThanOrEqual(MAX_PICTURE_BYTES + PICTURE_CHUNK_BYTES);
+    expect(fakeNotifications.shown).toMatchObject([{ id: '79', picture: null }]);
+    expect(stored()).toHaveLength(1);
+  });
+
+  test('an announced size over the limit reads nothing of the body', async () => {
+    fakePictures.answers.set(PICTURE, { contentLength: MAX_PICTURE_BYTES + 1 });
+    await foreground(push({ msgid: 80, image_url: PICTURE }));
+    expect(fakePictures.bytesDelivered).toBe(0);
+    expect(fakeNotifications.shown).toMatchObject([{ id: '80', picture: null }]);
   });
 
   test('a picture that cannot be written', async () => {

@@ -29,8 +29,8 @@ async function fetchPicture(url: string, signal: AbortSignal): Promise<Uint8Arra
     logDebug(`push picture: status ${res.status}`);
     return null;
   }
-  const bytes = /^image\//i.test(res.contentType ?? '') && (res.contentLength ?? 0) <= MAX_PICTURE_BYTES ? await res.read() : null;
-  if (bytes === null || bytes.length === 0 || bytes.length > MAX_PICTURE_BYTES) {
+  const bytes = /^image\//i.test(res.contentType ?? '') ? await res.read(MAX_PICTURE_BYTES) : null;
+  if (bytes === null || bytes.length === 0) {
     logDebug('push picture: not an image within the size limit');
     return null;
   }
