@@ -23,8 +23,9 @@ const globalContent = (header: HeaderNeed, maintenance: CallSpec<unknown>['maint
   read: (payload) => text(asObject(payload), 'SERVER_VERSION_CODE'),
 });
 
+/** The bug reports, once the one on its way (a request of its own) has come. */
 const waitForBugReport = async () => {
-  for (let i = 0; i < 50 && local.server.state.bugReports.length === 0; i++) await new Promise((r) => setTimeout(r, 20));
+  await openRequestsDone();
   return local.server.state.bugReports;
 };
 

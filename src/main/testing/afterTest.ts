@@ -23,8 +23,12 @@ export const WAIT_MS = 10_000;
 // (its next query fails, a wait gives up) before the next test starts.
 const BODY_END_MS = WAIT_MS + 2_000;
 
-/** The clean-up's own limit: a stopped body's wait, then the unmount and the cancels. */
-export const AFTER_TEST_MS = BODY_END_MS + 20_000;
+// How long the replies still on their way may take to land, and the cancelled
+// requests to end, before the clean-up goes on without them.
+const REPLIES_MS = 5_000;
+
+/** The clean-up's own limit: a stopped body's wait, the replies, the cancels, and the unmounts of a big tree on a busy machine. */
+export const AFTER_TEST_MS = BODY_END_MS + 3 * REPLIES_MS + 30_000;
 
 const realSetTimeout = setTimeout;
 
@@ -45,12 +49,12 @@ export async function afterTest(): Promise<void> {
   if (run.failed || run.body) {
     // The body may still be running: take its app away, stop what it waits on, then wait for its end.
     await unmount();
-    await cancelOpenRequests();
+    await cancelOpenRequests(REPLIES_MS);
     if (run.body) await bodyEnded(run.body);
   } else if (requestsSent()) {
-    await act(openRequestsDone);
+    await act(() => openRequestsDone(REPLIES_MS));
   }
   await unmount();
-  await cancelOpenRequests();
+  await cancelOpenRequests(REPLIES_MS);
   run.clearOwnTimers();
 }

@@ -19,6 +19,7 @@ export function countingFetch<F extends (...args: never[]) => Promise<unknown>>(
 
 // Taken before any test installs fake timers, which also stop Date.now.
 const realSetTimeout = setTimeout;
+const realNow = Date.now;
 const pause = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
 
 // Quiet for longer than a list's batched cell rendering (50 ms) after the last reply.
@@ -33,10 +34,15 @@ export function requestsSent(): boolean {
   return any;
 }
 
-/** Resolves once no request has been open for a few steps in a row: the replies are read and rendered by then. */
-export async function openRequestsDone(): Promise<void> {
+/**
+ * Resolves once no request has been open for a few steps in a row: the replies
+ * are read and rendered by then. A request that never ends is waited for some
+ * steps, and no longer than `withinMs` when given.
+ */
+export async function openRequestsDone(withinMs = Infinity): Promise<void> {
+  const end = realNow() + withinMs;
   let quiet = 0;
-  for (let step = 0; quiet < QUIET_STEPS && step < MAX_STEPS; step++) {
+  for (let step = 0; quiet < QUIET_STEPS && step < MAX_STEPS && realNow() < end; step++) {
     await pause(STEP_MS);
     quiet = open.size === 0 ? quiet + 1 : 0;
   }
@@ -48,9 +54,10 @@ export async function pauseForReplies(ms: number): Promise<void> {
   await openRequestsDone();
 }
 
-/** Aborts every request still open and resolves once each has ended (the app sees a failed call). */
-export async function cancelOpenRequests(): Promise<void> {
-  for (let step = 0; open.size > 0 && step < MAX_STEPS; step++) {
+/** Aborts every request still open and resolves once each has ended (the app sees a failed call), or after `withinMs`. */
+export async function cancelOpenRequests(withinMs: number): Promise<void> {
+  const end = realNow() + withinMs;
+  for (let step = 0; open.size > 0 && step < MAX_STEPS && realNow() < end; step++) {
     for (const controller of open) controller.abort();
     await pause(STEP_MS);
   }
