@@ -109,6 +109,7 @@ async function answerApi(state: ServerState, api: Api, endpoint: string, req: In
   const { switches } = state;
   if (applies(switches.stall, endpoint)) return new Promise<void>((resolve) => res.once('close', resolve));
   if (switches.slowMs > 0 && applies(switches.slowScope, endpoint)) await delay(switches.slowMs);
+  if (applies(switches.held, endpoint)) await state.hold();
   if (applies(switches.status500, endpoint)) return sendText(res, 500, 'Internal Server Error');
   if (applies(switches.notJson, endpoint)) {
     return send(res, 200, '<html><body>Service Unavailable</body></html>', 'text/html; charset=utf-8');

@@ -31,6 +31,8 @@ export interface Switches {
   /** delay before answering the endpoints of `slowScope` */
   slowMs: number;
   slowScope: Scope;
+  /** the requests are held until the test calls `release()`: a page's waiting state stays as long as the test needs it */
+  held: Scope;
   /** global content settings replaced (null is sent as null; undefined leaves the key out) */
   globalContent: Partial<Record<GlobalContentKey, string | null | undefined>>;
   /** a successful login whose "Profile" is an empty list */
@@ -76,6 +78,10 @@ export interface ServerState {
   carts: Record<string, CartEntry[]>;
   /** the training screens' users: chapters, women's numbers, registrations */
   training: TrainingState;
+  /** Resolves when the test releases the held requests. */
+  hold(): Promise<void>;
+  /** Holds no more requests and answers those held. */
+  release(): void;
   reset(): void;
 }
 
@@ -89,12 +95,13 @@ const defaultSwitches = (): Switches => ({
   stall: false,
   slowMs: 0,
   slowScope: true,
+  held: false,
   globalContent: {},
   emptyProfile: false,
   emptyLists: false,
 });
 
-const seed = (): Omit<ServerState, 'testMode' | 'origin' | 'reset'> => ({
+const seed = (): Omit<ServerState, 'testMode' | 'origin' | 'release' | 'reset' | 'hold'> => ({
   users: sampleUsers(),
   switches: defaultSwitches(),
   login: { messages: [], gotoSolen: false },
@@ -105,11 +112,20 @@ const seed = (): Omit<ServerState, 'testMode' | 'origin' | 'reset'> => ({
 });
 
 export function createState(testMode: boolean): ServerState {
+  let holding: (() => void)[] = [];
   const state: ServerState = {
     testMode,
     origin: '',
     ...seed(),
+    hold: () => new Promise<void>((resolve) => holding.push(resolve)),
+    release() {
+      state.switches.held = false;
+      const held = holding;
+      holding = [];
+      for (const answer of held) answer();
+    },
     reset() {
+      state.release();
       Object.assign(state, seed());
     },
   };

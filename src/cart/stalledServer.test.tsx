@@ -19,7 +19,7 @@ test('a cart removal the server never answers: the loader closes when it times o
   fireEvent.press(screen.getAllByTestId('cart.remove')[0]);
   fireEvent.press(await screen.findByTestId('confirm.ok'));
   // The request gives up after 300 ms; a loaded machine may take longer to draw the alert.
-  expect(await screen.findByText(TIMEOUT_TEXT, {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByText(TIMEOUT_TEXT)).toBeTruthy();
   expect(routeNames()).not.toContain('Loader');
   expect(screen.getByText('My HO Cart (2 Items)', { includeHiddenElements: true })).toBeTruthy();
 });

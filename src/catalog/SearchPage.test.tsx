@@ -148,7 +148,7 @@ describe('a tap on a hit', () => {
     stallEndpoints(local, ['GetProductDetailByProductId']);
     await searchAndTap('cotton', 'Cotton Saree');
     // The request gives up after 300 ms; a loaded machine may take longer to draw the alert.
-    expect(await screen.findByText(TIMEOUT_TEXT, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(TIMEOUT_TEXT)).toBeTruthy();
     expect(routeNames()).toEqual(['Dashboard', 'SearchPage', 'Alert']);
   });
 

@@ -129,7 +129,7 @@ describe('the login', () => {
     // A second tap that lands before the loader covers the page.
     fireEvent.press(screen.getByTestId('correctionLogin.login', { includeHiddenElements: true }));
     await screen.findByText('Processing, Please Wait...');
-    await screen.findByTestId('correction.page', {}, { timeout: 5000 });
+    await screen.findByTestId('correction.page');
     expect(records(local, 'GetApplicationCorrection')).toHaveLength(1);
     expect(routeNames()).toEqual(['Dashboard', 'DSAppCorrectionLogin', 'DSAppCorrectionForm']);
   });

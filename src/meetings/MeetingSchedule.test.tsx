@@ -40,11 +40,11 @@ test('"Meeting Schedule" in the drawer opens the schedules for a guest, who sear
 });
 
 test('the page says "Loading Please wait" until its choices arrive', async () => {
-  switches().slowMs = 300;
-  switches().slowScope = ['GetPlanSeminarDateList'];
+  switches().held = ['GetPlanSeminarDateList'];
   await openPage('MeetingSchedule');
   expect(await screen.findByText('Loading Please wait')).toBeTruthy();
   expect(screen.queryByTestId('schedule.continue')).toBeNull();
+  local.server.state.release();
   await screen.findByTestId('schedule.continue');
 });
 

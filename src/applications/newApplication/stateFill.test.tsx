@@ -13,7 +13,7 @@ async function goWith(state: string) {
   await openPage('DSAApplicationStateFill');
   await chooseIn('stateFill.state', state);
   fireEvent.press(screen.getByTestId('stateFill.go'));
-  return screen.findByTestId('notice', {}, { timeout: 5000 });
+  return screen.findByTestId('notice');
 }
 
 async function openForm(state: string) {
@@ -26,7 +26,8 @@ async function openForm(state: string) {
 
 test('opening asks for the state list and the Aadhaar state list, nothing else', async () => {
   await openPage('DSAApplicationStateFill');
-  expect(asked(local).filter((e) => e.startsWith('GetState'))).toEqual(['GetStateList', 'GetStateListAadhaar']);
+  await waitFor(() => expect(asked(local).filter((e) => e.startsWith('GetState'))).toEqual(['GetStateList', 'GetStateListAadhaar']));
+  await settle();
   expect(asked(local)).not.toContain('GetGlobalContent');
 });
 
@@ -63,7 +64,7 @@ test('an Aadhaar list that could not be had: "Error", and every state asks for A
 async function openFormFromHere(state: string) {
   await chooseIn('stateFill.state', state);
   fireEvent.press(screen.getByTestId('stateFill.go'));
-  fireEvent.press(await screen.findByTestId('notice.ok', {}, { timeout: 5000 }));
+  fireEvent.press(await screen.findByTestId('notice.ok'));
   await screen.findByTestId('application.page', { includeHiddenElements: true });
   await settle();
 }
@@ -82,7 +83,7 @@ test('the notice opens 2 s after the global content came, with the notice pictur
   const pressed = Date.now();
   fireEvent.press(screen.getByTestId('stateFill.go'));
   expect(await screen.findByTestId('loader')).toHaveTextContent('Loading please wait...');
-  await screen.findByTestId('notice', {}, { timeout: 5000 });
+  await screen.findByTestId('notice');
   expect(Date.now() - pressed).toBeGreaterThanOrEqual(2500);
   expect(screen.queryByTestId('loader')).toBeNull();
   expect(within(screen.getByTestId('notice')).getByText('Important')).toBeTruthy();
@@ -133,7 +134,7 @@ test('"Go" tapped twice while it runs asks for the global content once', async (
   await chooseIn('stateFill.state', 'Maharashtra');
   fireEvent.press(screen.getByTestId('stateFill.go'));
   fireEvent.press(screen.getByTestId('stateFill.go', { includeHiddenElements: true }));
-  await screen.findByTestId('notice', {}, { timeout: 5000 });
+  await screen.findByTestId('notice');
   expect(asked(local).filter((e) => e === 'GetGlobalContent')).toHaveLength(1);
 });
 

@@ -31,7 +31,7 @@ async function filledForm(state = 'Maharashtra') {
   await openPage('DSAApplicationStateFill');
   await chooseIn('stateFill.state', state);
   fireEvent.press(screen.getByTestId('stateFill.go'));
-  fireEvent.press(await screen.findByTestId('notice.ok', {}, { timeout: 5000 }));
+  fireEvent.press(await screen.findByTestId('notice.ok'));
   await screen.findByTestId('application.page', { includeHiddenElements: true });
   await settle();
   await fillApplication({ aadhaar: state === 'Maharashtra' });
@@ -45,7 +45,7 @@ async function pressContinue() {
 /** "Continue" and the code screen, which opens 2 s after the code was sent. */
 async function toCodeScreen() {
   await pressContinue();
-  await screen.findByTestId('applicationOtp.page', {}, { timeout: 5000 });
+  await screen.findByTestId('applicationOtp.page');
   await settle();
 }
 

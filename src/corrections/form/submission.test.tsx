@@ -74,13 +74,13 @@ test('a failed call closes the loader and says so; "Continue" can send again', a
 
 test('"Continue" tapped again while the correction is on its way sends it once', async () => {
   await openCorrection(SAMPLE.editable);
-  switches().slowMs = 300;
-  switches().slowScope = ['UpdateRegistrationForm'];
+  switches().held = ['UpdateRegistrationForm'];
   fireEvent.press(screen.getByTestId('correction.terms'));
   fireEvent.press(screen.getByTestId('correction.continue'));
   fireEvent.press(screen.getByTestId('correction.continue', { includeHiddenElements: true }));
   await screen.findByText('Loading Please wait...');
-  await waitFor(() => expect(routeNames().at(-1)).toBe('Congratulations'), { timeout: 5000 });
+  local.server.state.release();
+  await waitFor(() => expect(routeNames().at(-1)).toBe('Congratulations'));
   expect(sent()).toHaveLength(1);
 });
 

@@ -49,7 +49,8 @@ export async function choose(testID: string, text: string): Promise<void> {
   fireEvent.press(screen.getByTestId(testID));
   const list = await screen.findByTestId(`${testID}.list`);
   fireEvent.changeText(within(list).getByTestId(`${testID}.search`), text);
-  fireEvent.press(within(list).getByText(text));
+  // The list may still be on its way from the server.
+  fireEvent.press(await within(list).findByText(text));
   await waitFor(() => expect(screen.queryByTestId(`${testID}.list`)).toBeNull());
 }
 
