@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { failureText, showFailure } from '../main/kit/calls';
+import { callApi } from '../main/request/request';
 import { JsonNumber } from '../main/base/json/strict';
 import type { CartLine } from '../main/shared/cartLines/cartList';
 import { closeWithResult, push, settleResult } from '../main/base/navigation';
@@ -16,7 +17,7 @@ import { colors, fontSizes, palette } from '../main/base/theme';
 import { chooseQuantity } from '../main/kit/widgets/ChoiceDialog';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { openLoginFromInside } from '../main/kit/openLogin';
-import { loadCartLines } from '../main/shared/cartLines/cartLines';
+import { cartLinesCall } from '../main/shared/cartLines/cartLines';
 import { type LimitedRows, noLimitedRows, parseLimitedRows } from '../main/shared/cartLines/limitedProducts';
 import { priceFlags } from '../main/shared/cartLines/priceRows';
 import { cartApi } from './api';
@@ -64,7 +65,7 @@ function CartBody({ onSignedIn }: { onSignedIn: () => void }) {
   const run = useAction();
 
   const reload = async (s: ScreenSession): Promise<CartGroups | null> => {
-    const result = await loadCartLines();
+    const result = await callApi(cartLinesCall());
     if (!s.isOpen()) return null;
     if (!result.ok) {
       setLoadFailed(failureText(result) ?? '');

@@ -16,7 +16,8 @@ import { type AddShippingAddressModel, ShippingAddress, type ShippingAddressList
 import { CheckoutPageModel, CheckoutResponse, StockCheck, StockCheckResponse } from './model/checkout';
 import { DeliveryCenterResponse, DeliveryCenterTypeResponse, DeliveryCentre, ResponseDeliveryCenterType } from './model/deliveryCenter';
 import { OrderResponse, SubmitOrderResponse } from './model/order';
-import { paymentLog } from '../main/shared/payments/paymentLog';
+import { paymentLogCall } from '../main/shared/payments/paymentLog';
+import type { PaymentLogModel } from '../main/shared/payments/paymentLogRecords';
 
 const post = <T>(endpoint: string, record: unknown, maintenance: MaintenanceAt, read: (payload: unknown, body: Record<string, unknown>, plain: string) => T) =>
   callApi({ endpoint, method: 'POST', header: 'session', record, maintenance, read: (payload, r) => read(payload, r.body, r.plain) });
@@ -89,7 +90,7 @@ export const cartApi = {
       return StockCheck.fromJson(asObject(payload, 'stock'));
     }),
 
-  paymentLog,
+  paymentLog: (request: PaymentLogModel) => callApi(paymentLogCall(request)),
 
   /** The global content, with the reason when it cannot be had (the limited-product rules need it). */
   globalContent: (): Promise<CallResult<ResponseNormalGlobalContent>> => callApi(globalContentCall('session')),

@@ -5,14 +5,14 @@
 // empty cart, a missing method or a line out of stock.
 import { failureText } from '../main/kit/calls';
 import { storedSignInHolds } from '../main/shared/account/signIn';
-import type { CallResult } from '../main/request/request';
+import { callApi, type CallResult } from '../main/request/request';
 import type { CartLine } from '../main/shared/cartLines/cartList';
 import { removeSharedValues } from '../main/base/store/session';
 import type { ScreenSession } from '../main/kit/useScreenSession';
 import { showMessage } from '../main/kit/widgets/MessageDialog';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { openLoginFromInside } from '../main/kit/openLogin';
-import { loadCartLines } from '../main/shared/cartLines/cartLines';
+import { cartLinesCall } from '../main/shared/cartLines/cartLines';
 import { cartApi } from './api';
 import { backToFreshCart } from './dialogs';
 import type { OrderCheckOut } from './model/address';
@@ -99,7 +99,7 @@ export async function loadCheckout(s: ScreenSession, handedOver: OrderCheckOut):
   const stateCode = pin.data;
   const data: CheckoutData = { cartList: [], lines: [], charges: null, figures: zeroFigures(), puc: null };
   if (stateCode !== null) {
-    const cart = await loadCartLines({ checkout: { pincode, stateCode } });
+    const cart = await callApi(cartLinesCall({ checkout: { pincode, stateCode } }));
     if (!cart.ok) return failed(cart);
     data.cartList = groupLines(handedOver.cartList, cart.data);
     data.lines = data.cartList.map(OrderLine.of);

@@ -13,7 +13,8 @@ import { getPref, setPref } from '../main/base/store/preferences';
 import { sessionUser } from '../main/base/store/session';
 import { type ActionSteps, useAction } from '../main/kit/useAction';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
-import { loadCartLines, loadLimitedProductText } from '../main/shared/cartLines/cartLines';
+import { cartLinesCall, loadLimitedProductText } from '../main/shared/cartLines/cartLines';
+import { callApi } from '../main/request/request';
 import { addToCartCall, loadProductDetail, loadSimilarProducts } from './api';
 import { buildAddToCart } from './cartLine';
 import { type CartState, decideLimited, isLimited, type LimitedRows, linkedIdsFor, noLimitedRows, parseLimitedRows } from '../main/shared/cartLines/limitedProducts';
@@ -130,7 +131,7 @@ export function useProductPage(openingProduct: ListedProduct) {
 
   /** A successful load stores the cart flag and adds its product ids to those seen. */
   const getCartListItems = async () => {
-    const result = await loadCartLines();
+    const result = await callApi(cartLinesCall());
     if (result.ok && open.current) {
       await setPref('Cart', result.data.length === 0 ? 0 : 1);
       cart.current = {

@@ -4,7 +4,7 @@
 // noted. Then what the pages send on a tap: a product's detail, a delivery
 // pincode, the account's session refresh and the category tree.
 import { load } from '../main/kit/calls';
-import { loadCartLines } from '../main/shared/cartLines/cartLines';
+import { cartLinesCall } from '../main/shared/cartLines/cartLines';
 import { pincodeCall } from '../main/shared/pincode/pincode';
 import { productLookupCall, trendingCall } from '../main/shared/products/products';
 import { callApi, type CallSpec } from '../main/request/request';
@@ -100,7 +100,7 @@ export const getHealthInovation = () =>
 
 /** The cart lines; a failure leaves the stored cart flag as it is. */
 export const getCartListItems = async (): Promise<CartLine[] | null> => {
-  const result = await loadCartLines();
+  const result = await callApi(cartLinesCall());
   return result.ok ? result.data : null;
 };
 
