@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { failureText, showFailure } from '../main/kit/calls';
 import { callApi } from '../main/request/request';
+import { globalContentCall } from '../main/shared/content/globalContent';
 import { JsonNumber } from '../main/base/json/strict';
 import type { CartLine } from '../main/shared/cartLines/cartList';
 import { closeWithResult, push, settleResult } from '../main/base/navigation';
@@ -79,7 +80,7 @@ function CartBody({ onSignedIn }: { onSignedIn: () => void }) {
   };
 
   const loadRules = async (s: ScreenSession) => {
-    const result = await cartApi.globalContent();
+    const result = await callApi(globalContentCall('session'));
     if (result.ok && s.isOpen()) rules.current = limitedRows(result.data.ORDER_LIMITED_PRODUCT);
     return result;
   };
@@ -100,7 +101,7 @@ function CartBody({ onSignedIn }: { onSignedIn: () => void }) {
       setCartUpdated(false);
       Object.assign(line, { qty: int(qty), check: true, typeid: int(0), puc_code: int(0) });
       setGroups((g) => (g ? { ...g } : g));
-      const result = await cartApi.editCartItem(line);
+      const result = await callApi(cartApi.editCartItem(line));
       if (!s.isOpen()) return;
       if (result.ok && result.data.Check === true) ZuvWidgets.showAlertMessage('Success', result.data.Message ?? '');
       else if (result.ok) ZuvWidgets.showAlertMessage('Error', result.data.Message ?? '');
@@ -116,7 +117,7 @@ function CartBody({ onSignedIn }: { onSignedIn: () => void }) {
       if (!yes) return;
       a.showLoader('Processing Please wait!');
       Object.assign(line, { check: false, typeid: int(0), puc_code: int(0) });
-      const result = await cartApi.deleteCartItem(line);
+      const result = await callApi(cartApi.deleteCartItem(line));
       a.closeLoader();
       if (!s.isOpen()) return;
       if (!result.ok) return showFailure(result);

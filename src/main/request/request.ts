@@ -70,6 +70,9 @@ export function post<T>(endpoint: string, record: unknown, read: Read<T>, option
   return { endpoint, method: 'POST', ...options, header: options.header ?? 'session', ...body, read };
 }
 
+/** The same call, its data passed on through `then` (which may throw: the call then fails as a refused reply). */
+export const mapCall = <A, B>(call: CallSpec<A>, then: (data: A) => B): CallSpec<B> => ({ ...call, read: (payload, reply) => then(call.read(payload, reply)) });
+
 /** A POST of a record under the session's header: the common shape of a subsystem's endpoints. */
 export const postCall = <T>(endpoint: string, record: { toJson(): unknown }, maintenance: MaintenanceAt, read: CallSpec<T>['read']): CallSpec<T> => ({
   endpoint,
