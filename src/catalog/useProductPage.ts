@@ -15,7 +15,8 @@ import { type ActionSteps, useAction } from '../main/kit/useAction';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { cartLinesCall, loadLimitedProductText } from '../main/shared/cartLines/cartLines';
 import { callApi } from '../main/request/request';
-import { addToCartCall, loadProductDetail, loadSimilarProducts } from './api';
+import { addToCartCall } from './api';
+import { productDetailCall } from '../main/shared/products/products';
 import { buildAddToCart } from './cartLine';
 import { type CartState, decideLimited, isLimited, type LimitedRows, linkedIdsFor, noLimitedRows, parseLimitedRows } from '../main/shared/cartLines/limitedProducts';
 import { similarRequest } from './listEndpoint';
@@ -64,15 +65,15 @@ export function useProductPage(openingProduct: ListedProduct) {
 
   const loadDetail = useCallback(
     async (s: PageSession) => {
-      const result = await loadProductDetail(productId);
+      const result = await callApi(productDetailCall(productId));
       if (!result.ok || !open.current) return;
       const d = result.data;
       track(productEvent('view_item', d));
       setDetail(d);
       setStock((st) => applyDetail(st, d, s));
       if (d.subcategoryid !== null) {
-        const list = await loadSimilarProducts(similarRequest(d.subcategoryid));
-        if (list && open.current) setSimilar(list);
+        const list = await callApi(similarRequest(d.subcategoryid));
+        if (list.ok && open.current) setSimilar(list.data);
       }
     },
     [productId],
