@@ -71,11 +71,14 @@ export function signInCall(usercode: number, { password, header, maintenance, pi
   return post('AuthoriseUserCredentials', record, (payload) => readSignInReply(payload, pinByUser), { header, maintenance });
 }
 
+/** The sign-in again with the stored credentials under the session's header, its reply not tested for maintenance. */
+export const signInAgainCall = (usercode: number) => signInCall(usercode, { header: 'session', maintenance: 'none', pinByUser: null });
+
 /** True when the server still takes the stored sign-in: a seller signs in with the seller id, a buyer with the mobile number. */
 export async function storedSignInHolds(): Promise<CallResult<boolean>> {
   const c = await storedCredentials();
   const id = c.userType === 'DIST' ? c.username : await sessionValue('custMobile');
   if (id === null || !/^\d+$/.test(id) || !Number.isSafeInteger(Number(id))) return callFailure('local', 'the stored user id is not a number');
-  const result = await callApi(signInCall(Number(id), { header: 'session', maintenance: 'none', pinByUser: null }));
+  const result = await callApi(signInAgainCall(Number(id)));
   return result.ok ? { ok: true, data: result.data.login } : result;
 }
