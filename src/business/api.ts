@@ -3,7 +3,7 @@
 // calculator's product look-up go to the second host. Replies are read
 // strictly: a value of another kind fails the whole reply.
 import { currentDateCall } from '../main/shared/registration/currentDate';
-import { type CallSpec, get, type MaintenanceAt, post } from '../main/request/request';
+import { type CallSpec, get, type MaintenanceAt, mapCall, post } from '../main/request/request';
 import { asObject, type JsonObject, listOf } from '../main/base/json/strict';
 import { DeliveryCenterModel } from '../main/shared/referenceLists/referenceListRecords';
 import { SearchResponse, SearchText } from '../main/shared/products/search';
@@ -37,10 +37,7 @@ const payloadObject = (payload: unknown, what: string) => asObject(payload, what
 // ---- Business volume ----
 
 /** The labels of this month and the two before it, from the server's date (a date that does not read fails the call). */
-export function monthLabelsCall(): CallSpec<[string, string, string]> {
-  const date = currentDateCall('plain');
-  return { ...date, read: (payload, reply) => threeMonthLabels(date.read(payload, reply)) };
-}
+export const monthLabelsCall = (): CallSpec<[string, string, string]> => mapCall(currentDateCall('plain'), threeMonthLabels);
 
 /** One month of an id: the month's name as the server gives it, the id's figures and the rows below it. */
 export interface MonthFigures {

@@ -73,16 +73,6 @@ export function post<T>(endpoint: string, record: unknown, read: Read<T>, option
 /** The same call, its data passed on through `then` (which may throw: the call then fails as a refused reply). */
 export const mapCall = <A, B>(call: CallSpec<A>, then: (data: A) => B): CallSpec<B> => ({ ...call, read: (payload, reply) => then(call.read(payload, reply)) });
 
-/** A POST of a record under the session's header: the common shape of a subsystem's endpoints. */
-export const postCall = <T>(endpoint: string, record: { toJson(): unknown }, maintenance: MaintenanceAt, read: CallSpec<T>['read']): CallSpec<T> => ({
-  endpoint,
-  method: 'POST',
-  header: 'session',
-  record: record.toJson(),
-  maintenance,
-  read,
-});
-
 /** A GET. */
 export function get<T>(endpoint: string, read: Read<T>, options: CallOptions & Pick<CallSpec<T>, 'jsonTypeOnGet'> = {}): CallSpec<T> {
   return { endpoint, method: 'GET', ...options, header: options.header ?? 'session', read };
