@@ -16,24 +16,27 @@ const readList = (payload: unknown, { body }: ReplyParts) => {
 
 const maintenance: MaintenanceAt = 'payload';
 const offers = (): CallSpec<ListedProduct[]> => get('GetOfferProducts', readList, { maintenance });
-const list = (endpoint: string, record: ProductListModel): CallSpec<ListedProduct[]> => post(endpoint, record.toJson(), readList, { maintenance });
+/** A list of a category's id, from one of three endpoints. */
+const byCategory =
+  (endpoint: string) =>
+  (id: number): CallSpec<ListedProduct[]> =>
+    post(endpoint, ProductListModel.forCategory(id, '').toJson(), readList, { maintenance });
+const inCategory = byCategory('GetProductListByCategory');
+const byType = byCategory('GetProductListByType');
+const byBrand = byCategory('GetProductListByBrand');
+const bySubCategory = (id: number): CallSpec<ListedProduct[]> =>
+  post('GetProductListBySubCatgory', ProductListModel.forSubCategory(id, '').toJson(), readList, { maintenance });
 
 /** The list by type (mode 1) and by brand (mode 2) exist only on the mode screen. */
 export function listRequest(screen: ListScreen, listId: number, mode?: number | null): CallSpec<ListedProduct[]> {
   const byMode = screen === 'mode' ? mode : undefined;
-  if (listId === OFFERS) {
-    return byMode === 2 ? list('GetProductListByBrand', ProductListModel.forCategory(OFFERS, '')) : offers();
-  }
-  if (listId < SUBCATEGORY_FROM) {
-    const endpoint = byMode === 1 ? 'GetProductListByType' : byMode === 2 ? 'GetProductListByBrand' : 'GetProductListByCategory';
-    return list(endpoint, ProductListModel.forCategory(listId, ''));
-  }
-  return list('GetProductListBySubCatgory', ProductListModel.forSubCategory(listId, ''));
+  if (listId === OFFERS) return byMode === 2 ? byBrand(OFFERS) : offers();
+  if (listId < SUBCATEGORY_FROM) return (byMode === 1 ? byType : byMode === 2 ? byBrand : inCategory)(listId);
+  return bySubCategory(listId);
 }
 
 /** The product page's similar products, chosen by its sub-category id. */
 export function similarRequest(subcategoryid: number): CallSpec<ListedProduct[]> {
   if (subcategoryid === OFFERS) return offers();
-  if (subcategoryid < SUBCATEGORY_FROM) return list('GetProductListByType', ProductListModel.forCategory(subcategoryid, ''));
-  return list('GetProductListBySubCatgory', ProductListModel.forSubCategory(subcategoryid, ''));
+  return subcategoryid < SUBCATEGORY_FROM ? byType(subcategoryid) : bySubCategory(subcategoryid);
 }

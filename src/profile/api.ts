@@ -18,14 +18,17 @@ import {
 
 const buyerLookup: CallSpec<BuyerLookup>['read'] = (payload) => BuyerLookup.read(asObject(payload, 'look-up reply'));
 
-/** "UpdateMobile" answers in its plain part only. */
-const plainMessage = (body: Record<string, unknown>) => {
-  if (!isObject(body.responseNormal)) throw new JsonKindError('the reply has no "responseNormal"');
-  return text(body.responseNormal, 'Message');
-};
-
-/** "UpdateMobile": its reply is not decrypted and gets no maintenance test. */
-const plainOnly = { maintenance: 'none', encrypted: false } as const;
+/** The number on file confirmed, or changed with a code: the server's "Message", in the plain part only (not decrypted, no maintenance test). */
+const updateMobile = (request: MobileConfirmRequest | MobileChangeRequest): CallSpec<string | null> =>
+  post(
+    'UpdateMobile',
+    request.toJson(),
+    (_payload, { body }) => {
+      if (!isObject(body.responseNormal)) throw new JsonKindError('the reply has no "responseNormal"');
+      return text(body.responseNormal, 'Message');
+    },
+    { maintenance: 'none', encrypted: false },
+  );
 
 export const profileApi = {
   /** The associate buyer's name for the bank account form; the reply gets no maintenance test. */
@@ -61,10 +64,8 @@ export const profileApi = {
     }),
 
   /** The server's "Message" on confirming the number on file. */
-  confirmMobile: (distno: string, mobileno: string): CallSpec<string | null> =>
-    post('UpdateMobile', new MobileConfirmRequest({ distno, mobileno }).toJson(), (_p, { body }) => plainMessage(body), plainOnly),
+  confirmMobile: (distno: string, mobileno: string) => updateMobile(new MobileConfirmRequest({ distno, mobileno })),
 
   /** The server's "Message" on changing the number with the code typed. */
-  changeMobile: (distno: string, mobileno: string, otp: string): CallSpec<string | null> =>
-    post('UpdateMobile', new MobileChangeRequest({ distno, mobileno, otp }).toJson(), (_p, { body }) => plainMessage(body), plainOnly),
+  changeMobile: (distno: string, mobileno: string, otp: string) => updateMobile(new MobileChangeRequest({ distno, mobileno, otp })),
 };

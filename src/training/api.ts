@@ -30,6 +30,9 @@ export interface SubmissionReply {
   batchFull: boolean;
 }
 
+/** The checks of a royalty or technical achiever's id. */
+const ACHIEVER_CHECKS = { royalty: 'IsRoyaltyAbove', technical: 'IsTechnicalAbove' } as const;
+
 export const trainingApi = {
   /** No maintenance test. */
   solenCheck: (distno: number) =>
@@ -42,8 +45,8 @@ export const trainingApi = {
     }),
 
   /** No maintenance test. */
-  achiever: (endpoint: 'IsRoyaltyAbove' | 'IsTechnicalAbove', distno: number): CallSpec<AchieverResponseNormal> =>
-    post(endpoint, new AchieverRequest({ distno }).toJson(), objectReply(AchieverResponseNormal), { maintenance: 'none' }),
+  achiever: (kind: keyof typeof ACHIEVER_CHECKS, distno: number): CallSpec<AchieverResponseNormal> =>
+    post(ACHIEVER_CHECKS[kind], new AchieverRequest({ distno }).toJson(), objectReply(AchieverResponseNormal), { maintenance: 'none' }),
 
   submitSolen: (request: SolenSubmitRequest): CallSpec<SubmissionReply> =>
     post(
