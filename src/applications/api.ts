@@ -2,7 +2,7 @@
 // one request recipe. The shared look-ups and checks are the core's
 // (apis/applicationLookups, apis/fieldChecks, apis/referenceLists).
 import { isCustEmailIdAlreadyExists, isCustMobileNoAlreadyExists } from '../main/shared/account/customerChecks';
-import type { CallSpec } from '../main/request/request';
+import { type CallSpec, get, post } from '../main/request/request';
 import { asObject } from '../main/base/json/strict';
 import { ResponseRelation, RelationResponse } from '../main/shared/registration/lookups';
 import type { RegistrationFormModel } from '../main/shared/registration/registrationForm';
@@ -19,52 +19,42 @@ const checkReply = (payload: unknown, body: Record<string, unknown>) => {
   return ResponseCheck.fromJson(asObject(payload, 'check reply'));
 };
 
+// Only the lists of states and buyers are tested for maintenance.
+const noTest = { maintenance: 'none' } as const;
+
 export const applicationsApi = {
   /** The states whose applicants give no Aadhaar numbers; its plain part is tested for maintenance. */
-  stateListAadhaar: (): CallSpec<AadhaarStateRow[]> => ({
-    endpoint: 'GetStateListAadhaar',
-    method: 'GET',
-    header: 'session',
-    maintenance: 'plain',
-    read: (payload, { body }) => {
+  stateListAadhaar: (): CallSpec<AadhaarStateRow[]> =>
+    get('GetStateListAadhaar', (payload, { body }) => {
       StateResponse.fromJson(body);
       return AadhaarStateRow.readList(payload, 'Aadhaar states');
-    },
-  }),
+    }),
 
   /** The code for the applicant's mobile: the reply's "check" and "Message". */
-  sendOtpRegMobile: (aadhaar: number, mobile: string): CallSpec<ResponseCheckNewDs> => ({
-    endpoint: 'SendOTPRegMobile',
-    method: 'POST',
-    header: 'session',
-    record: UserModels.withZeros({ aadhar_no: aadhaar, mobileno: mobile, email: '', panno: '' }).toJson(),
-    maintenance: 'none',
-    read: (payload, { body }) => {
-      NewDsFormResponse.fromJson(body);
-      return ResponseCheckNewDs.fromJson(asObject(payload, 'code reply'));
-    },
-  }),
+  sendOtpRegMobile: (aadhaar: number, mobile: string): CallSpec<ResponseCheckNewDs> =>
+    post(
+      'SendOTPRegMobile',
+      UserModels.withZeros({ aadhar_no: aadhaar, mobileno: mobile, email: '', panno: '' }).toJson(),
+      (payload, { body }) => {
+        NewDsFormResponse.fromJson(body);
+        return ResponseCheckNewDs.fromJson(asObject(payload, 'code reply'));
+      },
+      noTest,
+    ),
 
-  submitRegistrationForm: (record: RegistrationFormModel): CallSpec<ResponseCheck> => ({
-    endpoint: 'SubmitRegistrationForm',
-    method: 'POST',
-    header: 'session',
-    record: record.toJson(),
-    maintenance: 'none',
-    read: (payload, { body }) => checkReply(payload, body),
-  }),
+  submitRegistrationForm: (record: RegistrationFormModel): CallSpec<ResponseCheck> =>
+    post('SubmitRegistrationForm', record.toJson(), (payload, { body }) => checkReply(payload, body), noTest),
 
   /** The relations of a buyer's family members. */
-  relationList: (): CallSpec<ResponseRelation[]> => ({
-    endpoint: 'GetRelationList',
-    method: 'GET',
-    header: 'session',
-    maintenance: 'none',
-    read: (payload, { body }) => {
-      RelationResponse.fromJson(body);
-      return ResponseRelation.listFromJson(payload, 'relations');
-    },
-  }),
+  relationList: (): CallSpec<ResponseRelation[]> =>
+    get(
+      'GetRelationList',
+      (payload, { body }) => {
+        RelationResponse.fromJson(body);
+        return ResponseRelation.listFromJson(payload, 'relations');
+      },
+      noTest,
+    ),
 
   buyerMobileCheck: (mobile: string): CallSpec<ResponseCheck> =>
     isCustMobileNoAlreadyExists('session', UserModels.withZeros({ mobileno: mobile, email: '', panno: '' }).toJson(), checkReply),
@@ -73,33 +63,22 @@ export const applicationsApi = {
     isCustEmailIdAlreadyExists('session', UserModels.withZeros({ email }).toJson(), checkReply),
 
   /** `build`: the record from the stored session (it carries the seller's id and password). */
-  submitRegisterBuyer: (build: (credentials: SessionCredentials) => unknown): CallSpec<RegBuyerCheck> => ({
-    endpoint: 'SubmitRegisterBuyer',
-    method: 'POST',
-    header: 'session',
-    recordFrom: build,
-    maintenance: 'none',
-    read: (payload, { body }) => {
-      RegBuyerResponseModel.fromJson(body);
-      return RegBuyerCheck.fromJson(asObject(payload, 'registration reply'));
-    },
-  }),
+  submitRegisterBuyer: (build: (credentials: SessionCredentials) => unknown): CallSpec<RegBuyerCheck> =>
+    post(
+      'SubmitRegisterBuyer',
+      build,
+      (payload, { body }) => {
+        RegBuyerResponseModel.fromJson(body);
+        return RegBuyerCheck.fromJson(asObject(payload, 'registration reply'));
+      },
+      noTest,
+    ),
 
-  registeredBuyerList: (distno: number): CallSpec<RegisteredBuyer[]> => ({
-    endpoint: 'GetRegisteredBuyerList',
-    method: 'POST',
-    header: 'session',
-    record: UserModels.withZeros({ distno, mobileno: '0' }).toJson(),
-    maintenance: 'plain',
-    read: (payload) => RegisteredBuyer.listFromJson(payload, 'buyers'),
-  }),
+  registeredBuyerList: (distno: number): CallSpec<RegisteredBuyer[]> =>
+    post('GetRegisteredBuyerList', UserModels.withZeros({ distno, mobileno: '0' }).toJson(), (payload) => RegisteredBuyer.listFromJson(payload, 'buyers')),
 
-  registeredBuyerFamilyDetail: (custId: number): CallSpec<BuyerFamilyMember[]> => ({
-    endpoint: 'GetRegisteredBuyerFamilyDetail',
-    method: 'POST',
-    header: 'session',
-    record: UserModels.withZeros({ cust_id: custId, mobileno: '0' }).toJson(),
-    maintenance: 'plain',
-    read: (payload) => BuyerFamilyMember.listFromJson(payload, 'family members'),
-  }),
+  registeredBuyerFamilyDetail: (custId: number): CallSpec<BuyerFamilyMember[]> =>
+    post('GetRegisteredBuyerFamilyDetail', UserModels.withZeros({ cust_id: custId, mobileno: '0' }).toJson(), (payload) =>
+      BuyerFamilyMember.listFromJson(payload, 'family members'),
+    ),
 };

@@ -2,8 +2,7 @@
 import { isLosslessNumber } from 'lossless-json';
 
 import { isCustEmailIdAlreadyExists, isCustMobileNoAlreadyExists } from '../main/shared/account/customerChecks';
-import type { HeaderNeed } from '../main/request/sessionHeaders';
-import type { CallSpec } from '../main/request/request';
+import { type CallSpec, post } from '../main/request/request';
 import { anyNumber, asObject, bool, stringifyJson } from '../main/base/json/strict';
 import { type SignInReply, signInCall } from '../main/shared/account/signIn';
 import {
@@ -30,17 +29,20 @@ export function shownText(value: unknown): string {
   return stringifyJson(value);
 }
 
-const post = <T>(endpoint: string, header: HeaderNeed, record: unknown, read: (o: Record<string, unknown>) => T, plainMaintenance = false): CallSpec<T> => ({
-    endpoint,
-    method: 'POST',
-    header,
-    record,
-    maintenance: plainMaintenance ? 'plain' : 'none',
-    read: (payload) => read(asObject(payload, `${endpoint} reply`)),
-});
+type Reply = Record<string, unknown>;
 
-const flag = (key: string) => (o: Record<string, unknown>) => bool(o, key) === true;
-const verdict = (o: Record<string, unknown>): Verdict => ({ yes: bool(o, 'Exists') === true, message: shownText(o.Message) });
+/** Reads the reply object. */
+const reply =
+  <T>(read: (o: Reply) => T) =>
+  (payload: unknown) =>
+    read(asObject(payload, 'reply'));
+
+const flag = (key: string) => (o: Reply) => bool(o, key) === true;
+const verdictOf = (o: Reply): Verdict => ({ yes: bool(o, 'Exists') === true, message: shownText(o.Message) });
+
+// Of these replies only the password change's is tested for maintenance.
+const signedOut = { header: 'signedOut', maintenance: 'none' } as const;
+const session = { maintenance: 'none' } as const;
 
 export const authApi = {
   signIn: (usercode: number, password: string, pinByUser: boolean): CallSpec<SignInReply> =>
@@ -48,28 +50,28 @@ export const authApi = {
 
   /** The reply's "Check": -1 when the server refuses the user id. */
   getForgetPasswordOtp: (usercode: number): CallSpec<number | null> =>
-    post('GetForgetPasswordOtp', 'signedOut', forgetPasswordOtpRequest(usercode).toJson(), (o) => anyNumber(o, 'Check')),
+    post('GetForgetPasswordOtp', forgetPasswordOtpRequest(usercode).toJson(), reply((o) => anyNumber(o, 'Check')), signedOut),
 
   resetPassword: (usercode: number, password: string, otp: number): CallSpec<boolean> =>
-    post('ResetPassword', 'session', resetPasswordRequest(usercode, password, otp).toJson(), flag('Check')),
+    post('ResetPassword', resetPasswordRequest(usercode, password, otp).toJson(), reply(flag('Check')), session),
 
   updatePassword: (record: UserModelspass): CallSpec<boolean> =>
-    post('UpdatePassword', 'session', record.toJson(), flag('Check'), true),
+    post('UpdatePassword', record.toJson(), reply(flag('Check'))),
 
   checkMobileNumber: (mobileno: number): CallSpec<Verdict> =>
-    isCustMobileNoAlreadyExists('signedOut', new CustomerMobileExists({ mobileno }).toJson(), verdict),
+    isCustMobileNoAlreadyExists('signedOut', new CustomerMobileExists({ mobileno }).toJson(), verdictOf),
 
   /** A reply at all means the code was sent; its content is not read. */
   sendOtp: (mobileno: number): CallSpec<null> =>
-    post('GetOtp', 'signedOut', new CustomerMobileExists({ mobileno }).toJson(), () => null),
+    post('GetOtp', new CustomerMobileExists({ mobileno }).toJson(), reply(() => null), signedOut),
 
   verifyOtp: (mobileno: number, otp: number): CallSpec<boolean> =>
-    post('VerifyOtp', 'signedOut', new VerifyOTP({ mobileno, otp }).toJson(), flag('Check')),
+    post('VerifyOtp', new VerifyOTP({ mobileno, otp }).toJson(), reply(flag('Check')), signedOut),
 
   /** "Exists" true means the address is free. */
   emailidCheck: (email: string): CallSpec<boolean> =>
     isCustEmailIdAlreadyExists('signedOut', new CustomerEmailExists({ email }).toJson(), flag('Exists')),
 
   submitUser: (record: SubmitUserModel): CallSpec<Verdict> =>
-    post('SubmitCustomer', 'signedOut', record.toJson(), verdict),
+    post('SubmitCustomer', record.toJson(), reply(verdictOf), signedOut),
 };

@@ -3,7 +3,7 @@
 // calculator's product look-up go to the second host. Replies are read
 // strictly: a value of another kind fails the whole reply.
 import { currentDateCall } from '../main/shared/registration/currentDate';
-import type { CallSpec, MaintenanceAt } from '../main/request/request';
+import { type CallSpec, get, type MaintenanceAt, mapCall, post } from '../main/request/request';
 import { asObject, type JsonObject, listOf } from '../main/base/json/strict';
 import { DeliveryCenterModel } from '../main/shared/referenceLists/referenceListRecords';
 import { SearchResponse, SearchText } from '../main/shared/products/search';
@@ -32,25 +32,12 @@ import { BusinessTargetData, BusinessTargetDownLine, BusinessTargetDownLineListM
 const userRecord = (values: Partial<Omit<UserModels, 'toJson'>>) =>
   new UserModels({ aadhar_no: 0, cust_id: 0, distno: 0, down_userid: 0, otp: 0, proposer: 0, refno: 0, usercode: 0, ...values }).toJson();
 
-const post = <T>(endpoint: string, record: unknown, maintenance: MaintenanceAt, read: CallSpec<T>['read'], host: 'primary' | 'second' = 'primary'): CallSpec<T> => ({
-  endpoint,
-  method: 'POST',
-  header: 'session',
-  record,
-  maintenance,
-  host,
-  read,
-});
-
 const payloadObject = (payload: unknown, what: string) => asObject(payload, what);
 
 // ---- Business volume ----
 
 /** The labels of this month and the two before it, from the server's date (a date that does not read fails the call). */
-export function monthLabelsCall(): CallSpec<[string, string, string]> {
-  const date = currentDateCall('plain');
-  return { ...date, read: (payload, reply) => threeMonthLabels(date.read(payload, reply)) };
-}
+export const monthLabelsCall = (): CallSpec<[string, string, string]> => mapCall(currentDateCall('plain'), threeMonthLabels);
 
 /** One month of an id: the month's name as the server gives it, the id's figures and the rows below it. */
 export interface MonthFigures {
@@ -97,10 +84,15 @@ export const MONTHS: readonly Family[] = [
 export function monthCall(tab: number, id: number, ownId: number): CallSpec<MonthFigures> {
   const family = MONTHS[tab];
   const record = userRecord({ distno: id, down_userid: ownId, otp: family.otp, password: null, mobileno: '', email: '', panno: 'CHECKBUSTREE', regid: null });
-  return post(family.endpoint, record, 'none', (payload, { body }) => {
-    family.envelope.read(body);
-    return family.read(payloadObject(payload, 'month reply'));
-  });
+  return post(
+    family.endpoint,
+    record,
+    (payload, { body }) => {
+      family.envelope.read(body);
+      return family.read(payloadObject(payload, 'month reply'));
+    },
+    { maintenance: 'none' },
+  );
 }
 
 // ---- Group tree ----
@@ -110,12 +102,11 @@ function isDownLineCall(record: unknown, host: 'primary' | 'second', maintenance
   return post(
     'IsDownLine',
     record,
-    maintenance,
     (payload, { body }) => {
       IsDownLineModel.read(body);
       return ResponseCheckDownLine.read(payloadObject(payload, 'downline check'));
     },
-    host,
+    { host, maintenance },
   );
 }
 
@@ -126,7 +117,7 @@ const groupRecord = (id: number) => userRecord({ distno: id, password: null, mob
 
 /** The member with that id; null when the decrypted text is exactly "[]". */
 export const rootCall = (id: number): CallSpec<GroupMember | null> =>
-  post('GetRoot', groupRecord(id), 'plain', (payload, { body, plain }) => {
+  post('GetRoot', groupRecord(id), (payload, { body, plain }) => {
     GroupModel.read(body);
     if (plain === '[]') return null;
     const [first] = GroupMember.readList(payload, 'member');
@@ -136,7 +127,7 @@ export const rootCall = (id: number): CallSpec<GroupMember | null> =>
 
 /** The members the given one sponsors, in reply order. */
 export const childrenCall = (id: number): CallSpec<GroupMember[]> =>
-  post('GetChildNodesList', groupRecord(id), 'plain', (payload, { body }) => {
+  post('GetChildNodesList', groupRecord(id), (payload, { body }) => {
     GroupModel.read(body);
     return GroupMember.readList(payload, 'children');
   });
@@ -147,9 +138,8 @@ export const leaderLookUpCall = (owner: number, target: number) =>
   post(
     'GetDownLineDirectSellerListForLeaderDashboard',
     userRecord({ distno: owner, down_userid: target, password: null, mobileno: '', email: '', panno: '', regid: '' }),
-    'none',
     (payload) => SellerListModel.read(payloadObject(payload, 'look-up')),
-    'second',
+    { host: 'second', maintenance: 'none' },
   );
 
 export const leaderDownlineCheck = (owner: number, target: number) =>
@@ -159,15 +149,14 @@ export const leaderDashboardCall = (owner: number, target: number) =>
   post(
     'GetLeaderDashboadData',
     userRecord({ distno: owner, down_userid: target, password: '', mobileno: '', email: '', panno: '', regid: '' }),
-    'none',
     (payload) => LeaderDashboardModel.read(payloadObject(payload, 'dashboard')),
-    'second',
+    { host: 'second', maintenance: 'none' },
   );
 
 // ---- Self purchase, statement, ledger ----
 
 export const selfPurchaseCall = (ownId: number): CallSpec<PurchaseList[]> =>
-  post('GetSelfPurchase', new AchieverRequest({ distno: ownId }).toJson(), 'plain', (_payload, { body }) => PurchaseList.readList(body.responseNormal, 'purchase rows'));
+  post('GetSelfPurchase', new AchieverRequest({ distno: ownId }).toJson(), (_payload, { body }) => PurchaseList.readList(body.responseNormal, 'purchase rows'));
 
 export interface Statement {
   month: string;
@@ -186,26 +175,24 @@ function required<T extends object>(r: T | undefined, keys: readonly (keyof T)[]
   return r;
 }
 
-export const statementCall = (): CallSpec<Statement> => ({
-  endpoint: 'GetMonthlyStatement',
-  method: 'GET',
-  header: 'session',
-  jsonTypeOnGet: true,
-  maintenance: 'plain',
-  read: (payload) => {
-    const r = MonthlyStatementReply.read(payloadObject(payload, 'statement'));
-    if (r.Statementmonth === null) throw new TypeError('the statement has no month');
-    return {
-      month: r.Statementmonth,
-      own: required(r.Statement1?.[0], REQUIRED_OWN, 'own line'),
-      rows: r.Statement2 ?? [],
-      summary: required(r.Statement3?.[0], REQUIRED_SUMMARY, 'summary'),
-    };
-  },
-});
+export const statementCall = (): CallSpec<Statement> =>
+  get(
+    'GetMonthlyStatement',
+    (payload) => {
+      const r = MonthlyStatementReply.read(payloadObject(payload, 'statement'));
+      if (r.Statementmonth === null) throw new TypeError('the statement has no month');
+      return {
+        month: r.Statementmonth,
+        own: required(r.Statement1?.[0], REQUIRED_OWN, 'own line'),
+        rows: r.Statement2 ?? [],
+        summary: required(r.Statement3?.[0], REQUIRED_SUMMARY, 'summary'),
+      };
+    },
+    { jsonTypeOnGet: true },
+  );
 
 export const ledgerCall = (): CallSpec<LedgerEntry[]> =>
-  post('GetLedger', new DeliveryCenterModel().toJson(), 'plain', (payload) => listOf(payload, readLedgerEntry, 'ledger'));
+  post('GetLedger', new DeliveryCenterModel().toJson(), (payload) => listOf(payload, readLedgerEntry, 'ledger'));
 
 // ---- Business calculator (second host) ----
 
@@ -213,12 +200,11 @@ export const calculatorSearchCall = (typed: string): CallSpec<CalculatorHit[]> =
   post(
     'GetBusinessCalculatorProductSearch',
     new SearchText({ text: typed }).toJson(),
-    'plain',
     (payload, { body }) => {
       SearchResponse.fromJson(body);
       return listOf(payload, readHit, 'hits');
     },
-    'second',
+    { host: 'second' },
   );
 
 // ---- Business target ----
@@ -227,7 +213,6 @@ export const targetDownlineCall = (ownId: number) =>
   post(
     'GetDownLineDirectSellerListForBusinessTarget',
     userRecord({ distno: ownId, down_userid: ownId, password: '', mobileno: null, email: null, panno: '', regid: null }),
-    'plain',
     (payload, { body }) => {
       BusinessTargetDownLineListModel.read(body);
       return BusinessTargetDownLine.read(payloadObject(payload, 'downline list'));
@@ -239,6 +224,5 @@ export const targetDataCall = (ownId: number, percent: number): CallSpec<TargetA
   post(
     'GetBusinessTargetData',
     userRecord({ distno: ownId, down_userid: ownId, otp: percent, password: '', mobileno: '', email: '', panno: '', regid: '' }),
-    'plain',
     (payload) => BusinessTargetData.read(payloadObject(payload, 'target')).Data,
   );

@@ -17,6 +17,7 @@ import { useSnack } from '../main/kit/widgets/feedback';
 import { colors, fontSizes, palette } from '../main/base/theme';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { type AddressFields, fieldsOf, firstFailedCheck, saveRequest } from './addressForm';
+import { callApi } from '../main/request/request';
 import { cartApi } from './api';
 import { refreshShippingAddressList } from './ShippingAddressList';
 import { wholeNumber } from '../main/kit/numberText';
@@ -44,7 +45,7 @@ export function AddShippigAddress({ route }: Props) {
   };
 
   const session = useScreenSession(async (s) => {
-    void cartApi.deliveryStates();
+    void callApi(cartApi.deliveryStates());
     let current: Position | null = null;
     if (await handleLocationPermission(showSnack)) {
       try {
@@ -73,7 +74,7 @@ export function AddShippigAddress({ route }: Props) {
     const pin = wholeNumber(value);
     if (!session || pin === null) return;
     setBusy(true);
-    const result = await cartApi.formPin(pin);
+    const result = await callApi(cartApi.formPin(pin));
     // A reply for a pincode that has been changed since is dropped.
     if (typedPin.current !== value || !session.isOpen()) return;
     setBusy(false);
@@ -95,7 +96,7 @@ export function AddShippigAddress({ route }: Props) {
       if (!edited && !(at.latitude > 0 && at.longitude > 0)) return ZuvWidgets.showAlertMessage('Location error', 'Select Location on map');
       const request = saveRequest(fields, edited, s.username, s.userType, at);
       if (!request) return;
-      const result = await cartApi.saveAddress(request, edited !== undefined);
+      const result = await callApi(cartApi.saveAddress(request, edited !== undefined));
       if (!a.isOpen()) return;
       if (!result.ok) return showFailure(result);
       const { Check, Message } = result.data;

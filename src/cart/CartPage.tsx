@@ -5,6 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { failureText, showFailure } from '../main/kit/calls';
+import { callApi } from '../main/request/request';
+import { globalContentCall } from '../main/shared/content/globalContent';
 import { JsonNumber } from '../main/base/json/strict';
 import type { CartLine } from '../main/shared/cartLines/cartList';
 import { closeWithResult, push, settleResult } from '../main/base/navigation';
@@ -16,7 +18,7 @@ import { colors, fontSizes, palette } from '../main/base/theme';
 import { chooseQuantity } from '../main/kit/widgets/ChoiceDialog';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { openLoginFromInside } from '../main/kit/openLogin';
-import { loadCartLines } from '../main/shared/cartLines/cartLines';
+import { cartLinesCall } from '../main/shared/cartLines/cartLines';
 import { type LimitedRows, noLimitedRows, parseLimitedRows } from '../main/shared/cartLines/limitedProducts';
 import { priceFlags } from '../main/shared/cartLines/priceRows';
 import { cartApi } from './api';
@@ -64,7 +66,7 @@ function CartBody({ onSignedIn }: { onSignedIn: () => void }) {
   const run = useAction();
 
   const reload = async (s: ScreenSession): Promise<CartGroups | null> => {
-    const result = await loadCartLines();
+    const result = await callApi(cartLinesCall());
     if (!s.isOpen()) return null;
     if (!result.ok) {
       setLoadFailed(failureText(result) ?? '');
@@ -78,7 +80,7 @@ function CartBody({ onSignedIn }: { onSignedIn: () => void }) {
   };
 
   const loadRules = async (s: ScreenSession) => {
-    const result = await cartApi.globalContent();
+    const result = await callApi(globalContentCall('session'));
     if (result.ok && s.isOpen()) rules.current = limitedRows(result.data.ORDER_LIMITED_PRODUCT);
     return result;
   };
@@ -99,7 +101,7 @@ function CartBody({ onSignedIn }: { onSignedIn: () => void }) {
       setCartUpdated(false);
       Object.assign(line, { qty: int(qty), check: true, typeid: int(0), puc_code: int(0) });
       setGroups((g) => (g ? { ...g } : g));
-      const result = await cartApi.editCartItem(line);
+      const result = await callApi(cartApi.editCartItem(line));
       if (!s.isOpen()) return;
       if (result.ok && result.data.Check === true) ZuvWidgets.showAlertMessage('Success', result.data.Message ?? '');
       else if (result.ok) ZuvWidgets.showAlertMessage('Error', result.data.Message ?? '');
@@ -115,7 +117,7 @@ function CartBody({ onSignedIn }: { onSignedIn: () => void }) {
       if (!yes) return;
       a.showLoader('Processing Please wait!');
       Object.assign(line, { check: false, typeid: int(0), puc_code: int(0) });
-      const result = await cartApi.deleteCartItem(line);
+      const result = await callApi(cartApi.deleteCartItem(line));
       a.closeLoader();
       if (!s.isOpen()) return;
       if (!result.ok) return showFailure(result);

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showFailure } from '../main/kit/calls';
+import { callApi } from '../main/request/request';
 import { settings } from '../main/base/config';
 import { JsonNumber } from '../main/base/json/strict';
 import { track } from '../main/base/platform/analytics';
@@ -18,6 +19,7 @@ import { acknowledgePayment, askRetry } from '../main/shared/payments/PaymentPen
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { priceFlags } from '../main/shared/cartLines/priceRows';
 import { cartApi } from './api';
+import { orderSteps } from './orderPayment';
 import { type CheckoutLoad, loadCheckout, recompute, showLimit } from './checkoutLoad';
 import { askConfirm, backToFreshCart, showOrderSuccess } from './dialogs';
 import { decimalText, keptText as numberText, roundHalfAway } from '../main/kit/numberText';
@@ -46,9 +48,7 @@ export function CheckOutPage({ route }: Props) {
   const [road] = useState(
     () =>
       new OrderRoad({
-        paymentLog: cartApi.paymentLog,
-        submitOrderTemp: cartApi.submitOrderTemp,
-        submitOrder: cartApi.submitOrder,
+        ...orderSteps,
         payments: capturedPayments,
         openCheckout,
         gatewayKeyId: () => settings().razorpayKeyId,
@@ -103,7 +103,7 @@ export function CheckOutPage({ route }: Props) {
       if (!yes || !line) return;
       a.showLoader('Processing Please wait!');
       Object.assign(line, { check: false, typeid: int(0), puc_code: int(0) });
-      const result = await cartApi.deleteCartItem(line);
+      const result = await callApi(cartApi.deleteCartItem(line));
       a.closeLoader();
       if (!a.isOpen()) return;
       if (!result.ok) return showFailure(result);

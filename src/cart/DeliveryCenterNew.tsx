@@ -15,6 +15,7 @@ import { useScreenSession } from '../main/kit/useScreenSession';
 import { ZuvAppBar } from '../main/kit/widgets/display';
 import { colors } from '../main/base/theme';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
+import { callApi } from '../main/request/request';
 import { cartApi } from './api';
 import { directionsLink } from './deliveryLinks';
 import { CentreResults, CentreTypeAhead, CityField, type FieldHandle, type FieldId, fieldStyles, PincodeField } from './deliveryCentreParts';
@@ -77,7 +78,7 @@ export function DeliveryCenterNew() {
       (e) => logDebug('position: ' + errorText(e)),
     );
     const report = (r: { ok: false; kind: string; detail?: string }) => r.kind === 'error' && ReportBug.sendBugReport(r.detail ?? '', 'session');
-    const [t, st] = await Promise.all([cartApi.centreTypes(), cartApi.deliveryStates()]);
+    const [t, st] = await Promise.all([callApi(cartApi.centreTypes()), callApi(cartApi.deliveryStates())]);
     if (!s.isOpen()) return;
     if (t.ok) setTypes(t.data);
     else report(t);
@@ -100,7 +101,7 @@ export function DeliveryCenterNew() {
       setDistricts([]);
       pickedState.current = code;
       if (!s) return;
-      const result = await cartApi.districts(Math.trunc(code));
+      const result = await callApi(cartApi.districts(Math.trunc(code)));
       // The list of a state picked before this one is dropped.
       if (!s.isOpen() || pickedState.current !== code) return;
       if (result.ok) setDistricts(result.data);
@@ -149,7 +150,7 @@ export function DeliveryCenterNew() {
       const model = request();
       if (!model) return;
       a.showLoader('Processing, Please Wait...');
-      const result = await cartApi.centres(model);
+      const result = await callApi(cartApi.centres(model));
       a.closeLoader();
       if (!a.isOpen()) return;
       if (result.ok) {

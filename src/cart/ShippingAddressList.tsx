@@ -10,6 +10,7 @@ import type { RootStackParamList } from '../main/base/routes';
 import { setPref } from '../main/base/store/preferences';
 import { type ScreenSession, useScreenSession } from '../main/kit/useScreenSession';
 import { colors, fontSizes, palette } from '../main/base/theme';
+import { callApi } from '../main/request/request';
 import { cartApi } from './api';
 import { askConfirm } from './dialogs';
 import { AddShippingAddressModel, type ShippingAddress, ShippingAddressListModel } from './model/address';
@@ -36,7 +37,7 @@ export function ShippigAddressList({ route }: Props) {
 
   const load = async (s: ScreenSession) => {
     const custId = wholeNumber(s.username);
-    const result = custId === null ? null : await cartApi.addressList(new ShippingAddressListModel({ cust_id: custId, type: s.userType }));
+    const result = custId === null ? null : await callApi(cartApi.addressList(new ShippingAddressListModel({ cust_id: custId, type: s.userType })));
     if (!s.isOpen()) return;
     if (!result?.ok) return setLoadFailed(true);
     setAddresses(result.data);
@@ -63,7 +64,7 @@ export function ShippigAddressList({ route }: Props) {
     const yes = await askConfirm({ title: 'Delete Address ?', text: 'Are you sure to delete this Address ', confirm: 'Remove' });
     const custId = wholeNumber(s.username);
     if (!yes || custId === null) return;
-    const result = await cartApi.deleteAddress(AddShippingAddressModel.forDelete(a, custId, s.userType));
+    const result = await callApi(cartApi.deleteAddress(AddShippingAddressModel.forDelete(a, custId, s.userType)));
     if (!s.isOpen()) return;
     if (!result.ok) return showFailure(result);
     if (result.data.Check === true) await load(s);

@@ -5,14 +5,14 @@
 // empty cart, a missing method or a line out of stock.
 import { failureText } from '../main/kit/calls';
 import { storedSignInHolds } from '../main/shared/account/signIn';
-import type { CallResult } from '../main/request/request';
+import { callApi, type CallResult } from '../main/request/request';
 import type { CartLine } from '../main/shared/cartLines/cartList';
 import { removeSharedValues } from '../main/base/store/session';
 import type { ScreenSession } from '../main/kit/useScreenSession';
 import { showMessage } from '../main/kit/widgets/MessageDialog';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { openLoginFromInside } from '../main/kit/openLogin';
-import { loadCartLines } from '../main/shared/cartLines/cartLines';
+import { cartLinesCall } from '../main/shared/cartLines/cartLines';
 import { cartApi } from './api';
 import { backToFreshCart } from './dialogs';
 import type { OrderCheckOut } from './model/address';
@@ -73,7 +73,7 @@ async function recheckSeller(): Promise<Failed | null> {
 
 /** The state code of the delivery pincode; null (after its alert) when it is refused. */
 async function applyPin(pincode: number): Promise<CallResult<number | null>> {
-  const result = await cartApi.checkoutPin(pincode);
+  const result = await callApi(cartApi.checkoutPin(pincode));
   if (result.ok) {
     if (result.data.stateCode === null) ZuvWidgets.showAlertMessage('Wrong Pin', 'Please re-enter a valid pin!');
     return { ok: true, data: result.data.stateCode };
@@ -99,18 +99,18 @@ export async function loadCheckout(s: ScreenSession, handedOver: OrderCheckOut):
   const stateCode = pin.data;
   const data: CheckoutData = { cartList: [], lines: [], charges: null, figures: zeroFigures(), puc: null };
   if (stateCode !== null) {
-    const cart = await loadCartLines({ checkout: { pincode, stateCode } });
+    const cart = await callApi(cartLinesCall({ checkout: { pincode, stateCode } }));
     if (!cart.ok) return failed(cart);
     data.cartList = groupLines(handedOver.cartList, cart.data);
     data.lines = data.cartList.map(OrderLine.of);
   }
-  const charges = await cartApi.shippingCharges();
+  const charges = await callApi(cartApi.shippingCharges());
   if (!charges.ok) return failed(charges);
   if (data.lines.length > 0) data.charges = groupCharges(charges.data, data.lines[0].line.distpatch_by);
   const distno = wholeNumber(s.username);
   if (distno === null) return { ok: false, reason: 'The signed-in user id is not a number' };
   if (!s.isOpen()) return { ok: true, data };
-  const stock = await cartApi.checkStock(stockCheckRequest(address, s.userType, distno, data.lines).toJson());
+  const stock = await callApi(cartApi.checkStock(stockCheckRequest(address, s.userType, distno, data.lines).toJson()));
   if (!stock.ok) return failed(stock);
   if (!s.isOpen()) return { ok: true, data };
   const outcome = applyStock(data.lines, stock.data.Puc ?? []);

@@ -7,6 +7,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { logDebug } from '../main/base/log';
 import { colors, fontSizes, palette } from '../main/base/theme';
+import { callApi } from '../main/request/request';
 import { cartApi } from './api';
 import { dialLink } from './deliveryLinks';
 import type { DeliveryCentre } from './model/deliveryCenter';
@@ -104,7 +105,7 @@ export const CityField = memo(function CityField({ ready, onText }: { ready: boo
     if (v.length <= 2 || !ready) return;
     const mine = ++asked.current;
     setCities([]);
-    const result = await cartApi.citySearch(v);
+    const result = await callApi(cartApi.citySearch(v));
     // A reply for older text, or after the page closed, is dropped.
     if (mine !== asked.current) return;
     if (result.ok) setCities(result.data.map((c) => c.text ?? ''));

@@ -1,7 +1,7 @@
 // The cart's paid order in the captured-payment store: what is kept of it
 // before the gateway opens, and how "SubmitOrder" confirms it, at once or
 // after a restart. Registered when the cart loads.
-import type { CallResult } from '../main/request/request';
+import { callApi, type CallResult } from '../main/request/request';
 import { anyOf, declare } from '../main/base/json/records';
 import { asObject, type JsonObject, parseJson, stringifyJson } from '../main/base/json/strict';
 import { track } from '../main/base/platform/analytics';
@@ -13,6 +13,8 @@ import type { ShippingAddress } from './model/address';
 import type { OrderResponse } from './model/order';
 import { PAYU_KEYS, PayuResponse } from './model/payment';
 import { wholeText } from '../main/kit/numberText';
+import { paymentLogCall } from '../main/shared/payments/paymentLog';
+import type { PaymentLogModel } from '../main/shared/payments/paymentLogRecords';
 
 export const ORDER_PAYMENT = 'order';
 
@@ -59,12 +61,19 @@ export function orderAnswer(result: CallResult<OrderResponse>): ServerAnswer {
   return error === null && orderNo > 0 ? { kind: 'confirmed', reference: String(orderNo) } : { kind: 'refused' };
 }
 
+/** The order road's calls to the server, each run as it is. */
+export const orderSteps = {
+  paymentLog: (request: PaymentLogModel) => callApi(paymentLogCall(request)),
+  submitOrderTemp: (record: unknown) => callApi(cartApi.submitOrderTemp(record)),
+  submitOrder: (record: unknown) => callApi(cartApi.submitOrder(record)),
+};
+
 export const orderConfirmer: PaymentConfirmer = {
   kind: ORDER_PAYMENT,
   async send(p, reply, header) {
     const kept = readPayload(p.payload);
     const order: JsonObject = { ...kept.order, payu_response: paidPayu(p.logId, reply, kept.email, kept.phone).toJson() };
-    const answer = orderAnswer(await cartApi.submitOrder(order, header));
+    const answer = orderAnswer(await callApi(cartApi.submitOrder(order, header)));
     if (answer.kind === 'confirmed') track({ name: 'purchase', params: { currency: 'INR', value: kept.value, shipping: kept.shipping } });
     return answer;
   },

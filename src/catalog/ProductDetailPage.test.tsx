@@ -9,7 +9,7 @@ import { trackedEvents } from '../main/base/platform/testing/analytics';
 import { openProductPage } from '../main/shared/products/openProduct';
 import { openRequestsDone } from '../main/testing/openRequests';
 import { getPref } from '../main/base/store/preferences';
-import * as catalogApi from './api';
+import * as listEndpoint from './listEndpoint';
 import { catalogScreenTest } from './testing/env';
 import { openApp, routeNames, signedInAs, topRoute } from './testing/screens';
 import { SHOWN } from '../main/testing/failureTexts';
@@ -76,7 +76,9 @@ describe('loading the product', () => {
   });
 
   test('a load that fails after the record has come leaves the page as it is, with nothing unhandled', async () => {
-    jest.spyOn(catalogApi, 'loadSimilarProducts').mockRejectedValueOnce(new Error('similar products failed'));
+    jest.spyOn(listEndpoint, 'similarRequest').mockImplementationOnce(() => {
+      throw new Error('similar products failed');
+    });
     const unhandled: unknown[] = [];
     const onUnhandled = (reason: unknown) => void unhandled.push(reason);
     process.on('unhandledRejection', onUnhandled);

@@ -5,16 +5,15 @@ import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { failureText, loadResult } from '../main/kit/calls';
+import { failureText, load, loadResult } from '../main/kit/calls';
 import { DEFAULT_PINCODE } from '../main/request/header';
-import { productLookupCall } from '../main/shared/products/products';
+import { productLookupCall, trendingCall } from '../main/shared/products/products';
 import type { CurrentProductlist } from '../main/shared/products/currentProducts';
 import type { Attri, Variants } from '../main/shared/products/productAttributes';
 import { pop, pushForResult } from '../main/base/navigation';
 import type { RootStackParamList } from '../main/base/routes';
 import { formatPrice, LimitedTimeDeal } from '../main/kit/widgets/display';
 import { colors, fontSizes, palette } from '../main/base/theme';
-import { loadTrending } from './api';
 import type { PincodeChoice } from '../main/shared/pincode/PincodeDialog';
 import { openImageViewer } from './DetailScreen';
 import { ImageCarousel } from './ImageCarousel';
@@ -116,7 +115,7 @@ function useTrending(session: ReturnType<typeof useProductPage>['session']) {
   useEffect(() => {
     if (!session || trending) return;
     let open = true;
-    void loadTrending().then((list) => {
+    void load(trendingCall()).then((list) => {
       if (open && list) setTrending(list);
     });
     return () => {

@@ -22,7 +22,9 @@ import { useScreenSession } from '../main/kit/useScreenSession';
 import { ImageUrl, LimitedTimeDeal, NetworkImage } from '../main/kit/widgets/display';
 import { colors, fontSizes, palette } from '../main/base/theme';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
-import { loadCategoryBanner, loadProductList } from './api';
+import { load } from '../main/kit/calls';
+import { callApi } from '../main/request/request';
+import { categoryBannerCall } from './api';
 import { buildFilterAttributes, emptySelection, type FilterSelection, filterProducts, getAllFilters } from './filtering';
 import { type ListScreen, listRequest } from './listEndpoint';
 import { openProductFilter } from './ProductFilter';
@@ -114,7 +116,7 @@ export function ProductsListScreen({ args }: { args: ListArgs }) {
 
     const loadList = async () => {
       setLoading(true);
-      const result = await loadProductList(listRequest(args.screen, args.listId, args.mode));
+      const result = await callApi(listRequest(args.screen, args.listId, args.mode));
       if (!s.isOpen()) return;
       if (result.ok) {
         allProducts.current = result.data;
@@ -131,7 +133,7 @@ export function ProductsListScreen({ args }: { args: ListArgs }) {
     };
     const loadBanner = async () => {
       if (args.bannerCategoryId === undefined || args.bannerCategoryId === null) return;
-      const banners = await loadCategoryBanner(args.bannerCategoryId);
+      const banners = await load(categoryBannerCall(args.bannerCategoryId), { report: false });
       if (banners && s.isOpen()) setBanner(banners);
     };
     await Promise.all([loadList(), loadBanner()]);

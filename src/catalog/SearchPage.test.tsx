@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import * as request from '../main/request/request';
 import { type CallResult, TIMEOUT_TEXT } from '../main/request/request';
 import { ENDPOINT_FAILURES, failEndpoints, mendEndpoints, stallEndpoints } from '../main/testing/localServer';
 import { navigationRef, push } from '../main/base/navigation';
-import * as api from './api';
 import { SearchText } from '../main/shared/products/search';
 import { catalogScreenTest } from './testing/env';
 import { openApp, routeNames, signedInAs, topRoute } from './testing/screens';
@@ -18,6 +18,15 @@ async function openSearch() {
   act(() => push('SearchPage'));
   await screen.findByTestId('search.page');
 }
+
+/** The searches get these outcomes in turn, the last one from then on; every other call goes to the server. */
+function answerSearches(...outcomes: Promise<CallResult<SearchText[]>>[]) {
+  const callApi = request.callApi;
+  const next = () => (outcomes.length > 1 ? outcomes.shift() : outcomes[0]) as ReturnType<typeof callApi>;
+  return jest.spyOn(request, 'callApi').mockImplementation((call) => (call.endpoint === 'GetProductSearch' ? next() : callApi(call)));
+}
+
+const searches = (spy: jest.SpyInstance) => spy.mock.calls.filter(([call]) => call.endpoint === 'GetProductSearch');
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('search.input'), text);
 
@@ -57,10 +66,10 @@ describe('searching', () => {
   test('a reply for an older text is dropped', async () => {
     await openSearch();
     let answerFirst!: (r: CallResult<SearchText[]>) => void;
-    const spy = jest
-      .spyOn(api, 'searchProducts')
-      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
-      .mockImplementationOnce(async () => ({ ok: true, data: [new SearchText({ text: 'Silk Saree', code: '10112-silk-saree' })] }));
+    const spy = answerSearches(
+      new Promise((resolve) => (answerFirst = resolve)),
+      Promise.resolve({ ok: true, data: [new SearchText({ text: 'Silk Saree', code: '10112-silk-saree' })] }),
+    );
     type('s');
     type('si');
     expect(await screen.findByText('Silk Saree')).toBeTruthy();
@@ -68,7 +77,7 @@ describe('searching', () => {
     expect(screen.queryByText('Shampoo')).toBeNull();
     expect(screen.getAllByTestId(/^search\.hit\./)).toHaveLength(1);
     expect(screen.getByText('Silk Saree')).toBeTruthy();
-    expect(spy).toHaveBeenCalledTimes(2);
+    expect(searches(spy)).toHaveLength(2);
   });
 
   test.each(ENDPOINT_FAILURES)('a search that fails (%s) says so and why, not that nothing matched; the next keystroke searches again', async (_name, failure, reason) => {
@@ -127,10 +136,7 @@ describe('a tap on a hit', () => {
   });
 
   test('100 or below, or no number: only the progress dialog comes and goes', async () => {
-    jest.spyOn(api, 'searchProducts').mockResolvedValue({
-      ok: true,
-      data: [new SearchText({ text: 'Old code', code: '100-old' }), new SearchText({ text: 'No code', code: 'abc' })],
-    });
+    answerSearches(Promise.resolve({ ok: true, data: [new SearchText({ text: 'Old code', code: '100-old' }), new SearchText({ text: 'No code', code: 'abc' })] }));
     await searchAndTap('o', 'Old code');
     await act(async () => fireEvent.press(screen.getByText('No code')));
     await waitFor(() => expect(routeNames()).toEqual(['Dashboard', 'SearchPage']));

@@ -6,11 +6,12 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, TextIn
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { failureText } from '../main/kit/calls';
+import { callApi } from '../main/request/request';
 import { DashboardBottomSheet } from '../main/kit/widgets/DashboardBottomSheet';
 import { LoadFailed } from '../main/kit/widgets/feedback';
 import { pop, push } from '../main/base/navigation';
 import { colors, fontSizes, palette } from '../main/base/theme';
-import { searchProducts } from './api';
+import { searchCall } from './api';
 import type { SearchText } from '../main/shared/products/search';
 import { searchTarget } from './searchCode';
 import { type ActionSteps, useAction } from '../main/kit/useAction';
@@ -58,7 +59,7 @@ export function SearchPage() {
     }
     setSearching(true);
     setResults([]);
-    const result = await searchProducts(value);
+    const result = await callApi(searchCall(value));
     if (!open.current || seq !== latest.current) return;
     if (result.ok) setResults(result.data);
     else setFailure(failureText(result));

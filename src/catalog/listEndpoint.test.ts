@@ -1,6 +1,6 @@
 import { listRequest, similarRequest } from './listEndpoint';
 
-const sent = (r: ReturnType<typeof listRequest>) => [r.endpoint, r.method, r.record?.toJson() ?? null];
+const sent = (r: ReturnType<typeof listRequest>) => [r.endpoint, r.method, r.record ?? null];
 const body = (catid: number, subcatid: number) => ({ catid, productid: 0, state_code: 29, subcatid, variantid: '', view_log: null });
 
 describe('the list a screen asks for', () => {

@@ -1,36 +1,42 @@
-// Which server list a product list screen asks for.
-import { ProductListModel } from '../main/shared/products/productList';
+// Which server list a product list screen asks for; the lists look for
+// maintenance inside the decrypted reply.
+import { type CallSpec, get, type MaintenanceAt, post, type ReplyParts } from '../main/request/request';
+import { asObject } from '../main/base/json/strict';
+import { type ListedProduct, ProductListModel, ProductListNormal, ProductListResponse } from '../main/shared/products/productList';
 
 export type ListScreen = 'category' | 'mode';
-
-export interface ListRequest {
-  endpoint: string;
-  method: 'GET' | 'POST';
-  record?: ProductListModel;
-}
 
 const OFFERS = 21;
 const SUBCATEGORY_FROM = 1000;
 
-const offers = (): ListRequest => ({ endpoint: 'GetOfferProducts', method: 'GET' });
-const post = (endpoint: string, record: ProductListModel): ListRequest => ({ endpoint, method: 'POST', record });
+const readList = (payload: unknown, { body }: ReplyParts) => {
+  ProductListResponse.fromJson(body);
+  return ProductListNormal.fromJson(asObject(payload, 'product list')).Productlist;
+};
+
+const maintenance: MaintenanceAt = 'payload';
+const offers = (): CallSpec<ListedProduct[]> => get('GetOfferProducts', readList, { maintenance });
+/** A list of a category's id, from one of three endpoints. */
+const byCategory =
+  (endpoint: string) =>
+  (id: number): CallSpec<ListedProduct[]> =>
+    post(endpoint, ProductListModel.forCategory(id, '').toJson(), readList, { maintenance });
+const inCategory = byCategory('GetProductListByCategory');
+const byType = byCategory('GetProductListByType');
+const byBrand = byCategory('GetProductListByBrand');
+const bySubCategory = (id: number): CallSpec<ListedProduct[]> =>
+  post('GetProductListBySubCatgory', ProductListModel.forSubCategory(id, '').toJson(), readList, { maintenance });
 
 /** The list by type (mode 1) and by brand (mode 2) exist only on the mode screen. */
-export function listRequest(screen: ListScreen, listId: number, mode?: number | null): ListRequest {
+export function listRequest(screen: ListScreen, listId: number, mode?: number | null): CallSpec<ListedProduct[]> {
   const byMode = screen === 'mode' ? mode : undefined;
-  if (listId === OFFERS) {
-    return byMode === 2 ? post('GetProductListByBrand', ProductListModel.forCategory(OFFERS, '')) : offers();
-  }
-  if (listId < SUBCATEGORY_FROM) {
-    const endpoint = byMode === 1 ? 'GetProductListByType' : byMode === 2 ? 'GetProductListByBrand' : 'GetProductListByCategory';
-    return post(endpoint, ProductListModel.forCategory(listId, ''));
-  }
-  return post('GetProductListBySubCatgory', ProductListModel.forSubCategory(listId, ''));
+  if (listId === OFFERS) return byMode === 2 ? byBrand(OFFERS) : offers();
+  if (listId < SUBCATEGORY_FROM) return (byMode === 1 ? byType : byMode === 2 ? byBrand : inCategory)(listId);
+  return bySubCategory(listId);
 }
 
 /** The product page's similar products, chosen by its sub-category id. */
-export function similarRequest(subcategoryid: number): ListRequest {
+export function similarRequest(subcategoryid: number): CallSpec<ListedProduct[]> {
   if (subcategoryid === OFFERS) return offers();
-  if (subcategoryid < SUBCATEGORY_FROM) return post('GetProductListByType', ProductListModel.forCategory(subcategoryid, ''));
-  return post('GetProductListBySubCatgory', ProductListModel.forSubCategory(subcategoryid, ''));
+  return subcategoryid < SUBCATEGORY_FROM ? byType(subcategoryid) : bySubCategory(subcategoryid);
 }

@@ -13,8 +13,10 @@ import { getPref, setPref } from '../main/base/store/preferences';
 import { sessionUser } from '../main/base/store/session';
 import { type ActionSteps, useAction } from '../main/kit/useAction';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
-import { loadCartLines, loadLimitedProductText } from '../main/shared/cartLines/cartLines';
-import { addToCartCall, loadProductDetail, loadSimilarProducts } from './api';
+import { cartLinesCall, loadLimitedProductText } from '../main/shared/cartLines/cartLines';
+import { callApi } from '../main/request/request';
+import { addToCartCall } from './api';
+import { productDetailCall } from '../main/shared/products/products';
 import { buildAddToCart } from './cartLine';
 import { type CartState, decideLimited, isLimited, type LimitedRows, linkedIdsFor, noLimitedRows, parseLimitedRows } from '../main/shared/cartLines/limitedProducts';
 import { similarRequest } from './listEndpoint';
@@ -63,15 +65,15 @@ export function useProductPage(openingProduct: ListedProduct) {
 
   const loadDetail = useCallback(
     async (s: PageSession) => {
-      const result = await loadProductDetail(productId);
+      const result = await callApi(productDetailCall(productId));
       if (!result.ok || !open.current) return;
       const d = result.data;
       track(productEvent('view_item', d));
       setDetail(d);
       setStock((st) => applyDetail(st, d, s));
       if (d.subcategoryid !== null) {
-        const list = await loadSimilarProducts(similarRequest(d.subcategoryid));
-        if (list && open.current) setSimilar(list);
+        const list = await callApi(similarRequest(d.subcategoryid));
+        if (list.ok && open.current) setSimilar(list.data);
       }
     },
     [productId],
@@ -130,7 +132,7 @@ export function useProductPage(openingProduct: ListedProduct) {
 
   /** A successful load stores the cart flag and adds its product ids to those seen. */
   const getCartListItems = async () => {
-    const result = await loadCartLines();
+    const result = await callApi(cartLinesCall());
     if (result.ok && open.current) {
       await setPref('Cart', result.data.length === 0 ? 0 : 1);
       cart.current = {

@@ -8,7 +8,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { callApi } from '../main/request/request';
-import { signInCall } from '../main/shared/account/signIn';
+import { signInAgainCall } from '../main/shared/account/signIn';
 import { settings } from '../main/base/config';
 import { push, replaceRoute } from '../main/base/navigation';
 import type { RootStackParamList } from '../main/base/routes';
@@ -59,7 +59,7 @@ function BloodDonorForm({ variant, routeKey }: { variant: BloodVariant; routeKey
     const profile = (await readStoredLogin())?.Profile?.[0];
     const code = s.userType === 'DIST' ? wholeNumber(s.username) : profile?.mobileno != null ? Math.round(profile.mobileno) : null;
     if (code === null) return;
-    const result = await callApi(signInCall(code, { header: 'session', maintenance: 'none', pinByUser: null }));
+    const result = await callApi(signInAgainCall(code));
     if (!result.ok || !result.data.login || !result.data.reply || !s.isOpen()) return;
     if (await saveRecheck(result.data.reply)) username.current = (await sessionUser()).username;
   };

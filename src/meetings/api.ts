@@ -3,7 +3,7 @@
 // schedules. Meeting lists come in the plain part of the reply; look-up lists
 // are the decrypted payload.
 import { deliveryCenterCall } from '../main/shared/referenceLists/deliveryCenter';
-import { type CallSpec, postCall, type ReplyParts } from '../main/request/request';
+import { type CallSpec, get, post, type ReplyParts } from '../main/request/request';
 import { getDistrictList, getStateList } from '../main/shared/referenceLists/referenceLists';
 import { asObject, type JsonNumber, type JsonObject, listOf } from '../main/base/json/strict';
 import type { Attachments } from '../main/shared/photos/attachments';
@@ -25,10 +25,6 @@ import {
 
 type Read<T> = (payload: unknown, reply: ReplyParts) => T;
 
-const post = postCall;
-
-const get = <T>(endpoint: string, read: Read<T>): CallSpec<T> => ({ endpoint, method: 'GET', header: 'session', maintenance: 'plain', read });
-
 /** The meetings of the reply's plain part. */
 const plainMeetings: Read<MeetingList[]> = (_payload, { body }) => MeetingList.listFromJson(body.responseNormal, 'meetings');
 
@@ -42,13 +38,18 @@ const lookUp = (endpoint: string, nameOf: (o: JsonObject) => string | null): Cal
   });
 
 export const meetingsApi = {
-  ownMeetings: (distno: number) => post('GetPlanSeminarDirectSellerIdWise', new GetMeetingListRequest({ distno, srno: 1 }), 'plain', plainMeetings),
+  ownMeetings: (distno: number) => post('GetPlanSeminarDirectSellerIdWise', new GetMeetingListRequest({ distno, srno: 1 }).toJson(), plainMeetings),
 
   deleteMeeting: (distno: number, srno: number) =>
-    post('PlanSeminarDelete', new GetMeetingListRequest({ distno, srno }), 'none', (payload, { body }) => {
-      DeleteMeetingResponse.fromJson(body);
-      return DeleteMeetingResponseNormal.fromJson(asObject(payload, 'delete reply'));
-    }),
+    post(
+      'PlanSeminarDelete',
+      new GetMeetingListRequest({ distno, srno }).toJson(),
+      (payload, { body }) => {
+        DeleteMeetingResponse.fromJson(body);
+        return DeleteMeetingResponseNormal.fromJson(asObject(payload, 'delete reply'));
+      },
+      { maintenance: 'none' },
+    ),
 
   states: () => getStateList('plain'),
 
@@ -61,10 +62,10 @@ export const meetingsApi = {
     }),
 
   addMeeting: (request: MonthlyTrainingRequest) =>
-    post('PlanSeminarAdd', request, 'none', (payload) => PlanSeminarAddReply.fromJson(asObject(payload, 'reply')).Msg),
+    post('PlanSeminarAdd', request.toJson(), (payload) => PlanSeminarAddReply.fromJson(asObject(payload, 'reply')).Msg, { maintenance: 'none' }),
 
   uploadPhotos: (srno: JsonNumber | null, distno: number, photos: readonly Attachments[]) =>
-    post('AddMeetingPhotos', new MeetingImageAdd({ srno, distno, Attachments: photos.map((p) => p.toJson()) }), 'plain', (_payload, { body }) =>
+    post('AddMeetingPhotos', new MeetingImageAdd({ srno, distno, Attachments: photos.map((p) => p.toJson()) }).toJson(), (_payload, { body }) =>
       MeetingPhotosReply.fromJson(asObject(body.responseNormal, 'reply')).Msg,
     ),
 
@@ -73,15 +74,15 @@ export const meetingsApi = {
   scheduleLeaders: () => lookUp('GetPlanSeminarLeader', (o) => ScheduleLeader.fromJson(o).visiting_leader),
 
   scheduleDistricts: (stateName: string) =>
-    post('GetPlanSeminarDistrict', new StateNameRequest({ state_name: stateName }), 'plain', (payload, { body }) => {
+    post('GetPlanSeminarDistrict', new StateNameRequest({ state_name: stateName }).toJson(), (payload, { body }) => {
       DistrictResponse.fromJson(body);
       return named(ScheduleDistrict.listFromJson(payload, 'districts').map((d) => d.dist_name));
     }),
 
   /** `date` in "MM/dd/yyyy". */
-  byDate: (date: string) => post('GetPlanSeminarDateWise', new DateWiseRequest({ date }), 'plain', plainMeetings),
+  byDate: (date: string) => post('GetPlanSeminarDateWise', new DateWiseRequest({ date }).toJson(), plainMeetings),
   // The state page's searches are not tested for maintenance: such a reply fails as a list of meetings.
-  byState: (state: string | null) => post('GetPlanSeminarStateWise', new StateWiseRequest({ state }), 'none', plainMeetings),
-  byDistrict: (district: string) => post('GetPlanSeminarDistrictWise', new DistrictWiseRequest({ dist_name: district }), 'none', plainMeetings),
-  byLeader: (leader: string | null) => post('GetPlanSeminarLeaderWise', new LeaderWiseRequest({ visiting_leader: leader }), 'plain', plainMeetings),
+  byState: (state: string | null) => post('GetPlanSeminarStateWise', new StateWiseRequest({ state }).toJson(), plainMeetings, { maintenance: 'none' }),
+  byDistrict: (district: string) => post('GetPlanSeminarDistrictWise', new DistrictWiseRequest({ dist_name: district }).toJson(), plainMeetings, { maintenance: 'none' }),
+  byLeader: (leader: string | null) => post('GetPlanSeminarLeaderWise', new LeaderWiseRequest({ visiting_leader: leader }).toJson(), plainMeetings),
 };

@@ -1,7 +1,7 @@
 // The endpoints of the order pages, each read strictly: the history, the
 // details, the payment update, the cancellation, the return with its reasons
 // and status, and the ratings of an order and of a pick-up centre's bills.
-import type { CallSpec, MaintenanceAt } from '../main/request/request';
+import { type CallSpec, get, post } from '../main/request/request';
 import type { HeaderNeed } from '../main/request/sessionHeaders';
 import { anyNumber, asObject, type JsonNumber, type JsonObject, listOf } from '../main/base/json/strict';
 import { UserModels } from '../main/shared/account/userModels';
@@ -13,15 +13,6 @@ import { type OrderUpdate, readOrderUpdateCheck, readOrderUpdateEnvelope } from 
 import { type ORatingFeedbackModel, PucBill, type RatingFeedbackModel, RatingQuestion, type RatingReply, readRatingReply } from './model/rating';
 import { readReturnNumber, readReturnView, ReturnOrderModel, ReturnReason, type ReturnRequest1, type ReturnView } from './model/returns';
 import type { LoadedOrder } from './orderTotals';
-
-const post = <T>(endpoint: string, record: unknown, maintenance: MaintenanceAt, read: CallSpec<T>['read'], header: HeaderNeed = 'session'): CallSpec<T> => ({
-  endpoint,
-  method: 'POST',
-  header,
-  record,
-  maintenance,
-  read,
-});
 
 /** The history's request: the seller's number, or the customer id with an empty password. */
 function historyRequest(seller: boolean, id: number): UserModels {
@@ -61,65 +52,62 @@ export const ordersApi = {
     return post(
       seller ? 'GetOrderListByDirectSellerId' : 'GetOrderListByCustomerId',
       historyRequest(seller, id).toJson(),
-      seller ? 'plain' : 'none',
       (payload, { body }) => {
         OrderHistory.fromJson(body);
         return listOf(payload, readOrderEntry, 'orders');
       },
+      { maintenance: seller ? 'plain' : 'none' },
     );
   },
 
   orderDetail: (orderNo: number): CallSpec<LoadedOrder> =>
-    post('GetOrderDetail', OrderDetailRequest.of(orderNo).toJson(), 'plain', (payload, { body }) => readOrder(payload, body)),
+    post('GetOrderDetail', OrderDetailRequest.of(orderNo).toJson(), (payload, { body }) => readOrder(payload, body)),
 
   /** `header`: a kept payment goes only under its payer's session. The reply's "Check" as text. */
   updatePayment: (update: OrderUpdate, header: HeaderNeed): CallSpec<string> =>
     post(
       'UpdateOrderPaymentMethod',
       update.toJson(),
-      'none',
       (payload, { body }) => {
         readOrderUpdateEnvelope(body);
         return readOrderUpdateCheck(payload);
       },
-      header,
+      { header, maintenance: 'none' },
     ),
 
   addOrderRating: (request: ORatingFeedbackModel): CallSpec<RatingReply | null> =>
-    post('AddOrderRating', request.toJson(), 'plain', (payload) => readRatingReply(payload)),
+    post('AddOrderRating', request.toJson(), (payload) => readRatingReply(payload)),
 
   cancelOrder: (request: CancelOrderModel): CallSpec<boolean> =>
-    post('CancelOrder', request.toJson(), 'none', (payload, { body }) => {
-      CancelOrderResponse.fromJson(body);
-      return readCancelCheck(payload);
-    }),
+    post(
+      'CancelOrder',
+      request.toJson(),
+      (payload, { body }) => {
+        CancelOrderResponse.fromJson(body);
+        return readCancelCheck(payload);
+      },
+      { maintenance: 'none' },
+    ),
 
   /** The reasons are the plain part itself. */
-  returnReasons: (): CallSpec<ReturnReason[]> => ({
-    endpoint: 'GetReturnReasonList',
-    method: 'GET',
-    header: 'session',
-    maintenance: 'plain',
-    read: (_payload, { body }) => ReturnReason.readList(body.responseNormal, 'reasons'),
-  }),
+  returnReasons: (): CallSpec<ReturnReason[]> => get('GetReturnReasonList', (_payload, { body }) => ReturnReason.readList(body.responseNormal, 'reasons')),
 
   /** The return number; null when the server made none. */
   returnOrder: (request: ReturnRequest1): CallSpec<JsonNumber | null> =>
-    post('ReturnOrder', request.toJson(), 'none', (payload, { body }) => {
-      ReturnOrderModel.fromJson(body);
-      return readReturnNumber(payload);
-    }),
+    post(
+      'ReturnOrder',
+      request.toJson(),
+      (payload, { body }) => {
+        ReturnOrderModel.fromJson(body);
+        return readReturnNumber(payload);
+      },
+      { maintenance: 'none' },
+    ),
 
   returnDetail: (orderNo: number, returnNo: number): CallSpec<ReturnView> =>
-    post('GetReturnDetail', OrderDetailRequest.of(orderNo, returnNo).toJson(), 'plain', (payload) => readReturnView(payload)),
+    post('GetReturnDetail', OrderDetailRequest.of(orderNo, returnNo).toJson(), (payload) => readReturnView(payload)),
 
-  ratingQuestions: (): CallSpec<RatingQuestion[]> => ({
-    endpoint: 'GetRatingQuestionList',
-    method: 'GET',
-    header: 'session',
-    maintenance: 'plain',
-    read: (payload) => RatingQuestion.readList(payload, 'questions'),
-  }),
+  ratingQuestions: (): CallSpec<RatingQuestion[]> => get('GetRatingQuestionList', (payload) => RatingQuestion.readList(payload, 'questions')),
 
   ratingBills: (distno: number): CallSpec<PucBill[]> =>
     post(
@@ -134,9 +122,8 @@ export const ordersApi = {
         refno: 0,
         usercode: 0,
       }).toJson(),
-      'plain',
       (payload) => PucBill.readList(payload, 'bills'),
     ),
 
-  addRating: (request: RatingFeedbackModel): CallSpec<RatingReply | null> => post('AddRating', request.toJson(), 'plain', (payload) => readRatingReply(payload)),
+  addRating: (request: RatingFeedbackModel): CallSpec<RatingReply | null> => post('AddRating', request.toJson(), (payload) => readRatingReply(payload)),
 };

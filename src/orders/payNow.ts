@@ -2,7 +2,7 @@
 // logged, the payment kept on the phone before the gateway opens, and the
 // gateway's reply sent with "UpdateOrderPaymentMethod" until the server
 // answers, at once, on "Retry" or at the next start, under the payer's session.
-import { paymentLog } from '../main/shared/payments/paymentLog';
+import { paymentLogCall } from '../main/shared/payments/paymentLog';
 import { callApi, type CallResult } from '../main/request/request';
 import { anyNumber, asObject, bool, int, type JsonObject, parseJson, stringifyJson, text } from '../main/base/json/strict';
 import { PaymentLogModel, type PaymentLogResponse } from '../main/shared/payments/paymentLogRecords';
@@ -176,7 +176,7 @@ export interface PayNowDeps extends GatewayRoadDeps {
   gatewayKeyId(): string;
 }
 
-export const payNowDeps = (deps: Omit<PayNowDeps, 'paymentLog'>): PayNowDeps => ({ paymentLog, ...deps });
+export const payNowDeps = (deps: Omit<PayNowDeps, 'paymentLog'>): PayNowDeps => ({ paymentLog: (request) => callApi(paymentLogCall(request)), ...deps });
 
 /** "API Error" with the status, or "Error" with the reason. */
 function logFailure(alert: (title: string, message: string) => void, result: Exclude<CallResult<unknown>, { ok: true }>): void {

@@ -1,23 +1,19 @@
 // The tree-plantation endpoints.
 import { asObject, listOf, text } from '../main/base/json/strict';
-import { type CallSpec, postCall } from '../main/request/request';
+import { type CallSpec, get, post } from '../main/request/request';
 import { PlantEntry, SiteResponse, SpeciesResponse } from './model/plantLists';
 import type { TreeRequest } from './model/treeRequest';
 
-const plantList = (endpoint: 'GetPlantSpecies' | 'GetPlantSites', envelope: (o: Record<string, unknown>) => unknown): CallSpec<PlantEntry[]> => ({
-  endpoint,
-  method: 'GET',
-  header: 'session',
-  maintenance: 'plain',
-  read: (payload, { body }) => {
+const plantList = (endpoint: 'GetPlantSpecies' | 'GetPlantSites', envelope: (o: Record<string, unknown>) => unknown): CallSpec<PlantEntry[]> =>
+  get(endpoint, (payload, { body }) => {
     envelope(body);
     return listOf(payload, (e) => PlantEntry.fromJson(e), endpoint);
-  },
-});
+  });
 
 export const treeApi = {
   species: () => plantList('GetPlantSpecies', SpeciesResponse.fromJson),
   sites: () => plantList('GetPlantSites', SiteResponse.fromJson),
   /** The server's answer text ("Msg"), null when it sends none. The reply is not tested for maintenance. */
-  addTreeCampaigns: (entry: TreeRequest): CallSpec<string | null> => postCall('AddTreeCampaigns', entry, 'none', (payload) => text(asObject(payload, 'reply'), 'Msg')),
+  addTreeCampaigns: (entry: TreeRequest): CallSpec<string | null> =>
+    post('AddTreeCampaigns', entry.toJson(), (payload) => text(asObject(payload, 'reply'), 'Msg'), { maintenance: 'none' }),
 };

@@ -1,6 +1,6 @@
 // The endpoints of the profile and KYC pages over the one request recipe; the
 // lists and field checks they share with other forms are in the core.
-import type { CallSpec, MaintenanceAt } from '../main/request/request';
+import { type CallSpec, post } from '../main/request/request';
 import { asObject, isObject, JsonKindError, text } from '../main/base/json/strict';
 import { CheckResponseModel, ResponseBankCheck, ResponseCheckNewDs } from '../main/shared/registration/checks';
 import { DeleteCartResponse, DeleteResponseNormal } from '../main/shared/cartLines/deleteCart';
@@ -16,60 +16,56 @@ import {
   type PANUpdateModel,
 } from './model/requests';
 
-const post = <T>(endpoint: string, record: unknown, maintenance: MaintenanceAt, read: CallSpec<T>['read']): CallSpec<T> => ({
-  endpoint,
-  method: 'POST',
-  header: 'session',
-  record,
-  maintenance,
-  read,
-});
-
 const buyerLookup: CallSpec<BuyerLookup>['read'] = (payload) => BuyerLookup.read(asObject(payload, 'look-up reply'));
 
-/** "UpdateMobile" answers in its plain part only. */
-const plainMessage = (body: Record<string, unknown>) => {
-  if (!isObject(body.responseNormal)) throw new JsonKindError('the reply has no "responseNormal"');
-  return text(body.responseNormal, 'Message');
-};
+/** The number on file confirmed, or changed with a code: the server's "Message", in the plain part only (not decrypted, no maintenance test). */
+const updateMobile = (request: MobileConfirmRequest | MobileChangeRequest): CallSpec<string | null> =>
+  post(
+    'UpdateMobile',
+    request.toJson(),
+    (_payload, { body }) => {
+      if (!isObject(body.responseNormal)) throw new JsonKindError('the reply has no "responseNormal"');
+      return text(body.responseNormal, 'Message');
+    },
+    { maintenance: 'none', encrypted: false },
+  );
 
 export const profileApi = {
   /** The associate buyer's name for the bank account form; the reply gets no maintenance test. */
-  getAccountOpen: (distno: number) => post('GetAccountOpen', accountOpenLookup(distno).toJson(), 'none', buyerLookup),
+  getAccountOpen: (distno: number) => post('GetAccountOpen', accountOpenLookup(distno).toJson(), buyerLookup, { maintenance: 'none' }),
 
   accountOpen: (request: AddBankAccountRequest) =>
-    post('AccountOpen', request.toJson(), 'plain', (payload, { body }) => {
+    post('AccountOpen', request.toJson(), (payload, { body }) => {
       CheckResponseModel.fromJson(body);
       return ResponseBankCheck.fromJson(asObject(payload, 'bank account reply'));
     }),
 
-  getPANFeeded: (distno: number) => post('GetPANFeeded', new PANFeedModel({ distno }).toJson(), 'plain', buyerLookup),
+  getPANFeeded: (distno: number) => post('GetPANFeeded', new PANFeedModel({ distno }).toJson(), buyerLookup),
 
   updatePAN: (request: PANUpdateModel) =>
-    post('UpdatePAN', request.toJson(), 'none', (payload, { body }) => {
-      DeleteCartResponse.fromJson(body);
-      return DeleteResponseNormal.fromJson(asObject(payload, 'PAN reply'));
-    }),
+    post(
+      'UpdatePAN',
+      request.toJson(),
+      (payload, { body }) => {
+        DeleteCartResponse.fromJson(body);
+        return DeleteResponseNormal.fromJson(asObject(payload, 'PAN reply'));
+      },
+      { maintenance: 'none' },
+    ),
 
   getKycStatus: (ownNumber: number, typed: number) =>
-    post('GetKycStatus', kycStatusLookup(ownNumber, typed).toJson(), 'plain', (payload) => KycStatusReply.fromJson(asObject(payload, 'KYC reply'))),
+    post('GetKycStatus', kycStatusLookup(ownNumber, typed).toJson(), (payload) => KycStatusReply.fromJson(asObject(payload, 'KYC reply'))),
 
   /** Whether a code went to the new number ("check" present); the value itself is not kept. */
   sendOTP4MobileVerify: (mobileno: string): CallSpec<{ codeSent: boolean; Message: string | null }> =>
-    post('SendOTP4MobileVerify', new MobileCodeRequest({ mobileno }).toJson(), 'plain', (payload) => {
+    post('SendOTP4MobileVerify', new MobileCodeRequest({ mobileno }).toJson(), (payload) => {
       const reply = ResponseCheckNewDs.fromJson(asObject(payload, 'code reply'));
       return { codeSent: reply.check !== null, Message: reply.Message };
     }),
 
   /** The server's "Message" on confirming the number on file. */
-  confirmMobile: (distno: string, mobileno: string): CallSpec<string | null> => ({
-    ...post('UpdateMobile', new MobileConfirmRequest({ distno, mobileno }).toJson(), 'none', (_p, { body }) => plainMessage(body)),
-    encrypted: false,
-  }),
+  confirmMobile: (distno: string, mobileno: string) => updateMobile(new MobileConfirmRequest({ distno, mobileno })),
 
   /** The server's "Message" on changing the number with the code typed. */
-  changeMobile: (distno: string, mobileno: string, otp: string): CallSpec<string | null> => ({
-    ...post('UpdateMobile', new MobileChangeRequest({ distno, mobileno, otp }).toJson(), 'none', (_p, { body }) => plainMessage(body)),
-    encrypted: false,
-  }),
+  changeMobile: (distno: string, mobileno: string, otp: string) => updateMobile(new MobileChangeRequest({ distno, mobileno, otp })),
 };

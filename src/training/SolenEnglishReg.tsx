@@ -69,8 +69,8 @@ async function openStorePage(): Promise<void> {
 const openOutside = (url: string) => openUrl(url).catch((e) => logDebug('companion app: ' + errorText(e)));
 
 const ACHIEVERS = {
-  royalty: { id: 'royaltyId', name: 'royaltyName', endpoint: 'IsRoyaltyAbove' },
-  technical: { id: 'techId', name: 'techName', endpoint: 'IsTechnicalAbove' },
+  royalty: { id: 'royaltyId', name: 'royaltyName' },
+  technical: { id: 'techId', name: 'techName' },
 } as const;
 
 export function SolenEnglishReg({ navigation }: Props) {
@@ -185,11 +185,11 @@ export function SolenEnglishReg({ navigation }: Props) {
   };
 
   const lookUpAchiever = async (kind: keyof typeof ACHIEVERS) => {
-    const { id, name, endpoint } = ACHIEVERS[kind];
+    const { id, name } = ACHIEVERS[kind];
     const typed = texts.get(id);
     const number = wholeNumber(typed);
     if (typed === '' || number === null || !session) return;
-    const reply = await session.load(trainingApi.achiever(endpoint, number), { alert: true });
+    const reply = await session.load(trainingApi.achiever(kind, number), { alert: true });
     // A reply for an id changed since is dropped.
     if (!reply || texts.get(id) !== typed) return;
     if (reply.Message !== null) {

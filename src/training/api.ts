@@ -1,6 +1,6 @@
 // The main API's endpoints of the training screens: the Solen registration,
 // the media gallery and the downloads.
-import type { CallSpec, MaintenanceAt } from '../main/request/request';
+import { type CallSpec, post } from '../main/request/request';
 import { anyNumber, asObject, JsonKindError, listOf, text } from '../main/base/json/strict';
 import type { FieldTable, RecordDecl, RecordOf } from '../main/base/json/records';
 import { AchieverRequest } from '../main/shared/account/userModels';
@@ -8,15 +8,6 @@ import { StateDistrictModel } from '../main/shared/referenceLists/referenceListR
 import { DownloadContent, DownloadContentFilter } from './model/downloads';
 import { MediaEntry, ResponseMedia } from './model/media';
 import { AchieverResponseNormal, SlotList, type SolenSubmitRequest, TCheckResponseNormal, TimeslotRequest } from './model/solen';
-
-const post = <T>(endpoint: string, record: unknown, maintenance: MaintenanceAt, read: CallSpec<T>['read']): CallSpec<T> => ({
-  endpoint,
-  method: 'POST',
-  header: 'session',
-  record,
-  maintenance,
-  read,
-});
 
 /** An object reply read by its record; the plain part, when present, must read the same way. */
 const objectReply =
@@ -39,39 +30,49 @@ export interface SubmissionReply {
   batchFull: boolean;
 }
 
+/** The checks of a royalty or technical achiever's id. */
+const ACHIEVER_CHECKS = { royalty: 'IsRoyaltyAbove', technical: 'IsTechnicalAbove' } as const;
+
 export const trainingApi = {
   /** No maintenance test. */
   solenCheck: (distno: number) =>
-    post('SolenRegistrationCheck', new AchieverRequest({ distno }).toJson(), 'none', objectReply(TCheckResponseNormal)),
+    post('SolenRegistrationCheck', new AchieverRequest({ distno }).toJson(), objectReply(TCheckResponseNormal), { maintenance: 'none' }),
 
   /** The batches come from the plain part; the decrypted part is not used. */
   timeslots: (language: string, regType: string): CallSpec<SlotList[]> =>
-    post('GetSolenTimeSlotList', new TimeslotRequest({ language, b_type: regType }).toJson(), 'none', (_payload, { body }) => plainList(body, SlotList) ?? []),
-
-  /** No maintenance test. */
-  achiever: (endpoint: 'IsRoyaltyAbove' | 'IsTechnicalAbove', distno: number): CallSpec<AchieverResponseNormal> =>
-    post(endpoint, new AchieverRequest({ distno }).toJson(), 'none', objectReply(AchieverResponseNormal)),
-
-  submitSolen: (request: SolenSubmitRequest): CallSpec<SubmissionReply> =>
-    post('SubmitSolenRegistration', request.toJson(), 'none', (payload) => {
-      const o = asObject(payload, 'reply');
-      let check: number | null = null;
-      try {
-        check = anyNumber(o, 'Check');
-      } catch (e) {
-        if (!(e instanceof JsonKindError)) throw e;
-      }
-      return { Message: text(o, 'Message'), batchFull: check === -2 };
+    post('GetSolenTimeSlotList', new TimeslotRequest({ language, b_type: regType }).toJson(), (_payload, { body }) => plainList(body, SlotList) ?? [], {
+      maintenance: 'none',
     }),
 
+  /** No maintenance test. */
+  achiever: (kind: keyof typeof ACHIEVER_CHECKS, distno: number): CallSpec<AchieverResponseNormal> =>
+    post(ACHIEVER_CHECKS[kind], new AchieverRequest({ distno }).toJson(), objectReply(AchieverResponseNormal), { maintenance: 'none' }),
+
+  submitSolen: (request: SolenSubmitRequest): CallSpec<SubmissionReply> =>
+    post(
+      'SubmitSolenRegistration',
+      request.toJson(),
+      (payload) => {
+        const o = asObject(payload, 'reply');
+        let check: number | null = null;
+        try {
+          check = anyNumber(o, 'Check');
+        } catch (e) {
+          if (!(e instanceof JsonKindError)) throw e;
+        }
+        return { Message: text(o, 'Message'), batchFull: check === -2 };
+      },
+      { maintenance: 'none' },
+    ),
+
   media: (): CallSpec<MediaEntry[]> =>
-    post('GetMediaContent', new StateDistrictModel().toJson(), 'plain', (payload, { body }) => {
+    post('GetMediaContent', new StateDistrictModel().toJson(), (payload, { body }) => {
       plainList(body, ResponseMedia);
       return listOf(payload, MediaEntry.read, 'media');
     }),
 
   downloads: (): CallSpec<DownloadContent[]> =>
-    post('GetDownloadContent', new DownloadContentFilter({ category_id: 0, language_id: 0 }).toJson(), 'plain', (payload, { body }) => {
+    post('GetDownloadContent', new DownloadContentFilter({ category_id: 0, language_id: 0 }).toJson(), (payload, { body }) => {
       plainList(body, DownloadContent);
       const items = payload === null ? [] : listOf(payload, DownloadContent.read, 'downloads');
       if (items.some((d) => d.status === null)) throw new JsonKindError('"status" is not a number');

@@ -2,7 +2,7 @@
 // and a gateway that captures payments on the local server.
 import type { CheckoutOptions, CheckoutOutcome } from '../../main/base/platform/paymentTypes';
 import { CapturedPaymentStore } from '../../main/shared/payments/capturedPayments';
-import { cartApi } from '../api';
+import { orderSteps } from '../orderPayment';
 import { startTexts } from '../checkoutLoad';
 import { OrderLine } from '../model/order';
 import { OrderRoad, type OrderSnapshot } from '../orderRoad';
@@ -42,9 +42,7 @@ export type Gateway = (o: CheckoutOptions) => Promise<CheckoutOutcome>;
 export function road(gateway: Gateway, retry: () => boolean = () => false, payments = new CapturedPaymentStore(), acknowledge: () => boolean = () => false) {
   const seen: Seen = { alerts: [], snacks: [], successes: [], retries: [], notices: [] };
   const r = new OrderRoad({
-    paymentLog: cartApi.paymentLog,
-    submitOrderTemp: cartApi.submitOrderTemp,
-    submitOrder: cartApi.submitOrder,
+    ...orderSteps,
     payments,
     openCheckout: gateway,
     gatewayKeyId: () => 'rzp_test_key',

@@ -9,7 +9,8 @@ import { errorText, logDebug } from '../../main/base/log';
 import { getPref } from '../../main/base/store/preferences';
 import { readSessionText, removeSharedValues, saveRecheck } from '../../main/base/store/session';
 import { accountDetail, accountName, profilePicture } from '../accountLines';
-import { checkLogin } from '../api';
+import { callApi } from '../../main/request/request';
+import { signInAgainCall } from '../../main/shared/account/signIn';
 import { openByName } from '../pages';
 
 export interface AccountState {
@@ -65,15 +66,17 @@ function createAccount(setState: Dispatch<SetStateAction<AccountState>>) {
   async function refresh() {
     const code = current.userType === 'DIST' ? current.username : current.accountDetail;
     if (code === null || !WHOLE.test(code)) throw new TypeError('the user code is not a whole number');
-    const outcome = await checkLogin(Number.parseInt(code, 10));
-    if (outcome.kind === 'failed') return;
-    if (outcome.kind === 'refused') {
+    // Any failure is silent.
+    const result = await callApi(signInAgainCall(Number.parseInt(code, 10)));
+    if (!result.ok) return;
+    if (!result.data.login) {
       await signOut();
       void openLoginFromInside();
       return;
     }
-    const profile = outcome.reply.Profile?.[0];
-    if (!profile || !(await saveRecheck(outcome.reply))) return;
+    const reply = result.data.reply;
+    const profile = reply?.Profile?.[0];
+    if (!reply || !profile || !(await saveRecheck(reply))) return;
     const username = await getPref('username');
     patch({ username });
     if (profile.reg_mobile_verify === 'False' && profile.mobile1 !== null) {

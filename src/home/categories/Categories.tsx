@@ -10,7 +10,8 @@ import { getPref, setPref } from '../../main/base/store/preferences';
 import { sessionUser } from '../../main/base/store/session';
 import { ImageUrl } from '../../main/kit/widgets/display';
 import { colors, fontSizes, palette } from '../../main/base/theme';
-import { getCategoryTree } from '../api';
+import { callApi } from '../../main/request/request';
+import { categoryTreeCall } from '../api';
 import { DashboardBottomSheet } from '../../main/kit/widgets/DashboardBottomSheet';
 import type { CategoryMenu } from '../model/menuModel';
 import { openLanded } from '../pages';
@@ -113,8 +114,8 @@ export function Categories() {
       }
       if (open) setCartFlag(flag);
       try {
-        const tree = await getCategoryTree();
-        if (open && tree) setRows(buildTiles(tree));
+        const tree = await callApi(categoryTreeCall());
+        if (open && tree.ok && tree.data) setRows(buildTiles(tree.data));
       } catch (e) {
         logDebug('categories: ' + errorText(e));
       } finally {

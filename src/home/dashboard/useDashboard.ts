@@ -19,7 +19,11 @@ import { checkForInitialMessage } from '../../main/shared/push/pushNotificationS
 import { readSessionText, removeSharedValues } from '../../main/base/store/session';
 import { drawerLines, profilePicture } from '../accountLines';
 import type { Brand, FeaturedCategory, HealthBanner, HomeBanner, HomeVideo, Testimonial } from '../model/homeItems';
-import * as loaders from '../api';
+import * as calls from '../api';
+import { load } from '../../main/kit/calls';
+import { callApi } from '../../main/request/request';
+import { cartLinesCall } from '../../main/shared/cartLines/cartLines';
+import { trendingCall } from '../../main/shared/products/products';
 import { NO_PRICES, type PriceFlags, priceFlags } from '../../main/shared/cartLines/priceRows';
 
 export interface DashboardState extends PriceFlags {
@@ -154,34 +158,33 @@ function createDashboard() {
 
   /** Every section's load, started together; each stores its own result while the page is open. */
   async function startSections() {
-    const menu = () => loaders.getProductMenuListData().then((productMenu) => productMenu && patch({ productMenu }));
+    const menu = () => load(calls.productMenuCall(), { report: false }).then((productMenu) => productMenu && patch({ productMenu }));
     await Promise.all([
-      loaders.getHomeBannersData().then((r) => {
+      load(calls.homeBannersCall()).then((r) => {
         if (!r) return;
         if (r.mentionsMaintenance && open) push('MaintenancePage');
         patch({ homeBanners: r.banners, isLoading: false });
       }),
-      loaders
-        .getCurrentProductData()
+      load(calls.currentProductsCall(), { report: false })
         .then((featuredProducts) => patch(featuredProducts ? { featuredProducts, isLoading: false } : { featuredProducts })),
-      loaders.getTrendingNowProducts().then((trendingProducts) => patch({ trendingProducts })),
+      load(trendingCall()).then((trendingProducts) => patch({ trendingProducts })),
       menu(),
-      loaders.getFeaturedCategoryData().then((featuredCategories) => patch({ featuredCategories })),
-      loaders.ourBrands().then((brands) => patch({ brands })),
-      loaders.getHealthInovation().then((healthBanners) => patch({ healthBanners })),
-      loaders.getCartListItems().then(async (cartItems) => {
-        if (!cartItems || !open) return;
+      load(calls.featuredCategoriesCall()).then((featuredCategories) => patch({ featuredCategories })),
+      load(calls.brandsCall()).then((brands) => patch({ brands })),
+      load(calls.healthBannersCall()).then((healthBanners) => patch({ healthBanners })),
+      callApi(cartLinesCall()).then(async (result) => {
+        if (!result.ok || !open) return;
+        const cartItems = result.data;
         const cartFlag = cartItems.length > 0 ? 1 : 0;
         patch({ cartItems, cartFlag });
         await setPref('Cart', cartFlag);
       }),
       menu(),
-      loaders
-        .getTestimonialBannerData()
+      load(calls.testimonialsCall())
         .then((testimonials) => patch(testimonials ? { testimonials, isTestimonialLoading: false } : { isTestimonialLoading: false })),
-      loaders.getVideosData().then((videos) => videos && patch({ videos, isLoading: false })),
+      load(calls.videosCall()).then((videos) => videos && patch({ videos, isLoading: false })),
       // Loaded once per run like the others, not by each drawing of the page.
-      loaders.getPromotionData().then((promotions) => patch({ promotions })),
+      load(calls.promotionsCall()).then((promotions) => patch({ promotions })),
     ]);
   }
 

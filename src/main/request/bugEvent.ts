@@ -6,7 +6,7 @@ import { errorText, logDebug } from '../base/log';
 import { sessionUser } from '../base/store/session';
 import { versionName } from './apisConstant';
 import type { HeaderNeed } from './sessionHeaders';
-import { callApi } from './request';
+import { callApi, post } from './request';
 
 export class SendBugRequest extends record({ subject: 'text', errormsg: 'text' }) {}
 
@@ -57,7 +57,7 @@ export const ReportBug = {
         await ReportBug.check();
         const { username, userType } = await sessionUser();
         const record = buildBugRequest(error, username, userType, await readDeviceDetails());
-        await callApi({ endpoint: 'SendBugMail', method: 'POST', header, record: record.toJson(), maintenance: 'none', read: (p) => p });
+        await callApi(post('SendBugMail', record.toJson(), (p) => p, { header, maintenance: 'none' }));
       } catch (e) {
         logDebug('SendBugMail: ' + errorText(e));
       }

@@ -46,15 +46,37 @@ export interface CallSpec<T> {
   read: (payload: unknown, reply: ReplyParts) => T;
 }
 
-/** A POST of a record under the session's header: the common shape of a subsystem's endpoints. */
-export const postCall = <T>(endpoint: string, record: { toJson(): unknown }, maintenance: MaintenanceAt, read: CallSpec<T>['read']): CallSpec<T> => ({
-  endpoint,
-  method: 'POST',
-  header: 'session',
-  record: record.toJson(),
-  maintenance,
-  read,
-});
+/** What a call says beyond its endpoint, record and reader; left out, each takes the common case. */
+export interface CallOptions {
+  /** the session's header unless named */
+  header?: HeaderNeed;
+  /** the plain part unless named */
+  maintenance?: MaintenanceAt;
+  /** the primary host unless named */
+  host?: 'primary' | 'second';
+  /** the main API unless named */
+  api?: 'main' | 'kivo';
+  encrypted?: false;
+}
+
+type Read<T> = CallSpec<T>['read'];
+
+/**
+ * A POST. `record`: the request record's JSON map, or a function that makes it
+ * from the stored credentials when the call is sent (records that carry the password).
+ */
+export function post<T>(endpoint: string, record: unknown, read: Read<T>, options: CallOptions = {}): CallSpec<T> {
+  const body = typeof record === 'function' ? { recordFrom: record as (credentials: SessionCredentials) => unknown } : { record };
+  return { endpoint, method: 'POST', ...options, header: options.header ?? 'session', ...body, read };
+}
+
+/** The same call, its data passed on through `then` (which may throw: the call then fails as a refused reply). */
+export const mapCall = <A, B>(call: CallSpec<A>, then: (data: A) => B): CallSpec<B> => ({ ...call, read: (payload, reply) => then(call.read(payload, reply)) });
+
+/** A GET. */
+export function get<T>(endpoint: string, read: Read<T>, options: CallOptions & Pick<CallSpec<T>, 'jsonTypeOnGet'> = {}): CallSpec<T> {
+  return { endpoint, method: 'GET', ...options, header: options.header ?? 'session', read };
+}
 
 /**
  * Why a call failed with no usable reply: it ran out of time, the server could

@@ -1,6 +1,6 @@
 // The Kivo API's endpoints: its own header and key; the path repeats
 // "KivoAPI/" after the base. Only the course list lives on the second host.
-import type { CallSpec, MaintenanceAt } from '../../main/request/request';
+import { type CallSpec, type MaintenanceAt, mapCall, post } from '../../main/request/request';
 import { asObject } from '../../main/base/json/strict';
 import type { RecordDecl, FieldTable, RecordOf } from '../../main/base/json/records';
 import { decimalText } from '../../main/kit/numberText';
@@ -28,29 +28,16 @@ function kivoCall<T extends FieldTable>(
   maintenance: MaintenanceAt,
   host: 'primary' | 'second' = 'primary',
 ): CallSpec<RecordOf<T>> {
-  return {
-    endpoint: `KivoAPI/${name}`,
-    method: 'POST',
-    header: 'kivo',
-    api: 'kivo',
-    host,
-    record: request.toJson(),
-    maintenance,
-    read: (payload) => reply.read(asObject(payload, 'Kivo reply')),
-  };
+  return post(`KivoAPI/${name}`, request.toJson(), (payload) => reply.read(asObject(payload, 'Kivo reply')), { header: 'kivo', api: 'kivo', host, maintenance });
 }
 
 /** A reply whose "Data" (and, when named, that list) the screen needs: without it the call fails as an exception. */
 function needing<T extends { Data: object | null }>(spec: CallSpec<T>, list?: string): CallSpec<T> {
-  return {
-    ...spec,
-    read: (payload, reply) => {
-      const r = spec.read(payload, reply);
-      if (r.Data === null) throw new TypeError('the reply holds no "Data"');
-      if (list !== undefined && (r.Data as Record<string, unknown>)[list] === null) throw new TypeError(`the reply holds no "${list}"`);
-      return r;
-    },
-  };
+  return mapCall(spec, (r) => {
+    if (r.Data === null) throw new TypeError('the reply holds no "Data"');
+    if (list !== undefined && (r.Data as Record<string, unknown>)[list] === null) throw new TypeError(`the reply holds no "${list}"`);
+    return r;
+  });
 }
 
 export const kivoApi = {

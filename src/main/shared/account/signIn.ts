@@ -3,9 +3,9 @@
 import { asObject, bool, isObject, type JsonObject, list, real, text } from '../../base/json/strict';
 import { LoginResponse, UserMessageList } from '../../base/store/loginResponse';
 import { UserModels } from './userModels';
-import { sessionValue, storedCredentials } from '../../base/store/session';
+import { type SessionCredentials, sessionValue, storedCredentials } from '../../base/store/session';
 import type { HeaderNeed } from '../../request/sessionHeaders';
-import { callApi, callFailure, type CallResult, type CallSpec, type MaintenanceAt } from '../../request/request';
+import { callApi, callFailure, type CallResult, type CallSpec, type MaintenanceAt, post } from '../../request/request';
 
 /** The sign-in request: the typed id (a seller id or a mobile number) and password. */
 export const loginRequest = (usercode: number, password: string | null) =>
@@ -67,17 +67,18 @@ export interface SignInOptions {
 }
 
 export function signInCall(usercode: number, { password, header, maintenance, pinByUser }: SignInOptions): CallSpec<SignInReply> {
-  const read = (payload: unknown) => readSignInReply(payload, pinByUser);
-  return password === undefined
-    ? { endpoint: 'AuthoriseUserCredentials', method: 'POST', header, recordFrom: (c) => loginRequest(usercode, c.password).toJson(), maintenance, read }
-    : { endpoint: 'AuthoriseUserCredentials', method: 'POST', header, record: loginRequest(usercode, password).toJson(), maintenance, read };
+  const record = password === undefined ? (c: SessionCredentials) => loginRequest(usercode, c.password).toJson() : loginRequest(usercode, password).toJson();
+  return post('AuthoriseUserCredentials', record, (payload) => readSignInReply(payload, pinByUser), { header, maintenance });
 }
+
+/** The sign-in again with the stored credentials under the session's header, its reply not tested for maintenance. */
+export const signInAgainCall = (usercode: number) => signInCall(usercode, { header: 'session', maintenance: 'none', pinByUser: null });
 
 /** True when the server still takes the stored sign-in: a seller signs in with the seller id, a buyer with the mobile number. */
 export async function storedSignInHolds(): Promise<CallResult<boolean>> {
   const c = await storedCredentials();
   const id = c.userType === 'DIST' ? c.username : await sessionValue('custMobile');
   if (id === null || !/^\d+$/.test(id) || !Number.isSafeInteger(Number(id))) return callFailure('local', 'the stored user id is not a number');
-  const result = await callApi(signInCall(Number(id), { header: 'session', maintenance: 'none', pinByUser: null }));
+  const result = await callApi(signInAgainCall(Number(id)));
   return result.ok ? { ok: true, data: result.data.login } : result;
 }

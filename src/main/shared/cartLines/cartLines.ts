@@ -4,7 +4,7 @@ import { asObject } from '../../base/json/strict';
 import { type CartLine, CartList, CartResponse } from './cartList';
 import { fetchGlobalContent } from '../content/globalContent';
 import type { HeaderNeed } from '../../request/sessionHeaders';
-import { callApi, type CallResult } from '../../request/request';
+import { type CallSpec, get } from '../../request/request';
 
 /** The limited-product rows' text from the global content; null on failure. */
 export async function loadLimitedProductText(): Promise<string | null> {
@@ -13,17 +13,15 @@ export async function loadLimitedProductText(): Promise<string | null> {
 }
 
 /** The server-side cart; a reply without a line list is a failure. */
-export function loadCartLines(header: HeaderNeed = 'session'): Promise<CallResult<CartLine[]>> {
-  return callApi({
-    endpoint: 'GetCartItemsList',
-    method: 'GET',
-    header,
-    maintenance: 'none',
-    read: (payload, { body }) => {
+export function cartLinesCall(header: HeaderNeed = 'session'): CallSpec<CartLine[]> {
+  return get(
+    'GetCartItemsList',
+    (payload, { body }) => {
       CartResponse.fromJson(body);
       const lines = CartList.fromJson(asObject(payload, 'cart')).ProductList;
       if (!lines) throw new TypeError('the cart reply holds no line list');
       return lines;
     },
-  });
+    { header, maintenance: 'none' },
+  );
 }

@@ -1,22 +1,21 @@
 // The one routine that fetches the global content for every screen.
 import { load } from '../../kit/calls';
 import type { HeaderNeed } from '../../request/sessionHeaders';
-import type { CallSpec, MaintenanceAt } from '../../request/request';
+import { type CallSpec, get, type MaintenanceAt } from '../../request/request';
 import { asObject } from '../../base/json/strict';
 import { GlobalContentModel, isLiteVersion, ResponseNormalGlobalContent } from './globalContentRecords';
 import { setPref } from '../../base/store/preferences';
 
 /** The call itself, for a caller that needs the failure's reason. */
-export const globalContentCall = (header: HeaderNeed, maintenance: MaintenanceAt = 'none'): CallSpec<ResponseNormalGlobalContent> => ({
-  endpoint: 'GetGlobalContent',
-  method: 'GET',
-  header,
-  maintenance,
-  read: (payload, reply) => {
-    GlobalContentModel.read(reply.body);
-    return ResponseNormalGlobalContent.read(asObject(payload, 'global content'));
-  },
-});
+export const globalContentCall = (header: HeaderNeed, maintenance: MaintenanceAt = 'none'): CallSpec<ResponseNormalGlobalContent> =>
+  get(
+    'GetGlobalContent',
+    (payload, reply) => {
+      GlobalContentModel.read(reply.body);
+      return ResponseNormalGlobalContent.read(asObject(payload, 'global content'));
+    },
+    { header, maintenance },
+  );
 
 /** `report`: whether an exception is reported to the server (the callers that the Parts keep silent pass false). */
 export function fetchGlobalContent({

@@ -2,18 +2,16 @@
 // unpaid order both log their payment here before the gateway opens.
 import { asObject } from '../../base/json/strict';
 import { PaymentLogAPIResponse, type PaymentLogModel, PaymentLogResponse } from './paymentLogRecords';
-import { callApi, type CallResult } from '../../request/request';
+import { type CallSpec, post } from '../../request/request';
 
-export function paymentLog(request: PaymentLogModel): Promise<CallResult<PaymentLogResponse>> {
-  return callApi({
-    endpoint: 'InitiatePaymentLog',
-    method: 'POST',
-    header: 'session',
-    record: request.toJson(),
-    maintenance: 'none',
-    read: (payload, { body }) => {
+export function paymentLogCall(request: PaymentLogModel): CallSpec<PaymentLogResponse> {
+  return post(
+    'InitiatePaymentLog',
+    request.toJson(),
+    (payload, { body }) => {
       PaymentLogAPIResponse.fromJson(body);
       return PaymentLogResponse.fromJson(asObject(payload, 'payment log'));
     },
-  });
+    { maintenance: 'none' },
+  );
 }

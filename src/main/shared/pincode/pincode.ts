@@ -2,7 +2,7 @@
 // the checkout and the address form all ask it and read its reply here.
 import { asObject, isObject, text } from '../../base/json/strict';
 import { Pincode, PincodeResponse, PinRequestModel } from './pincodeRecords';
-import type { CallSpec, MaintenanceAt } from '../../request/request';
+import { type CallSpec, type MaintenanceAt, post } from '../../request/request';
 
 export interface PincodeAnswer {
   /** the plain part's "Message": the server's refusal; null when it serves the pincode */
@@ -16,13 +16,10 @@ export interface PincodeAnswer {
 }
 
 export function pincodeCall(pincode: number, maintenance: MaintenanceAt): CallSpec<PincodeAnswer> {
-  return {
-    endpoint: 'GetPinCodeState',
-    method: 'POST',
-    header: 'session',
-    record: new PinRequestModel({ pincode }).toJson(),
-    maintenance,
-    read: (payload, { body, plain }) => {
+  return post(
+    'GetPinCodeState',
+    new PinRequestModel({ pincode }).toJson(),
+    (payload, { body, plain }) => {
       const reply = PincodeResponse.fromJson(body);
       // "Message" is not in the model: it is read from the reply as sent.
       const message = isObject(body.responseNormal) ? text(body.responseNormal, 'Message') : null;
@@ -34,5 +31,6 @@ export function pincodeCall(pincode: number, maintenance: MaintenanceAt): CallSp
       }
       return { message, rows: reply.responseNormal?.Data ?? [], unknown, firstRow };
     },
-  };
+    { maintenance },
+  );
 }

@@ -6,16 +6,10 @@ import { CurrentProductResponse, CurrentProductResponseNormal, type CurrentProdu
 import { type ProductDetail, ProductDetailResponse, ProResponseNormal } from './productDetail';
 import { type ListedProduct, ProductListModel, ProductListNormal, ProductListResponse } from './productList';
 import type { HeaderNeed } from '../../request/sessionHeaders';
-import type { CallSpec, MaintenanceAt } from '../../request/request';
+import { type CallSpec, get, type MaintenanceAt, post } from '../../request/request';
 
-const productById = <T>(productid: number, header: HeaderNeed, maintenance: MaintenanceAt, read: CallSpec<T>['read']): CallSpec<T> => ({
-  endpoint: 'GetProductDetailByProductId',
-  method: 'POST',
-  header,
-  record: ProductListModel.forDetail(productid).toJson(),
-  maintenance,
-  read,
-});
+const productById = <T>(productid: number, header: HeaderNeed, maintenance: MaintenanceAt, read: CallSpec<T>['read']): CallSpec<T> =>
+  post('GetProductDetailByProductId', ProductListModel.forDetail(productid).toJson(), read, { header, maintenance });
 
 /** A product looked up to open its page: the reply's first list item, or null when it holds none. */
 export const productLookupCall = (productid: number, header: HeaderNeed, maintenance: MaintenanceAt): CallSpec<ListedProduct | null> =>
@@ -34,13 +28,12 @@ export const productDetailCall = (productid: number): CallSpec<ProductDetail> =>
   });
 
 /** The trending strip of the dashboard and of the product page. */
-export const trendingCall = (): CallSpec<CurrentProductlist[] | null> => ({
-  endpoint: 'GetTrendingNowProducts',
-  method: 'GET',
-  header: 'session',
-  maintenance: 'none',
-  read: (payload, { body }) => {
-    CurrentProductResponse.fromJson(body);
-    return CurrentProductResponseNormal.fromJson(asObject(payload, 'trending products')).Productlist;
-  },
-});
+export const trendingCall = (): CallSpec<CurrentProductlist[] | null> =>
+  get(
+    'GetTrendingNowProducts',
+    (payload, { body }) => {
+      CurrentProductResponse.fromJson(body);
+      return CurrentProductResponseNormal.fromJson(asObject(payload, 'trending products')).Productlist;
+    },
+    { maintenance: 'none' },
+  );

@@ -1,7 +1,7 @@
 // The push service of the UI: local notifications, the push token and its
 // registration for a signed-in user, and messages that arrive while the UI runs.
 import { deviceTypeInfo } from '../../request/header';
-import { callApi } from '../../request/request';
+import { callApi, post } from '../../request/request';
 import { openCategoryInbox } from './openCategoryInbox';
 import { readDeviceDetails } from '../../base/platform/deviceInfo';
 import { initFirebase } from '../../base/platform/firebase';
@@ -9,7 +9,7 @@ import { messaging, type PushMessage } from '../../base/platform/messaging';
 import { localNotifications } from '../../base/platform/notifications';
 import { errorText, logDebug } from '../../base/log';
 import { DatabaseHelper } from './databaseHelper';
-import { sessionUser } from '../../base/store/session';
+import { type SessionCredentials, sessionUser } from '../../base/store/session';
 import { FirebaseModel, usercodeOf } from './firebaseModel';
 import { handlePushMessage, logDropped, onNotificationTap } from './pushNotification';
 
@@ -54,14 +54,14 @@ export class PushNotificationService {
   /** Tells the server the token; a failure changes nothing (the next start tries again). */
   async setFirebaseID(token: string | null): Promise<void> {
     const deviceId = this.deviceId;
-    await callApi({
-      endpoint: 'Register4FCM',
-      method: 'POST',
-      header: 'push',
-      recordFrom: (c) => new FirebaseModel({ usercode: usercodeOf(c.username), password: c.password, regid: token, deviceid: deviceId }).toJson(),
-      maintenance: 'none',
-      read: () => null,
-    });
+    await callApi(
+      post(
+        'Register4FCM',
+        (c: SessionCredentials) => new FirebaseModel({ usercode: usercodeOf(c.username), password: c.password, regid: token, deviceid: deviceId }).toJson(),
+        () => null,
+        { header: 'push', maintenance: 'none' },
+      ),
+    );
   }
 }
 

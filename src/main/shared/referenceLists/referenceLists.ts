@@ -13,53 +13,49 @@ import {
   StateBranchModel,
   StateResponse,
 } from './referenceListRecords';
-import type { CallSpec, MaintenanceAt } from '../../request/request';
+import { type CallSpec, get, type MaintenanceAt, post } from '../../request/request';
 import type { HeaderNeed } from '../../request/sessionHeaders';
 
-export const getStateList = (maintenance: MaintenanceAt = 'none', header: HeaderNeed = 'session'): CallSpec<StateEntry[]> => ({
-  endpoint: 'GetStateList',
-  method: 'GET',
-  header,
-  maintenance,
-  read: (payload, { body }) => {
-    StateResponse.fromJson(body);
-    return listOf(payload, StateEntry.fromJson, 'states');
-  },
-});
+export const getStateList = (maintenance: MaintenanceAt = 'none', header: HeaderNeed = 'session'): CallSpec<StateEntry[]> =>
+  get(
+    'GetStateList',
+    (payload, { body }) => {
+      StateResponse.fromJson(body);
+      return listOf(payload, StateEntry.fromJson, 'states');
+    },
+    { header, maintenance },
+  );
 
 /** Every district of a state; the state's code goes as a whole number. */
-export const getDistrictList = (stateCode: number, maintenance: MaintenanceAt = 'none'): CallSpec<ResponseDistrict[]> => ({
-  endpoint: 'GetDistrictList',
-  method: 'POST',
-  header: 'session',
-  record: new StateDistrictModel({ dist_code: 0, state_code: Math.trunc(stateCode) }).toJson(),
-  maintenance,
-  read: (payload, { body }) => {
-    DistrictResponse.fromJson(body);
-    return listOf(payload, ResponseDistrict.fromJson, 'districts');
-  },
-});
+export const getDistrictList = (stateCode: number, maintenance: MaintenanceAt = 'none'): CallSpec<ResponseDistrict[]> =>
+  post(
+    'GetDistrictList',
+    new StateDistrictModel({ dist_code: 0, state_code: Math.trunc(stateCode) }).toJson(),
+    (payload, { body }) => {
+      DistrictResponse.fromJson(body);
+      return listOf(payload, ResponseDistrict.fromJson, 'districts');
+    },
+    { maintenance },
+  );
 
-export const getBankList = (maintenance: MaintenanceAt = 'none'): CallSpec<ResponseBank[]> => ({
-  endpoint: 'GetBankList',
-  method: 'GET',
-  header: 'session',
-  maintenance,
-  read: (payload, { body }) => {
-    BankResponse.fromJson(body);
-    return listOf(payload, ResponseBank.fromJson, 'banks');
-  },
-});
+export const getBankList = (maintenance: MaintenanceAt = 'none'): CallSpec<ResponseBank[]> =>
+  get(
+    'GetBankList',
+    (payload, { body }) => {
+      BankResponse.fromJson(body);
+      return listOf(payload, ResponseBank.fromJson, 'banks');
+    },
+    { maintenance },
+  );
 
 /** The branches of a bank in a state; the codes go as whole numbers. */
-export const getBranchList = (bankCode: number, stateCode: number, maintenance: MaintenanceAt = 'none'): CallSpec<ResponseBranch[]> => ({
-  endpoint: 'GetBranchList',
-  method: 'POST',
-  header: 'session',
-  record: new StateBranchModel({ bank_code: Math.trunc(bankCode), state_code: Math.trunc(stateCode) }).toJson(),
-  maintenance,
-  read: (payload, { body }) => {
-    BranchResponse.fromJson(body);
-    return listOf(payload, ResponseBranch.fromJson, 'branches');
-  },
-});
+export const getBranchList = (bankCode: number, stateCode: number, maintenance: MaintenanceAt = 'none'): CallSpec<ResponseBranch[]> =>
+  post(
+    'GetBranchList',
+    new StateBranchModel({ bank_code: Math.trunc(bankCode), state_code: Math.trunc(stateCode) }).toJson(),
+    (payload, { body }) => {
+      BranchResponse.fromJson(body);
+      return listOf(payload, ResponseBranch.fromJson, 'branches');
+    },
+    { maintenance },
+  );

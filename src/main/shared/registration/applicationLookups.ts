@@ -10,7 +10,6 @@ import {
   ProposerResponseNormal,
   RegFormRelation,
   RelationResponse,
-  ResponseNormalJoinDate,
   ResponseRelation,
 } from './lookups';
 import {
@@ -24,81 +23,90 @@ import {
 } from './proofLists';
 import { readSponsorReply, type SponsorResponseNormal } from './sponsor';
 import { UserModels } from '../account/userModels';
-import type { CallSpec, MaintenanceAt } from '../../request/request';
+import { type CallSpec, get, type MaintenanceAt, post } from '../../request/request';
+import { currentDateMDY } from './currentDate';
 
 const zeros = { aadhar_no: 0, cust_id: 0, distno: 0, down_userid: 0, otp: 0, proposer: 0, refno: 0 };
 
 const sponsorReply: CallSpec<SponsorResponseNormal>['read'] = (payload, { body }) => readSponsorReply(payload, body);
 
-const post = <T>(endpoint: string, record: unknown, read: CallSpec<T>['read']): CallSpec<T> => ({
-  endpoint,
-  method: 'POST',
-  header: 'session',
-  record,
-  maintenance: 'none',
-  read,
-});
-
-const get = <T>(endpoint: string, read: CallSpec<T>['read'], maintenance: MaintenanceAt = 'none'): CallSpec<T> => ({
-  endpoint,
-  method: 'GET',
-  header: 'session',
-  maintenance,
-  read,
-});
+// None of these replies is tested for maintenance.
+const noTest = { maintenance: 'none' } as const;
 
 /** The sponsor's name by number. */
 export const getSponsorInfo = (sponsor: number) =>
-  post('GetSponsorInfo', new UserModels({ ...zeros, usercode: sponsor, mobileno: '', email: '', panno: '' }).toJson(), sponsorReply);
+  post('GetSponsorInfo', new UserModels({ ...zeros, usercode: sponsor, mobileno: '', email: '', panno: '' }).toJson(), sponsorReply, noTest);
 
 export const getProposerInfo = (proposer: number, sponsor: number) =>
-  post('GetProposerInfo', new ProposerInfoParams({ usercode: proposer, sponsor }).toJson(), (payload, { body }) => {
-    ProposerInfoResponse.fromJson(body);
-    return ProposerResponseNormal.fromJson(asObject(payload, 'proposer reply'));
-  });
+  post(
+    'GetProposerInfo',
+    new ProposerInfoParams({ usercode: proposer, sponsor }).toJson(),
+    (payload, { body }) => {
+      ProposerInfoResponse.fromJson(body);
+      return ProposerResponseNormal.fromJson(asObject(payload, 'proposer reply'));
+    },
+    noTest,
+  );
 
 /** A direct seller's name by id (a declared relative). */
-export const getDirectSellerName = (id: number) => post('GetDirectSellerName', new UserModels({ ...zeros, usercode: id }).toJson(), sponsorReply);
+export const getDirectSellerName = (id: number) => post('GetDirectSellerName', new UserModels({ ...zeros, usercode: id }).toJson(), sponsorReply, noTest);
 
 export const getRelationListForRegistration = (gender: string, maritalStatus: string) =>
-  post('GetRelationListForRegistration', RegFormRelation.of(gender, maritalStatus).toJson(), (payload, { body }) => {
-    RelationResponse.fromJson(body);
-    return ResponseRelation.listFromJson(payload, 'relations');
-  });
+  post(
+    'GetRelationListForRegistration',
+    RegFormRelation.of(gender, maritalStatus).toJson(),
+    (payload, { body }) => {
+      RelationResponse.fromJson(body);
+      return ResponseRelation.listFromJson(payload, 'relations');
+    },
+    noTest,
+  );
 
 /** The server's date ("Joindate", month first). */
 export const getCurrentDateMDY = (maintenance: MaintenanceAt = 'none') =>
-  get(
-    'GetCurrentDateMDY',
-    (payload, { body }) => {
-      JoinDateModel.fromJson(body);
-      return ResponseNormalJoinDate.fromJson(asObject(payload, 'date reply'));
-    },
-    maintenance,
-  );
+  currentDateMDY(maintenance, (date, { body }) => {
+    JoinDateModel.fromJson(body);
+    return date;
+  });
 
 export const getIdProofList = () =>
-  get('GetIdProofList', (payload, { body }) => {
-    IdProofResponse.fromJson(body);
-    return ResponseIdProof.listFromJson(payload, 'ID proofs');
-  });
+  get(
+    'GetIdProofList',
+    (payload, { body }) => {
+      IdProofResponse.fromJson(body);
+      return ResponseIdProof.listFromJson(payload, 'ID proofs');
+    },
+    noTest,
+  );
 
 export const getAddressProofList = () =>
-  get('GetAddressProofList', (payload, { body }) => {
-    AddressProofResponse.fromJson(body);
-    return ResponseAddressProof.listFromJson(payload, 'address proofs');
-  });
+  get(
+    'GetAddressProofList',
+    (payload, { body }) => {
+      AddressProofResponse.fromJson(body);
+      return ResponseAddressProof.listFromJson(payload, 'address proofs');
+    },
+    noTest,
+  );
 
 export const getHintQuestionList = () =>
-  get('GetHintQuestionList', (payload, { body }) => {
-    HintQuestionResponse.fromJson(body);
-    return ResponseHintQuestion.listFromJson(payload, 'hint questions');
-  });
+  get(
+    'GetHintQuestionList',
+    (payload, { body }) => {
+      HintQuestionResponse.fromJson(body);
+      return ResponseHintQuestion.listFromJson(payload, 'hint questions');
+    },
+    noTest,
+  );
 
 export const getOccupationList = () =>
-  get('GetOccupationList', (payload, { body }) => {
-    OccupationResponse.read(body);
-    const names = textList({ list: payload }, 'list');
-    if (names === null) throw new JsonKindError('the occupation list is missing');
-    return names;
-  });
+  get(
+    'GetOccupationList',
+    (payload, { body }) => {
+      OccupationResponse.read(body);
+      const names = textList({ list: payload }, 'list');
+      if (names === null) throw new JsonKindError('the occupation list is missing');
+      return names;
+    },
+    noTest,
+  );

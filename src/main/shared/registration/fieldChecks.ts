@@ -6,23 +6,22 @@ import { asObject, type JsonObject } from '../../base/json/strict';
 import { DateModel } from './lookups';
 import { BankBranchParamsModel, CheckResponseModel, ResponseBankCheck, ResponseCheck } from './checks';
 import { UserModels } from '../account/userModels';
-import type { CallSpec, MaintenanceAt } from '../../request/request';
+import { type CallSpec, type MaintenanceAt, post } from '../../request/request';
 
 interface CheckReply<R> {
   fromJson(o: JsonObject): R;
 }
 
-const check = <R>(endpoint: string, record: unknown, maintenance: MaintenanceAt, reply: CheckReply<R>): CallSpec<R> => ({
-  endpoint,
-  method: 'POST',
-  header: 'session',
-  record,
-  maintenance,
-  read: (payload, { body }) => {
-    CheckResponseModel.fromJson(body);
-    return reply.fromJson(asObject(payload, `${endpoint} reply`));
-  },
-});
+const check = <R>(endpoint: string, record: unknown, maintenance: MaintenanceAt, reply: CheckReply<R>): CallSpec<R> =>
+  post(
+    endpoint,
+    record,
+    (payload, { body }) => {
+      CheckResponseModel.fromJson(body);
+      return reply.fromJson(asObject(payload, `${endpoint} reply`));
+    },
+    { maintenance },
+  );
 
 const userCheck = (endpoint: string, init: Partial<UserModels>, maintenance: MaintenanceAt) =>
   check(endpoint, UserModels.withZeros(init).toJson(), maintenance, ResponseCheck);
