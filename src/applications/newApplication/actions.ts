@@ -234,6 +234,10 @@ export function applicationActions({ form, images }: ActionDeps) {
       form.update({ hintQuestion: q, hintNo: lastNamed(form.get('hintQuestions'), q, (h) => h.q_desc)?.q_no ?? 0 });
     },
 
+    chooseDeclaration(answer: 1 | 2) {
+      form.set('declaration', answer);
+    },
+
     chooseRelation(relation: ResponseRelation) {
       form.set('rowRelation', relation.relation ?? '');
     },

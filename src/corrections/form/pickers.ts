@@ -10,6 +10,7 @@ import { ruleAlert } from '../../main/kit/focusRules';
 import { lastNamed } from '../../main/kit/lastNamed';
 import { realNumber } from '../../main/kit/numberText';
 import { ZuvWidgets } from '../../main/kit/widgets/zuvWidgets';
+import { relationChoices } from '../../main/shared/registration/applicantLoads';
 import type { FormLoads } from './loads';
 import type { CorrectionForm } from './values';
 
@@ -101,17 +102,7 @@ export function pickers(form: CorrectionForm, loads: FormLoads) {
       if (form.get('branchState') === '') ruleAlert('message', 'Select Branch State');
     },
 
-    chooseGender(gender: string) {
-      form.set('gender', gender);
-      const marital = form.get('maritalStatus');
-      if (marital !== '') void loads.relations(gender, marital);
-    },
-
-    chooseMarital(marital: string) {
-      form.set('maritalStatus', marital);
-      const gender = form.get('gender');
-      if (gender !== '') void loads.relations(gender, marital);
-    },
+    ...relationChoices(form, loads),
 
     chooseDeclaration(answer: 1 | 2) {
       form.update({ declaration: answer, declarationShown: answer === 1 });
