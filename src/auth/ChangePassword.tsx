@@ -6,14 +6,13 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../main/base/routes';
-import { clearPasswordValues } from '../main/base/store/session';
 import { ZuvAppBar } from '../main/kit/widgets/display';
 import { useAction } from '../main/kit/useAction';
-import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { authApi } from './authApi';
 import { showAuthAlert } from './AuthAlert';
 import { formStyles, OrangeButton, PasswordField, useRuleCheckedPassword } from './formParts';
-import { UserModelspass, wholeNumber } from './requests';
+import { updatePassword } from './passwordUpdate';
+import { UserModelspass } from './requests';
 
 const openLock = require('../../assets/icons/ic_lock_open.png');
 const lock = require('../../assets/icons/ic_lock.png');
@@ -30,20 +29,17 @@ export function ChangePassword({ route }: Props) {
   // The rule is held on the new password's focus changes only, as typed; "Update" does not apply it again.
   const update = () =>
     run(async (a) => {
-      if (oldPassword === '' || newPassword.value === '' || confirm === '') return;
-      a.showLoader('Processing ,Please Wait..');
-      if (confirm !== newPassword.value) {
-        setConfirm('');
-        a.closeLoader();
-        return ZuvWidgets.showAlertMessage('Password', 'password does not match!');
-      }
-      const usercode = wholeNumber(userId);
-      if (usercode === null) return;
-      const result = await a.call(authApi.updatePassword(UserModelspass.of(usercode, newPassword.value, oldPassword)), { report: true, whenClosed: 'continue' });
-      a.closeLoader();
-      if (!result.ok || !result.data) return;
-      await clearPasswordValues();
-      if (a.isOpen()) showAuthAlert({ title: 'Message', message: 'Password updated successfully', success: true, then: 'openLogin' });
+      if (oldPassword === '') return;
+      await updatePassword(a, {
+        userId,
+        password: newPassword.value,
+        confirm,
+        clearConfirm: () => setConfirm(''),
+        loader: 'Processing ,Please Wait..',
+        mismatch: ['Password', 'password does not match!'],
+        request: (usercode) => authApi.updatePassword(UserModelspass.of(usercode, newPassword.value, oldPassword)),
+        done: () => showAuthAlert({ title: 'Message', message: 'Password updated successfully', success: true, then: 'openLogin' }),
+      });
     });
 
   return (

@@ -5,15 +5,13 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../main/base/routes';
-import { clearPasswordValues } from '../main/base/store/session';
 import { colors, fontSizes } from '../main/base/theme';
 import { useAction } from '../main/kit/useAction';
-import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { authApi } from './authApi';
 import { codeFor, dropCode } from './codeHandoff';
 import { authColors, formStyles, OrangeButton, PasswordBanner, PasswordField, useRuleCheckedPassword } from './formParts';
 import { openLogin } from '../main/kit/openLogin';
-import { wholeNumber } from './requests';
+import { updatePassword } from './passwordUpdate';
 
 const openLock = require('../../assets/icons/ic_lock_open.png');
 const lock = require('../../assets/icons/ic_lock.png');
@@ -29,22 +27,18 @@ export function ResetPassword({ route }: Props) {
   const run = useAction();
 
   const update = () =>
-    run(async (a) => {
-      if (newPassword.value === '' || confirm === '') return;
-      a.showLoader('Processing, Please Wait...');
-      if (newPassword.value !== confirm) {
-        setConfirm('');
-        a.closeLoader();
-        return ZuvWidgets.showAlertMessage('message', 'Password does not match');
-      }
-      const usercode = wholeNumber(userId);
-      if (usercode === null || code === null) return;
-      const result = await a.call(authApi.resetPassword(usercode, newPassword.value, code), { report: true, whenClosed: 'continue' });
-      a.closeLoader();
-      if (!result.ok || !result.data) return;
-      await clearPasswordValues();
-      if (a.isOpen()) openLogin();
-    });
+    run((a) =>
+      updatePassword(a, {
+        userId,
+        password: newPassword.value,
+        confirm,
+        clearConfirm: () => setConfirm(''),
+        loader: 'Processing, Please Wait...',
+        mismatch: ['message', 'Password does not match'],
+        request: (usercode) => (code === null ? null : authApi.resetPassword(usercode, newPassword.value, code)),
+        done: openLogin,
+      }),
+    );
 
   return (
     <ScrollView style={formStyles.page} keyboardShouldPersistTaps="handled" testID="reset.page">
