@@ -8,7 +8,7 @@ import { documentPhotos } from '../../main/shared/photos/formPhoto';
 import type { ImageSession } from '../../main/shared/photos/imagePipeline';
 import { applicantLoads } from '../../main/shared/registration/applicantLoads';
 import { type ApplicationForm, NO_IMAGE } from './form';
-import { liveChecks } from './liveChecks';
+import { nameLookups, serverChecks } from './liveChecks';
 import { bankChoices, declaredRows, personChoices } from './pickers';
 import { securityChecks } from './security';
 
@@ -24,7 +24,8 @@ export function applicationActions({ form, images }: ActionDeps) {
   return {
     mobileInput,
     started: loads.started,
-    ...liveChecks(form, loads, mobileInput),
+    ...nameLookups(form, loads),
+    ...serverChecks(form, loads, mobileInput),
     ...bankChoices(form, loads),
     ...personChoices(form, loads),
     ...securityChecks(form),

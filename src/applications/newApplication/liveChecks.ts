@@ -22,19 +22,23 @@ const AADHAAR_ROLE: Record<AadhaarKind, string> = { applicantAadhaar: '', father
 
 type Key = keyof ApplicationValues;
 
-/** `mobileInput`: "Mobile Number", whose own rule takes the focus away. */
-export function liveChecks(form: ApplicationForm, { load }: ApplicantLoads, mobileInput: RefObject<TextInput | null>) {
+/** The helpers both kinds of check use: a field's text, and a reply taken only while its field still holds the text checked. */
+function fieldReplies(form: ApplicationForm) {
   const text = (key: Key) => form.get(key) as string;
-  const alert = ZuvWidgets.showAlertMessage;
   /** `key` still holds `checked`: the reply is for what the field shows. */
   const still = (key: Key, checked: string) => form.get(key) === checked;
-
   /** A rejected entry: the alert, and the field emptied (only when it still holds what was checked). */
   function refuse(key: Key, checked: string, message: string) {
     if (!form.updateIfStill(key, checked, { [key]: '' })) return;
-    alert(SERVER_MESSAGE, message);
+    ZuvWidgets.showAlertMessage(SERVER_MESSAGE, message);
   }
+  return { text, still, refuse };
+}
 
+/** The sponsor's, proposer's and declared relative's names, looked up by their numbers. */
+export function nameLookups(form: ApplicationForm, { load }: ApplicantLoads) {
+  const { text, still } = fieldReplies(form);
+  const alert = ZuvWidgets.showAlertMessage;
   return {
     async sponsorFocus() {
       const sponsor = text('sponsor');
@@ -80,7 +84,13 @@ export function liveChecks(form: ApplicationForm, { load }: ApplicantLoads, mobi
       }
       if (r.Details?.[0]) form.set('rowName', r.Details[0]);
     },
+  };
+}
 
+/** The server's checks of the Aadhaar numbers, PAN, account, email, mobile and date of birth; `mobileInput`: "Mobile Number", whose own rule takes the focus away. */
+export function serverChecks(form: ApplicationForm, { load }: ApplicantLoads, mobileInput: RefObject<TextInput | null>) {
+  const { text, refuse } = fieldReplies(form);
+  return {
     async aadhaarFocus(key: AadhaarKind) {
       const typed = text(key);
       if (typed === '') return;
