@@ -61,5 +61,3 @@ export function newApplicationForm(choice: AadharStateModel): ApplicationForm {
 export const AADHAAR_CARD_PROOF = 18;
 export const offeredIdProofs = (rows: ResponseIdProof[], isAadhar: boolean) =>
   isAadhar ? rows.filter((r) => r.idproof_code === AADHAAR_CARD_PROOF) : rows;
-
-export { lastNamed } from '../../main/kit/lastNamed';

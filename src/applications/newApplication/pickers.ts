@@ -3,13 +3,14 @@
 // branch state not in its list is emptied, the radios ask for the relations
 // again, and the declared relatives are added and removed.
 import { ruleAlert } from '../../main/kit/focusRules';
+import { lastNamed } from '../../main/kit/lastNamed';
 import { wholeNumber } from '../../main/kit/numberText';
 import { ZuvWidgets } from '../../main/kit/widgets/zuvWidgets';
 import type { ResponseBank, StateEntry } from '../../main/shared/referenceLists/referenceListRecords';
 import { type ApplicantLoads, relationChoices } from '../../main/shared/registration/applicantLoads';
 import type { ResponseRelation } from '../../main/shared/registration/lookups';
 import type { ResponseHintQuestion } from '../../main/shared/registration/proofLists';
-import { type ApplicationForm, lastNamed } from './form';
+import type { ApplicationForm } from './form';
 import { MESSAGE } from './liveChecks';
 
 export function bankChoices(form: ApplicationForm, loads: ApplicantLoads) {
