@@ -9,12 +9,9 @@ import { colors, fontSizes } from '../main/base/theme';
 import { useAction } from '../main/kit/useAction';
 import { authApi } from './authApi';
 import { codeFor, dropCode } from './codeHandoff';
-import { authColors, formStyles, OrangeButton, PasswordBanner, PasswordField, useRuleCheckedPassword } from './formParts';
+import { authColors, formStyles, OrangeButton, PasswordBanner } from './formParts';
 import { openLogin } from '../main/kit/openLogin';
-import { updatePassword } from './passwordUpdate';
-
-const openLock = require('../../assets/icons/ic_lock_open.png');
-const lock = require('../../assets/icons/ic_lock.png');
+import { NewPasswordFields, updatePassword, useNewPassword } from './passwordUpdate';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ResetPassword'>;
 
@@ -22,20 +19,16 @@ export function ResetPassword({ route }: Props) {
   const { userId, codeId } = route.params;
   const [code] = useState(() => codeFor(codeId));
   useEffect(() => () => dropCode(codeId), [codeId]);
-  const newPassword = useRuleCheckedPassword();
-  const [confirm, setConfirm] = useState('');
+  const entry = useNewPassword();
   const run = useAction();
 
   const update = () =>
     run((a) =>
-      updatePassword(a, {
+      updatePassword(a, entry, {
         userId,
-        password: newPassword.value,
-        confirm,
-        clearConfirm: () => setConfirm(''),
         loader: 'Processing, Please Wait...',
         mismatch: ['message', 'Password does not match'],
-        request: (usercode) => (code === null ? null : authApi.resetPassword(usercode, newPassword.value, code)),
+        request: (usercode, password) => (code === null ? null : authApi.resetPassword(usercode, password, code)),
         done: openLogin,
       }),
     );
@@ -47,16 +40,7 @@ export function ResetPassword({ route }: Props) {
       </View>
       <PasswordBanner />
       <View style={formStyles.content}>
-        <PasswordField
-          icon={openLock}
-          placeholder="New Password*"
-          value={newPassword.value}
-          onChangeText={newPassword.change}
-          onFocus={newPassword.onFocus}
-          onBlur={newPassword.onBlur}
-          testID="reset.new.input"
-        />
-        <PasswordField icon={lock} placeholder="Confirm Password*" value={confirm} onChangeText={setConfirm} testID="reset.confirm.input" />
+        <NewPasswordFields entry={entry} prefix="reset" />
         <OrangeButton title="Update" onPress={update} testID="reset.update" />
       </View>
     </ScrollView>
