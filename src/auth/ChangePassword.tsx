@@ -6,44 +6,35 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../main/base/routes';
-import { clearPasswordValues } from '../main/base/store/session';
 import { ZuvAppBar } from '../main/kit/widgets/display';
 import { useAction } from '../main/kit/useAction';
-import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { authApi } from './authApi';
 import { showAuthAlert } from './AuthAlert';
-import { formStyles, OrangeButton, PasswordField, useRuleCheckedPassword } from './formParts';
-import { UserModelspass, wholeNumber } from './requests';
+import { formStyles, OrangeButton, PasswordField } from './formParts';
+import { NewPasswordFields, updatePassword, useNewPassword } from './passwordUpdate';
+import { UserModelspass } from './requests';
 
 const openLock = require('../../assets/icons/ic_lock_open.png');
-const lock = require('../../assets/icons/ic_lock.png');
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChangePassword'>;
 
 export function ChangePassword({ route }: Props) {
   const { userId } = route.params;
   const [oldPassword, setOldPassword] = useState('');
-  const newPassword = useRuleCheckedPassword();
-  const [confirm, setConfirm] = useState('');
+  const entry = useNewPassword();
   const run = useAction();
 
   // The rule is held on the new password's focus changes only, as typed; "Update" does not apply it again.
   const update = () =>
     run(async (a) => {
-      if (oldPassword === '' || newPassword.value === '' || confirm === '') return;
-      a.showLoader('Processing ,Please Wait..');
-      if (confirm !== newPassword.value) {
-        setConfirm('');
-        a.closeLoader();
-        return ZuvWidgets.showAlertMessage('Password', 'password does not match!');
-      }
-      const usercode = wholeNumber(userId);
-      if (usercode === null) return;
-      const result = await a.call(authApi.updatePassword(UserModelspass.of(usercode, newPassword.value, oldPassword)), { report: true, whenClosed: 'continue' });
-      a.closeLoader();
-      if (!result.ok || !result.data) return;
-      await clearPasswordValues();
-      if (a.isOpen()) showAuthAlert({ title: 'Message', message: 'Password updated successfully', success: true, then: 'openLogin' });
+      if (oldPassword === '') return;
+      await updatePassword(a, entry, {
+        userId,
+        loader: 'Processing ,Please Wait..',
+        mismatch: ['Password', 'password does not match!'],
+        request: (usercode, password) => authApi.updatePassword(UserModelspass.of(usercode, password, oldPassword)),
+        done: () => showAuthAlert({ title: 'Message', message: 'Password updated successfully', success: true, then: 'openLogin' }),
+      });
     });
 
   return (
@@ -52,16 +43,7 @@ export function ChangePassword({ route }: Props) {
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={formStyles.content}>
           <PasswordField icon={openLock} placeholder="Old Password*" value={oldPassword} onChangeText={setOldPassword} testID="changePassword.old.input" />
-          <PasswordField
-            icon={openLock}
-            placeholder="New Password*"
-            value={newPassword.value}
-            onChangeText={newPassword.change}
-            onFocus={newPassword.onFocus}
-            onBlur={newPassword.onBlur}
-            testID="changePassword.new.input"
-          />
-          <PasswordField icon={lock} placeholder="Confirm Password*" value={confirm} onChangeText={setConfirm} testID="changePassword.confirm.input" />
+          <NewPasswordFields entry={entry} prefix="changePassword" />
         </View>
         <OrangeButton title="Update" onPress={update} testID="changePassword.update" tall />
       </ScrollView>

@@ -2,8 +2,7 @@
 // verifies it. A wrong code or a failure sends the customer back to step 1.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Keyboard, ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Keyboard } from 'react-native';
 
 import { push, removeRoute } from '../main/base/navigation';
 import type { RootStackParamList } from '../main/base/routes';
@@ -11,9 +10,9 @@ import { useAction } from '../main/kit/useAction';
 import { digitsOnly } from '../main/kit/digitInput';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { authApi } from './authApi';
-import { Field, formStyles, OrangeButton, RegistrationBar, StepIndicator } from './formParts';
-import { SignUpHeading, signUpStyles } from './MobileNumberPage';
+import { Field, OrangeButton } from './formParts';
 import { wholeNumber } from './requests';
+import { SignUpStep } from './SignUpStep';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MobileNumberVerification'>;
 
@@ -41,23 +40,16 @@ export function MobileNumberVerification({ route }: Props) {
     });
 
   return (
-    <SafeAreaView style={formStyles.page} testID="signUpOtp.page">
-      <RegistrationBar />
-      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
-        <SignUpHeading />
-        <StepIndicator step={2} />
-        <View style={signUpStyles.form}>
-          <Field
-            label="ENTER OTP"
-            placeholder="Enter the OTP end on your mobile number."
-            value={otp}
-            keyboardType="number-pad"
-            onChangeText={(v) => setOtp(digitsOnly(v))}
-            testID="signUpOtp.otp.input"
-          />
-          <OrangeButton title="Continue" onPress={verify} testID="signUpOtp.continue" />
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+    <SignUpStep step={2} heading testID="signUpOtp.page">
+      <Field
+        label="ENTER OTP"
+        placeholder="Enter the OTP end on your mobile number."
+        value={otp}
+        keyboardType="number-pad"
+        onChangeText={(v) => setOtp(digitsOnly(v))}
+        testID="signUpOtp.otp.input"
+      />
+      <OrangeButton title="Continue" onPress={verify} testID="signUpOtp.continue" />
+    </SignUpStep>
   );
 }

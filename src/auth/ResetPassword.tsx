@@ -5,18 +5,13 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../main/base/routes';
-import { clearPasswordValues } from '../main/base/store/session';
 import { colors, fontSizes } from '../main/base/theme';
 import { useAction } from '../main/kit/useAction';
-import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { authApi } from './authApi';
 import { codeFor, dropCode } from './codeHandoff';
-import { authColors, formStyles, OrangeButton, PasswordBanner, PasswordField, useRuleCheckedPassword } from './formParts';
+import { authColors, formStyles, OrangeButton, PasswordBanner } from './formParts';
 import { openLogin } from '../main/kit/openLogin';
-import { wholeNumber } from './requests';
-
-const openLock = require('../../assets/icons/ic_lock_open.png');
-const lock = require('../../assets/icons/ic_lock.png');
+import { NewPasswordFields, updatePassword, useNewPassword } from './passwordUpdate';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ResetPassword'>;
 
@@ -24,27 +19,19 @@ export function ResetPassword({ route }: Props) {
   const { userId, codeId } = route.params;
   const [code] = useState(() => codeFor(codeId));
   useEffect(() => () => dropCode(codeId), [codeId]);
-  const newPassword = useRuleCheckedPassword();
-  const [confirm, setConfirm] = useState('');
+  const entry = useNewPassword();
   const run = useAction();
 
   const update = () =>
-    run(async (a) => {
-      if (newPassword.value === '' || confirm === '') return;
-      a.showLoader('Processing, Please Wait...');
-      if (newPassword.value !== confirm) {
-        setConfirm('');
-        a.closeLoader();
-        return ZuvWidgets.showAlertMessage('message', 'Password does not match');
-      }
-      const usercode = wholeNumber(userId);
-      if (usercode === null || code === null) return;
-      const result = await a.call(authApi.resetPassword(usercode, newPassword.value, code), { report: true, whenClosed: 'continue' });
-      a.closeLoader();
-      if (!result.ok || !result.data) return;
-      await clearPasswordValues();
-      if (a.isOpen()) openLogin();
-    });
+    run((a) =>
+      updatePassword(a, entry, {
+        userId,
+        loader: 'Processing, Please Wait...',
+        mismatch: ['message', 'Password does not match'],
+        request: (usercode, password) => (code === null ? null : authApi.resetPassword(usercode, password, code)),
+        done: openLogin,
+      }),
+    );
 
   return (
     <ScrollView style={formStyles.page} keyboardShouldPersistTaps="handled" testID="reset.page">
@@ -53,16 +40,7 @@ export function ResetPassword({ route }: Props) {
       </View>
       <PasswordBanner />
       <View style={formStyles.content}>
-        <PasswordField
-          icon={openLock}
-          placeholder="New Password*"
-          value={newPassword.value}
-          onChangeText={newPassword.change}
-          onFocus={newPassword.onFocus}
-          onBlur={newPassword.onBlur}
-          testID="reset.new.input"
-        />
-        <PasswordField icon={lock} placeholder="Confirm Password*" value={confirm} onChangeText={setConfirm} testID="reset.confirm.input" />
+        <NewPasswordFields entry={entry} prefix="reset" />
         <OrangeButton title="Update" onPress={update} testID="reset.update" />
       </View>
     </ScrollView>

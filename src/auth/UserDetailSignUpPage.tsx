@@ -2,8 +2,7 @@
 // e-mail address is free, then creates the account; the customer then signs in.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../main/base/config';
 import { openUrl } from '../main/base/platform/links';
@@ -16,8 +15,9 @@ import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { authApi } from './authApi';
 import { showAuthAlert } from './AuthAlert';
 import { CheckBox, RadioButton } from '../main/kit/widgets/choices';
-import { Field, formStyles, OrangeButton, PasswordField, RegistrationBar, StepIndicator, useRuleCheckedPassword } from './formParts';
+import { Field, OrangeButton, PasswordField, useRuleCheckedPassword } from './formParts';
 import { firstBrokenRule, GENDERS, submitUserModel } from './signUpForm';
+import { SignUpStep } from './SignUpStep';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'UserDetailSignUpPage'>;
 
@@ -60,60 +60,56 @@ export function UserDetailSignUpPage({ route }: Props) {
     });
 
   return (
-    <SafeAreaView style={formStyles.page} testID="signUpDetails.page">
-      <RegistrationBar />
-      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
-        <StepIndicator step={3} />
-        <Field label="Customer Name" placeholder="Enter Your Name" value={name} onChangeText={setName} testID="signUpDetails.name.input" />
-        <Field label="Mobile Number" value={mobile} editable={false} testID="signUpDetails.mobile.input" />
-        <Field
-          label="Alternate Mobile Number"
-          placeholder="Enter your alternate mobile number"
-          value={altMobile}
-          keyboardType="number-pad"
-          maxLength={MOBILE_DIGITS}
-          onChangeText={(v) => setAltMobile(digitsOnly(v, MOBILE_DIGITS))}
-          testID="signUpDetails.altMobile.input"
-        />
-        <Text style={styles.label}>Gender</Text>
-        <View style={styles.row}>
-          {GENDERS.map((g) => (
-            <RadioButton key={g.code} label={g.label} selected={gender === g.code} onPress={() => setGender(g.code)} testID={`signUpDetails.gender.${g.code}`} />
-          ))}
-        </View>
-        <Field
-          label="E-mail Address"
-          placeholder="Enter the E-mail Address"
-          autoCapitalize="none"
-          value={email}
-          onChangeText={setEmail}
-          testID="signUpDetails.email.input"
-        />
-        <PasswordField
-          label="Password"
-          placeholder="Enter the password"
-          value={password.value}
-          onChangeText={password.change}
-          onFocus={password.onFocus}
-          onBlur={password.onBlur}
-          testID="signUpDetails.password.input"
-        />
-        <PasswordField
-          label="Repeat Password"
-          placeholder="Enter the same password you entered above"
-          value={repeat}
-          onChangeText={setRepeat}
-          testID="signUpDetails.repeat.input"
-        />
-        <View style={[styles.row, styles.privacy]}>
-          <CheckBox checked={accepted} onChange={setAccepted} testID="signUpDetails.privacy.check" />
-          <Text style={styles.privacyText} onPress={openPrivacyPolicy} testID="signUpDetails.privacy.link">
-            I have read and agree to Privacy Policy
-          </Text>
-        </View>
-        <OrangeButton title="Submit" onPress={submit} testID="signUpDetails.submit" />
-      </ScrollView>
-    </SafeAreaView>
+    <SignUpStep step={3} testID="signUpDetails.page">
+      <Field label="Customer Name" placeholder="Enter Your Name" value={name} onChangeText={setName} testID="signUpDetails.name.input" />
+      <Field label="Mobile Number" value={mobile} editable={false} testID="signUpDetails.mobile.input" />
+      <Field
+        label="Alternate Mobile Number"
+        placeholder="Enter your alternate mobile number"
+        value={altMobile}
+        keyboardType="number-pad"
+        maxLength={MOBILE_DIGITS}
+        onChangeText={(v) => setAltMobile(digitsOnly(v, MOBILE_DIGITS))}
+        testID="signUpDetails.altMobile.input"
+      />
+      <Text style={styles.label}>Gender</Text>
+      <View style={styles.row}>
+        {GENDERS.map((g) => (
+          <RadioButton key={g.code} label={g.label} selected={gender === g.code} onPress={() => setGender(g.code)} testID={`signUpDetails.gender.${g.code}`} />
+        ))}
+      </View>
+      <Field
+        label="E-mail Address"
+        placeholder="Enter the E-mail Address"
+        autoCapitalize="none"
+        value={email}
+        onChangeText={setEmail}
+        testID="signUpDetails.email.input"
+      />
+      <PasswordField
+        label="Password"
+        placeholder="Enter the password"
+        value={password.value}
+        onChangeText={password.change}
+        onFocus={password.onFocus}
+        onBlur={password.onBlur}
+        testID="signUpDetails.password.input"
+      />
+      <PasswordField
+        label="Repeat Password"
+        placeholder="Enter the same password you entered above"
+        value={repeat}
+        onChangeText={setRepeat}
+        testID="signUpDetails.repeat.input"
+      />
+      <View style={[styles.row, styles.privacy]}>
+        <CheckBox checked={accepted} onChange={setAccepted} testID="signUpDetails.privacy.check" />
+        <Text style={styles.privacyText} onPress={openPrivacyPolicy} testID="signUpDetails.privacy.link">
+          I have read and agree to Privacy Policy
+        </Text>
+      </View>
+      <OrangeButton title="Submit" onPress={submit} testID="signUpDetails.submit" />
+    </SignUpStep>
   );
 }
 

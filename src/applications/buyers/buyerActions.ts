@@ -1,7 +1,7 @@
 // What the registered-buyer form's fields do: the live checks on gaining and
 // losing the focus (each reply applied only while its field still holds the
 // checked text), the state and district choice, and the family members.
-import { createRef } from 'react';
+import { createRef, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
 import { checkApplicantDob } from '../../main/shared/registration/fieldChecks';
@@ -9,11 +9,11 @@ import { getDistrictList } from '../../main/shared/referenceLists/referenceLists
 import type { ResponseRelation } from '../../main/shared/registration/lookups';
 import type { ResponseCheck } from '../../main/shared/registration/checks';
 import { ruleAlert, takeFocus } from '../../main/kit/focusRules';
+import { lastNamed } from '../../main/kit/lastNamed';
 import { Latest } from '../../main/kit/latest';
 import type { LoaderSpec, ScreenSession } from '../../main/kit/useScreenSession';
 import { ZuvWidgets } from '../../main/kit/widgets/zuvWidgets';
 import { applicationsApi } from '../api';
-import { lastNamed } from '../newApplication/form';
 import { type BuyerForm, type BuyerValues, memberFailure, memberOf } from './buyerForm';
 
 const MESSAGE = 'Message';
@@ -21,48 +21,43 @@ const SERVER_MESSAGE = 'Message !';
 const NOT_VALID = 'Mobile Number Not Valid.';
 const IN_USE = 'Already in use as Buyer Mobile Number.';
 
-
 type TextKey = { [K in keyof BuyerValues]: BuyerValues[K] extends string ? K : never }[keyof BuyerValues];
 
-export function buyerActions(form: BuyerForm) {
-  // The screen's session once it has started; its loads are dropped after the page closed.
-  let session: ScreenSession | null = null;
-  const load = <T>(spec: LoaderSpec<T>): Promise<T | null> => session?.load(spec) ?? Promise.resolve(null);
-  // The member's alternate number: its first rule takes the focus away.
-  const memberAltInput = createRef<TextInput>();
-  const alert = ZuvWidgets.showAlertMessage;
+type Load = <T>(spec: LoaderSpec<T>) => Promise<T | null>;
+
+/** The server's checks of a mobile number and an e-mail address, the buyer's or the member's. */
+function serverChecks(form: BuyerForm, load: Load) {
   const empty = (key: TextKey) => form.set(key, '');
-  // Only the districts of the state chosen last are kept, the page's first request's (state 0) included.
-  const districtsAsked = new Latest();
 
   /** The server's verdict on a number or address: its alert when refused; true when the field is to be emptied. */
   function refused(r: ResponseCheck): boolean {
-    if (r.Exists === false && r.Message !== null) alert(SERVER_MESSAGE, r.Message);
+    if (r.Exists === false && r.Message !== null) ZuvWidgets.showAlertMessage(SERVER_MESSAGE, r.Message);
     return r.Message !== null;
   }
 
-  async function checkMobile(key: 'mobile' | 'memberMobile', mobile: string) {
-    const r = await load(applicationsApi.buyerMobileCheck(mobile));
-    if (r && form.get(key) === mobile && refused(r)) empty(key);
-  }
-
-  async function checkEmail(key: 'email' | 'memberEmail', email: string) {
-    const r = await load(applicationsApi.buyerEmailCheck(email));
-    if (!r || form.get(key) !== email || r.Exists !== false || r.Message === null) return;
-    alert(SERVER_MESSAGE, r.Message);
-    empty(key);
-  }
-
   return {
-    memberAltInput,
+    empty,
 
-    started(s: ScreenSession) {
-      session = s;
+    async checkMobile(key: 'mobile' | 'memberMobile', mobile: string) {
+      const r = await load(applicationsApi.buyerMobileCheck(mobile));
+      if (r && form.get(key) === mobile && refused(r)) empty(key);
     },
 
-    /** Starts a district request; the returned test is true while no state has been chosen since. */
-    askDistricts: () => districtsAsked.next(),
+    async checkEmail(key: 'email' | 'memberEmail', email: string) {
+      const r = await load(applicationsApi.buyerEmailCheck(email));
+      if (!r || form.get(key) !== email || r.Exists !== false || r.Message === null) return;
+      ZuvWidgets.showAlertMessage(SERVER_MESSAGE, r.Message);
+      empty(key);
+    },
+  };
+}
 
+type Checks = ReturnType<typeof serverChecks>;
+
+/** The buyer's own fields: the date of birth, numbers and address, and the state with its districts. */
+function buyerFields(form: BuyerForm, load: Load, { empty, checkMobile, checkEmail }: Checks, districtsAsked: Latest) {
+  const alert = ZuvWidgets.showAlertMessage;
+  return {
     async dobFocus() {
       const dob = form.get('dob');
       if (dob === '') return;
@@ -118,7 +113,13 @@ export function buyerActions(form: BuyerForm) {
     chooseDistrict(index: number) {
       form.set('districtName', form.get('districts')[index]?.district_name ?? '');
     },
+  };
+}
 
+/** The family member being entered, and the members listed. */
+function familyMembers(form: BuyerForm, { empty, checkMobile, checkEmail }: Checks, memberAltInput: RefObject<TextInput | null>) {
+  const alert = ZuvWidgets.showAlertMessage;
+  return {
     async memberMobileFocus() {
       const { memberMobile, mobile } = form.snapshot();
       if (memberMobile === '') return;
@@ -186,6 +187,31 @@ export function buyerActions(form: BuyerForm) {
         form.get('members').filter((m) => m.key !== key),
       );
     },
+  };
+}
+
+export function buyerActions(form: BuyerForm) {
+  // The screen's session once it has started; its loads are dropped after the page closed.
+  let session: ScreenSession | null = null;
+  const load: Load = (spec) => session?.load(spec) ?? Promise.resolve(null);
+  // The member's alternate number: its first rule takes the focus away.
+  const memberAltInput = createRef<TextInput>();
+  // Only the districts of the state chosen last are kept, the page's first request's (state 0) included.
+  const districtsAsked = new Latest();
+  const checks = serverChecks(form, load);
+
+  return {
+    memberAltInput,
+
+    started(s: ScreenSession) {
+      session = s;
+    },
+
+    /** Starts a district request; the returned test is true while no state has been chosen since. */
+    askDistricts: () => districtsAsked.next(),
+
+    ...buyerFields(form, load, checks, districtsAsked),
+    ...familyMembers(form, checks, memberAltInput),
   };
 }
 

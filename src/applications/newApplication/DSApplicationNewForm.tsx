@@ -4,18 +4,15 @@
 // form, which keeps every value meanwhile.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getAddressProofList, getCurrentDateMDY, getHintQuestionList, getIdProofList, getOccupationList } from '../../main/shared/registration/applicationLookups';
 import { getBankList, getDistrictList, getStateList } from '../../main/shared/referenceLists/referenceLists';
-import { RecordError } from '../../main/shared/registration/registrationForm';
+import { ApplicantFormPage, checkedRecord } from '../../main/shared/registration/applicantPage';
 import { push } from '../../main/base/navigation';
 import type { RootStackParamList } from '../../main/base/routes';
 import { useImageSession } from '../../main/shared/photos/imagePipeline';
 import { useAction } from '../../main/kit/useAction';
 import { type ScreenSession, useScreenSession } from '../../main/kit/useScreenSession';
-import { ZuvAppBar } from '../../main/kit/widgets/display';
-import { colors } from '../../main/base/theme';
 import { ZuvWidgets } from '../../main/kit/widgets/zuvWidgets';
 import { applicationsApi } from '../api';
 import { chosenState } from '../model/aadharState';
@@ -66,17 +63,12 @@ export function DSApplicationNewForm({ route }: Props) {
   const [onContinue] = useState(() => () =>
     run(async (a) => {
       const v = form.snapshot();
-      const failure = firstFailure(v, choice.isAadhar === true);
-      if (failure !== null) return ZuvWidgets.showAlertMessage('Message', failure);
-      let record;
-      let aadhaar;
-      try {
-        record = applicationRecord(v, choice);
-        aadhaar = codeRequestAadhaar(v, choice);
-      } catch (e) {
-        if (e instanceof RecordError) return ZuvWidgets.showAlertMessage('Message', e.message);
-        throw e;
-      }
+      const checked = checkedRecord(firstFailure(v, choice.isAadhar === true), () => ({
+        record: applicationRecord(v, choice),
+        aadhaar: codeRequestAadhaar(v, choice),
+      }));
+      if (!checked) return;
+      const { record, aadhaar } = checked;
       a.showLoader('Loading Please wait...');
       // Each request stands alone: a code kept from an earlier one is never used.
       const r = await a.call(applicationsApi.sendOtpRegMobile(aadhaar, v.mobile), { alert: false, report: true });
@@ -93,22 +85,14 @@ export function DSApplicationNewForm({ route }: Props) {
   );
 
   return (
-    <View style={styles.page} testID="application.page">
-      <ZuvAppBar />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="application.scroll">
-        <PersonalSection form={form} actions={actions} choice={choice} />
-        <CommunicationSection form={form} actions={actions} choice={choice} />
-        <NomineeSection form={form} actions={actions} choice={choice} />
-        <BankSection form={form} actions={actions} />
-        <SecuritySection form={form} actions={actions} />
-        <DeclarationSection form={form} actions={actions} />
-        <ContinueBar form={form} onContinue={onContinue} />
-      </ScrollView>
-    </View>
+    <ApplicantFormPage prefix="application">
+      <PersonalSection form={form} actions={actions} choice={choice} />
+      <CommunicationSection form={form} actions={actions} choice={choice} />
+      <NomineeSection form={form} actions={actions} choice={choice} />
+      <BankSection form={form} actions={actions} />
+      <SecuritySection form={form} actions={actions} />
+      <DeclarationSection form={form} actions={actions} />
+      <ContinueBar form={form} onContinue={onContinue} />
+    </ApplicantFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { padding: 12, paddingBottom: 40 },
-});

@@ -1,4 +1,4 @@
-import { isApplicantPassword } from './actions';
+import { isApplicantPassword } from './security';
 
 test.each([
   ['three letters and three digits', 'abc123', true],

@@ -3,16 +3,13 @@
 // in; "Continue" (with the terms ticked) checks it and sends it back.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { RecordError } from '../../main/shared/registration/registrationForm';
+import { ApplicantFormPage, checkedRecord } from '../../main/shared/registration/applicantPage';
 import { push } from '../../main/base/navigation';
 import type { RootStackParamList } from '../../main/base/routes';
 import { useImageSession } from '../../main/shared/photos/imagePipeline';
 import { useAction } from '../../main/kit/useAction';
 import { useScreenSession } from '../../main/kit/useScreenSession';
-import { ZuvAppBar } from '../../main/kit/widgets/display';
-import { colors } from '../../main/base/theme';
 import { ZuvWidgets } from '../../main/kit/widgets/zuvWidgets';
 import { correctionsApi } from '../api';
 import { type CorrectionOpening, openedCorrections } from '../handoff';
@@ -41,15 +38,8 @@ export function DSAppCorrectionForm({ route }: Props) {
   const [onContinue] = useState(() => () =>
     run(async (a) => {
       const v = form.snapshot();
-      const failure = firstFailure(v);
-      if (failure !== null) return ZuvWidgets.showAlertMessage('Message', failure);
-      let record;
-      try {
-        record = correctionRecord(v);
-      } catch (e) {
-        if (e instanceof RecordError) return ZuvWidgets.showAlertMessage('Message', e.message);
-        throw e;
-      }
+      const record = checkedRecord(firstFailure(v), () => correctionRecord(v));
+      if (!record) return;
       a.showLoader('Loading Please wait...');
       const r = await a.call(correctionsApi.updateRegistrationForm(record), { report: true });
       if (!r.ok) return;
@@ -61,22 +51,14 @@ export function DSAppCorrectionForm({ route }: Props) {
   );
 
   return (
-    <View style={styles.page} testID="correction.page">
-      <ZuvAppBar />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="correction.scroll">
-        <PersonalSection form={form} actions={actions} editable={opening.editable} />
-        <NomineeSection form={form} actions={actions} editable={opening.editable} />
-        <CommunicationSection form={form} actions={actions} />
-        <BankSection form={form} actions={actions} />
-        <SecuritySection form={form} actions={actions} />
-        <DeclarationSection form={form} actions={actions} />
-        <ContinueBar form={form} onContinue={onContinue} />
-      </ScrollView>
-    </View>
+    <ApplicantFormPage prefix="correction">
+      <PersonalSection form={form} actions={actions} editable={opening.editable} />
+      <NomineeSection form={form} actions={actions} editable={opening.editable} />
+      <CommunicationSection form={form} actions={actions} />
+      <BankSection form={form} actions={actions} />
+      <SecuritySection form={form} actions={actions} />
+      <DeclarationSection form={form} actions={actions} />
+      <ContinueBar form={form} onContinue={onContinue} />
+    </ApplicantFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { padding: 12, paddingBottom: 40 },
-});

@@ -3,14 +3,13 @@
 // checked; a reply for a text changed since is dropped.
 import { getDirectSellerName } from '../../main/shared/registration/applicationLookups';
 import { checkAadhaarNumber, checkApplicantDob, checkBankAccount, checkEmail } from '../../main/shared/registration/fieldChecks';
+import type { AadhaarKind } from '../../main/shared/registration/applicantValues';
 import { ruleAlert } from '../../main/kit/focusRules';
 import { wholeNumber } from '../../main/kit/numberText';
 import type { LoaderSpec } from '../../main/kit/useScreenSession';
 import { ZuvWidgets } from '../../main/kit/widgets/zuvWidgets';
 import { type FormLoads, showFormMessage, type TextKey } from './loads';
 import type { CorrectionForm } from './values';
-
-export type AadhaarKind = 'applicantAadhaar' | 'fatherAadhaar' | 'spouseAadhaar' | 'nomineeAadhaar';
 
 type Verdict = { Exists: boolean | null; Valid: boolean | null; Message: string | null };
 

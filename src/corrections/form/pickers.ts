@@ -1,7 +1,6 @@
 // What the correction form's pickers and choices do: a picked name sets its
 // code (the last entry of that name), the branch belongs to its bank and
-// branch state, the radios ask for the relations again, and the declared
-// relatives are added and removed row by row.
+// branch state, and the declared relatives are added and removed row by row.
 import type { ResponseRelation } from '../../main/shared/registration/lookups';
 import type { ResponseAddressProof, ResponseIdProof } from '../../main/shared/registration/proofLists';
 import { DeclarationData } from '../../main/shared/registration/registrationForm';
@@ -21,7 +20,8 @@ const alert = ZuvWidgets.showAlertMessage;
 /** The code when one was found: with none the earlier code stays. */
 const codeOf = <K extends string, C>(key: K, code: C | null | undefined) => (code === null || code === undefined ? {} : ({ [key]: code } as Record<K, C>));
 
-export function pickers(form: CorrectionForm, loads: FormLoads) {
+/** The personal and communication choices: the title, occupation, proofs and district. */
+export function personalChoices(form: CorrectionForm) {
   return {
     occupationFocus() {
       form.set('otherShown', form.get('occupation') === 'Other');
@@ -48,7 +48,12 @@ export function pickers(form: CorrectionForm, loads: FormLoads) {
     chooseDistrict(name: string) {
       if (form.get('districts').filter((d) => d.district_name === name).length === 1) form.set('district', name);
     },
+  };
+}
 
+/** The bank, its branch state and branch: a change above drops the branch chosen under it. */
+export function bankChoices(form: CorrectionForm, loads: FormLoads) {
+  return {
     /** A typed change of the bank drops the branch chosen under the earlier one. */
     bankEdited() {
       form.update({ branchName: '', branchCode: '' });
@@ -100,19 +105,12 @@ export function pickers(form: CorrectionForm, loads: FormLoads) {
       if (form.get('bankName') === '') ruleAlert('message', 'Please Select Bank Name');
       if (form.get('branchState') === '') ruleAlert('message', 'Select Branch State');
     },
+  };
+}
 
-    chooseGender(gender: string) {
-      form.set('gender', gender);
-      const marital = form.get('maritalStatus');
-      if (marital !== '') void loads.relations(gender, marital);
-    },
-
-    chooseMarital(marital: string) {
-      form.set('maritalStatus', marital);
-      const gender = form.get('gender');
-      if (gender !== '') void loads.relations(gender, marital);
-    },
-
+/** The declaration, and the declared relatives added and removed row by row. */
+export function declaredRows(form: CorrectionForm) {
+  return {
     chooseDeclaration(answer: 1 | 2) {
       form.update({ declaration: answer, declarationShown: answer === 1 });
     },
