@@ -74,7 +74,7 @@ function kindOf(value: unknown): Kind | 'other' {
 }
 
 // A kind ending in "*", or a list marked `absent`, is of a key the app leaves out when it has nothing for it.
-const mayBeLeftOut = (spec: Shape[string]) => (typeof spec === 'object' ? spec.absent === true : spec.endsWith('*'));
+const mayBeLeftOut = (field: Shape[string]) => (typeof field === 'object' ? field.absent === true : field.endsWith('*'));
 
 function readObject(value: unknown, shape: Shape, what: string): Record<string, unknown> {
   if (!isJsonObject(value)) throw new Error(`${what} is not an object`);
@@ -84,22 +84,22 @@ function readObject(value: unknown, shape: Shape, what: string): Record<string, 
   }
   const out: Record<string, unknown> = {};
   for (const key of Object.keys(shape)) {
-    const spec = shape[key];
+    const field = shape[key];
     const v = value[key];
-    if (typeof spec === 'object') {
+    if (typeof field === 'object') {
       if (v === undefined || v === null) {
         if (v === null) throw new Error(`"${key}" is null`);
         out[key] = null;
       } else if (!Array.isArray(v)) {
         throw new Error(`"${key}" is not a list`);
       } else {
-        out[key] = v.map((item, i) => readObject(item, spec.list, `"${key}"[${i}]`));
+        out[key] = v.map((item, i) => readObject(item, field.list, `"${key}"[${i}]`));
       }
       continue;
     }
     // A text kind's key left out stays out of the record.
     if (v === undefined) continue;
-    const kinded = spec.replace('*', '');
+    const kinded = field.replace('*', '');
     if (v === null) {
       if (!kinded.endsWith('?')) throw new Error(`"${key}" is null`);
       out[key] = null;

@@ -3,7 +3,7 @@ import { asObject, parseJson, stringifyJson } from '../../src/main/base/json/str
 import { ResponseCheck, ResponseCheckNewDs } from '../../src/main/shared/registration/checks';
 import { readDonations } from '../../src/community/api';
 import { BloodDonationRequest, BloodOtpRequest, BloodRegistrationCheckRequest } from '../../src/community/model/bloodDonation';
-import { ResponseNormalDs } from '../../src/community/model/displayWall';
+import { DirectSellerInfo } from '../../src/community/model/displayWall';
 import { BLOOD_REGISTERED, BLOOD_TAKEN, communityState, WALL_ALREADY } from '../data/community';
 import { apiKeys, decrypt } from '../protocol';
 import { call, withTestServer } from '../testing/client';
@@ -35,10 +35,10 @@ test('a donor\'s number gets a code once; registered, it gets none', async () =>
 
 test('the display-wall look-up fills from the seller\'s record once, and refuses after an application', async () => {
   const lookUp = `{"aadhar_no":0,"cust_id":0,"distno":0,"down_userid":71234,"otp":0,"password":"","proposer":0,"refno":0,"usercode":0,"mobileno":"","email":null,"panno":null,"regid":null}`;
-  const filled = ResponseNormalDs.fromJson(asObject(await payload('GetDsnfoForKelmora', lookUp)));
+  const filled = DirectSellerInfo.fromJson(asObject(await payload('GetDsnfoForKelmora', lookUp)));
   expect([filled.Status, filled.Message, filled.Data?.[0].distname, filled.Data?.[0].pin_code]).toEqual([true, null, 'Asha Verma', 400058]);
   communityState(t.server.state).applied.add(71234);
-  expect(ResponseNormalDs.fromJson(asObject(await payload('GetDsnfoForKelmora', lookUp))).Message).toBe(WALL_ALREADY);
+  expect(DirectSellerInfo.fromJson(asObject(await payload('GetDsnfoForKelmora', lookUp))).Message).toBe(WALL_ALREADY);
 });
 
 test('an application is taken once; its image keys must be null', async () => {

@@ -1,7 +1,7 @@
 // The corrections' endpoints as the app calls them: its own request records,
 // its readers of the replies.
 import { stringifyJson } from '../../src/main/base/json/strict';
-import { GetApplicationCorrectionModel, ResponseNormalCorrectionData, ResponseUpdateCheck } from '../../src/corrections/model/correction';
+import { GetApplicationCorrectionModel, StoredApplication, ResponseUpdateCheck } from '../../src/corrections/model/correction';
 import { correctionRecord } from '../../src/corrections/form/record';
 import { completeCorrection } from '../../src/corrections/testing/completeCorrection';
 import { call, open, withTestServer } from '../testing/client';
@@ -25,21 +25,21 @@ function daysAgo(days: number): string {
 describe('opening an application', () => {
   test('the sample inside the window reads with the app\'s records: its join date three days back, its relatives', async () => {
     const { payload } = await login(880001);
-    const reply = ResponseNormalCorrectionData.fromJson(payload);
+    const reply = StoredApplication.fromJson(payload);
     expect(reply.Message).toBe('');
     expect(reply.ProfileData?.[0]).toMatchObject({ joindate: daysAgo(3), ref_no: 880001, aadhar_no: 123412341234, late_father: false, thesil: 'Mumbai' });
     expect(reply.DeclarationData).toHaveLength(2);
   });
 
   test('a wrong password gets the message and no lists', async () => {
-    const reply = ResponseNormalCorrectionData.fromJson((await login(880001, 'apply@123')).payload);
+    const reply = StoredApplication.fromJson((await login(880001, 'apply@123')).payload);
     expect(reply).toMatchObject({ ProfileData: null, DeclarationData: null, Message: 'Invalid Reference Number or Password' });
   });
 
   test('"wrongKind" sends a whole-number "distno", which the app cannot read', async () => {
     t.server.state.switches.wrongKind = ['GetApplicationCorrection'];
     const { payload } = await login(880001);
-    expect(() => ResponseNormalCorrectionData.fromJson(payload)).toThrow();
+    expect(() => StoredApplication.fromJson(payload)).toThrow();
   });
 
   test('a request with another number than 0 where 0 belongs is refused', async () => {
@@ -49,7 +49,7 @@ describe('opening an application', () => {
 });
 
 describe('sending a correction', () => {
-  const stored = async (refNo: number) => ResponseNormalCorrectionData.fromJson((await login(refNo)).payload).ProfileData![0];
+  const stored = async (refNo: number) => StoredApplication.fromJson((await login(refNo)).payload).ProfileData![0];
   const correction = async (refNo: number, changes: Parameters<typeof completeCorrection>[0] = {}) => {
     const p = await stored(refNo);
     return correctionRecord(completeCorrection({ refNo, joinDate: p.joindate ?? '', applicantName: p.distname ?? '', fatherName: p.fname ?? '', nomineeName: p.coapp ?? '', spouseName: p.hname ?? '', ...changes })).toJson();

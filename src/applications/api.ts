@@ -2,7 +2,7 @@
 // one request recipe. The shared look-ups and checks are the core's
 // (apis/applicationLookups, apis/fieldChecks, apis/referenceLists).
 import { isCustEmailIdAlreadyExists, isCustMobileNoAlreadyExists } from '../main/shared/account/customerChecks';
-import { type CallSpec, get, post } from '../main/request/request';
+import { type Call, get, post } from '../main/request/request';
 import { asObject } from '../main/base/json/strict';
 import { ResponseRelation, RelationResponse } from '../main/shared/registration/lookups';
 import type { RegistrationFormModel } from '../main/shared/registration/registrationForm';
@@ -24,14 +24,14 @@ const noTest = { maintenance: 'none' } as const;
 
 export const applicationsApi = {
   /** The states whose applicants give no Aadhaar numbers; its plain part is tested for maintenance. */
-  stateListAadhaar: (): CallSpec<AadhaarStateRow[]> =>
+  stateListAadhaar: (): Call<AadhaarStateRow[]> =>
     get('GetStateListAadhaar', (payload, { body }) => {
       StateResponse.fromJson(body);
       return AadhaarStateRow.readList(payload, 'Aadhaar states');
     }),
 
   /** The code for the applicant's mobile: the reply's "check" and "Message". */
-  sendOtpRegMobile: (aadhaar: number, mobile: string): CallSpec<ResponseCheckNewDs> =>
+  sendOtpRegMobile: (aadhaar: number, mobile: string): Call<ResponseCheckNewDs> =>
     post(
       'SendOTPRegMobile',
       UserModels.withZeros({ aadhar_no: aadhaar, mobileno: mobile, email: '', panno: '' }).toJson(),
@@ -42,11 +42,11 @@ export const applicationsApi = {
       noTest,
     ),
 
-  submitRegistrationForm: (record: RegistrationFormModel): CallSpec<ResponseCheck> =>
+  submitRegistrationForm: (record: RegistrationFormModel): Call<ResponseCheck> =>
     post('SubmitRegistrationForm', record.toJson(), (payload, { body }) => checkReply(payload, body), noTest),
 
   /** The relations of a buyer's family members. */
-  relationList: (): CallSpec<ResponseRelation[]> =>
+  relationList: (): Call<ResponseRelation[]> =>
     get(
       'GetRelationList',
       (payload, { body }) => {
@@ -56,14 +56,14 @@ export const applicationsApi = {
       noTest,
     ),
 
-  buyerMobileCheck: (mobile: string): CallSpec<ResponseCheck> =>
+  buyerMobileCheck: (mobile: string): Call<ResponseCheck> =>
     isCustMobileNoAlreadyExists('session', UserModels.withZeros({ mobileno: mobile, email: '', panno: '' }).toJson(), checkReply),
 
-  buyerEmailCheck: (email: string): CallSpec<ResponseCheck> =>
+  buyerEmailCheck: (email: string): Call<ResponseCheck> =>
     isCustEmailIdAlreadyExists('session', UserModels.withZeros({ email }).toJson(), checkReply),
 
   /** `build`: the record from the stored session (it carries the seller's id and password). */
-  submitRegisterBuyer: (build: (credentials: SessionCredentials) => unknown): CallSpec<RegBuyerCheck> =>
+  submitRegisterBuyer: (build: (credentials: SessionCredentials) => unknown): Call<RegBuyerCheck> =>
     post(
       'SubmitRegisterBuyer',
       build,
@@ -74,10 +74,10 @@ export const applicationsApi = {
       noTest,
     ),
 
-  registeredBuyerList: (distno: number): CallSpec<RegisteredBuyer[]> =>
+  registeredBuyerList: (distno: number): Call<RegisteredBuyer[]> =>
     post('GetRegisteredBuyerList', UserModels.withZeros({ distno, mobileno: '0' }).toJson(), (payload) => RegisteredBuyer.listFromJson(payload, 'buyers')),
 
-  registeredBuyerFamilyDetail: (custId: number): CallSpec<BuyerFamilyMember[]> =>
+  registeredBuyerFamilyDetail: (custId: number): Call<BuyerFamilyMember[]> =>
     post('GetRegisteredBuyerFamilyDetail', UserModels.withZeros({ cust_id: custId, mobileno: '0' }).toJson(), (payload) =>
       BuyerFamilyMember.listFromJson(payload, 'family members'),
     ),

@@ -2,16 +2,16 @@
 // part when it comes; lists that could not be had are told in one "Error"
 // alert (the reason of the first), exceptions also go to the server.
 import { failureText, reportFailure } from '../main/kit/calls';
-import { callApi, type CallSpec } from '../main/request/request';
+import { callApi, type Call } from '../main/request/request';
 import type { FormStore } from '../main/kit/formStore';
 import type { ScreenSession } from '../main/kit/useScreenSession';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 
 /** A start-up list's data, or null with the reason noted in `failures`; `report`: exceptions go to the server. */
-export async function startUpList<T>(spec: CallSpec<T>, failures: string[], report = true): Promise<T | null> {
-  const result = await callApi(spec);
+export async function startUpList<T>(call: Call<T>, failures: string[], report = true): Promise<T | null> {
+  const result = await callApi(call);
   if (result.ok) return result.data;
-  if (report) reportFailure(result, spec.header);
+  if (report) reportFailure(result, call.header);
   const reason = failureText(result);
   if (reason !== null) failures.push(reason);
   return null;

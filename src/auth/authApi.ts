@@ -2,7 +2,7 @@
 import { isLosslessNumber } from 'lossless-json';
 
 import { isCustEmailIdAlreadyExists, isCustMobileNoAlreadyExists } from '../main/shared/account/customerChecks';
-import { type CallSpec, post } from '../main/request/request';
+import { type Call, post } from '../main/request/request';
 import { anyNumber, asObject, bool, stringifyJson } from '../main/base/json/strict';
 import { type SignInReply, signInCall } from '../main/shared/account/signIn';
 import {
@@ -45,33 +45,33 @@ const signedOut = { header: 'signedOut', maintenance: 'none' } as const;
 const session = { maintenance: 'none' } as const;
 
 export const authApi = {
-  signIn: (usercode: number, password: string, pinByUser: boolean): CallSpec<SignInReply> =>
+  signIn: (usercode: number, password: string, pinByUser: boolean): Call<SignInReply> =>
     signInCall(usercode, { password, header: 'signedOut', maintenance: 'plain', pinByUser }),
 
   /** The reply's "Check": -1 when the server refuses the user id. */
-  getForgetPasswordOtp: (usercode: number): CallSpec<number | null> =>
+  getForgetPasswordOtp: (usercode: number): Call<number | null> =>
     post('GetForgetPasswordOtp', forgetPasswordOtpRequest(usercode).toJson(), reply((o) => anyNumber(o, 'Check')), signedOut),
 
-  resetPassword: (usercode: number, password: string, otp: number): CallSpec<boolean> =>
+  resetPassword: (usercode: number, password: string, otp: number): Call<boolean> =>
     post('ResetPassword', resetPasswordRequest(usercode, password, otp).toJson(), reply(flag('Check')), session),
 
-  updatePassword: (record: UserModelspass): CallSpec<boolean> =>
+  updatePassword: (record: UserModelspass): Call<boolean> =>
     post('UpdatePassword', record.toJson(), reply(flag('Check'))),
 
-  checkMobileNumber: (mobileno: number): CallSpec<Verdict> =>
+  checkMobileNumber: (mobileno: number): Call<Verdict> =>
     isCustMobileNoAlreadyExists('signedOut', new CustomerMobileExists({ mobileno }).toJson(), verdictOf),
 
   /** A reply at all means the code was sent; its content is not read. */
-  sendOtp: (mobileno: number): CallSpec<null> =>
+  sendOtp: (mobileno: number): Call<null> =>
     post('GetOtp', new CustomerMobileExists({ mobileno }).toJson(), reply(() => null), signedOut),
 
-  verifyOtp: (mobileno: number, otp: number): CallSpec<boolean> =>
+  verifyOtp: (mobileno: number, otp: number): Call<boolean> =>
     post('VerifyOtp', new VerifyOTP({ mobileno, otp }).toJson(), reply(flag('Check')), signedOut),
 
   /** "Exists" true means the address is free. */
-  emailidCheck: (email: string): CallSpec<boolean> =>
+  emailidCheck: (email: string): Call<boolean> =>
     isCustEmailIdAlreadyExists('signedOut', new CustomerEmailExists({ email }).toJson(), flag('Exists')),
 
-  submitUser: (record: SubmitUserModel): CallSpec<Verdict> =>
+  submitUser: (record: SubmitUserModel): Call<Verdict> =>
     post('SubmitCustomer', record.toJson(), reply(verdictOf), signedOut),
 };

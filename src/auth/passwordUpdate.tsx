@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { clearPasswordValues } from '../main/base/store/session';
 import type { ActionSteps } from '../main/kit/useAction';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
-import type { CallSpec } from '../main/request/request';
+import type { Call } from '../main/request/request';
 import { PasswordField, useRuleCheckedPassword } from './formParts';
 import { wholeNumber } from './requests';
 
@@ -48,7 +48,7 @@ export interface PasswordUpdate {
   /** the title and message shown when the confirmation differs */
   mismatch: readonly [title: string, message: string];
   /** the request for the user's number and the new password; null when it cannot be made */
-  request(usercode: number, password: string): CallSpec<boolean> | null;
+  request(usercode: number, password: string): Call<boolean> | null;
   /** what follows once the server has accepted, while the page is open */
   done(): void;
 }
@@ -63,9 +63,9 @@ export async function updatePassword(a: ActionSteps, entry: NewPassword, u: Pass
     return ZuvWidgets.showAlertMessage(...u.mismatch);
   }
   const usercode = wholeNumber(u.userId);
-  const spec = usercode === null ? null : u.request(usercode, password);
-  if (spec === null) return;
-  const result = await a.call(spec, { report: true, whenClosed: 'continue' });
+  const call = usercode === null ? null : u.request(usercode, password);
+  if (call === null) return;
+  const result = await a.call(call, { report: true, whenClosed: 'continue' });
   a.closeLoader();
   if (!result.ok || !result.data) return;
   await clearPasswordValues();

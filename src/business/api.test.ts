@@ -1,5 +1,5 @@
 // Each report's reader takes the kinds its reply promises and refuses others.
-import type { CallSpec } from '../main/request/request';
+import type { Call } from '../main/request/request';
 import { asObject, parseJson, stringifyJson } from '../main/base/json/strict';
 import {
   calculatorSearchCall,
@@ -16,9 +16,9 @@ import {
 } from './api';
 
 /** Reads a decrypted payload (and a plain part) as the request layer hands them over. */
-function read<T>(spec: CallSpec<T>, payload: string, responseNormal = 'null'): T {
+function read<T>(call: Call<T>, payload: string, responseNormal = 'null'): T {
   const body = asObject(parseJson(`{"responseNormal":${responseNormal},"response":"x"}`));
-  return spec.read(parseJson(payload), { body, plain: payload });
+  return call.read(parseJson(payload), { body, plain: payload });
 }
 
 const own = (prodBus: string) => `{"app_f_name":"A","prod_bus":${prodBus},"iss_bus":0.0,"total":12.5}`;
@@ -70,8 +70,8 @@ describe('the group tree', () => {
     ['a real "childnodecount"', rootCall(1), `[${node('2.0')}]`],
     ['a member list without a member', rootCall(1), '[ ]'],
     ['an object for the children', childrenCall(1), node('1')],
-  ])('%s fails', (_name, spec, payload) => {
-    expect(() => read(spec as CallSpec<unknown>, payload)).toThrow();
+  ])('%s fails', (_name, call, payload) => {
+    expect(() => read(call as Call<unknown>, payload)).toThrow();
   });
 });
 

@@ -3,7 +3,7 @@
 // calculator's product look-up go to the second host. Replies are read
 // strictly: a value of another kind fails the whole reply.
 import { currentDateCall } from '../main/shared/registration/currentDate';
-import { type CallSpec, get, type MaintenanceAt, mapCall, post } from '../main/request/request';
+import { type Call, get, type MaintenanceAt, mapCall, post } from '../main/request/request';
 import { asObject, type JsonObject, listOf } from '../main/base/json/strict';
 import { DeliveryCenterModel } from '../main/shared/referenceLists/referenceListRecords';
 import { SearchResponse, SearchText } from '../main/shared/products/search';
@@ -13,9 +13,9 @@ import {
   type DownlineFigures,
   type OwnFigures,
   type PointPin,
-  ResponseNormalBusinessModel,
-  ResponseNormalPrev,
-  ResponseNormalPrevLast,
+  CurrentMonthBusiness,
+  PreviousMonthBusiness,
+  MonthBeforeLastBusiness,
   YourBusinessModel,
   YourBusinessModelPrev,
   YourBusinessModelPrevLast,
@@ -37,7 +37,7 @@ const payloadObject = (payload: unknown, what: string) => asObject(payload, what
 // ---- Business volume ----
 
 /** The labels of this month and the two before it, from the server's date (a date that does not read fails the call). */
-export const monthLabelsCall = (): CallSpec<[string, string, string]> => mapCall(currentDateCall('plain'), threeMonthLabels);
+export const monthLabelsCall = (): Call<[string, string, string]> => mapCall(currentDateCall('plain'), threeMonthLabels);
 
 /** One month of an id: the month's name as the server gives it, the id's figures and the rows below it. */
 export interface MonthFigures {
@@ -73,15 +73,15 @@ export const MONTHS: readonly Family[] = [
     otp: 0,
     envelope: YourBusinessModel,
     read: (o) => {
-      const r = ResponseNormalBusinessModel.read(o);
+      const r = CurrentMonthBusiness.read(o);
       return figures(r, r.PointPin ?? [], r.Downshow === true);
     },
   },
-  { endpoint: 'GetPrevMonthBusiness', otp: -1, envelope: YourBusinessModelPrev, read: (o) => figures(ResponseNormalPrev.read(o)) },
-  { endpoint: 'GetPrevLastMonthBusiness', otp: -2, envelope: YourBusinessModelPrevLast, read: (o) => figures(ResponseNormalPrevLast.read(o)) },
+  { endpoint: 'GetPrevMonthBusiness', otp: -1, envelope: YourBusinessModelPrev, read: (o) => figures(PreviousMonthBusiness.read(o)) },
+  { endpoint: 'GetPrevLastMonthBusiness', otp: -2, envelope: YourBusinessModelPrevLast, read: (o) => figures(MonthBeforeLastBusiness.read(o)) },
 ];
 
-export function monthCall(tab: number, id: number, ownId: number): CallSpec<MonthFigures> {
+export function monthCall(tab: number, id: number, ownId: number): Call<MonthFigures> {
   const family = MONTHS[tab];
   const record = userRecord({ distno: id, down_userid: ownId, otp: family.otp, password: null, mobileno: '', email: '', panno: 'CHECKBUSTREE', regid: null });
   return post(
@@ -98,7 +98,7 @@ export function monthCall(tab: number, id: number, ownId: number): CallSpec<Mont
 // ---- Group tree ----
 
 /** The downline check; the group tree asks the primary host without a maintenance test, the dashboard the second host with one. */
-function isDownLineCall(record: unknown, host: 'primary' | 'second', maintenance: MaintenanceAt): CallSpec<ResponseCheckDownLine> {
+function isDownLineCall(record: unknown, host: 'primary' | 'second', maintenance: MaintenanceAt): Call<ResponseCheckDownLine> {
   return post(
     'IsDownLine',
     record,
@@ -116,7 +116,7 @@ export const groupDownlineCheck = (id: number) =>
 const groupRecord = (id: number) => userRecord({ distno: id, password: null, mobileno: '', email: '', panno: '', regid: null });
 
 /** The member with that id; null when the decrypted text is exactly "[]". */
-export const rootCall = (id: number): CallSpec<GroupMember | null> =>
+export const rootCall = (id: number): Call<GroupMember | null> =>
   post('GetRoot', groupRecord(id), (payload, { body, plain }) => {
     GroupModel.read(body);
     if (plain === '[]') return null;
@@ -126,7 +126,7 @@ export const rootCall = (id: number): CallSpec<GroupMember | null> =>
   });
 
 /** The members the given one sponsors, in reply order. */
-export const childrenCall = (id: number): CallSpec<GroupMember[]> =>
+export const childrenCall = (id: number): Call<GroupMember[]> =>
   post('GetChildNodesList', groupRecord(id), (payload, { body }) => {
     GroupModel.read(body);
     return GroupMember.readList(payload, 'children');
@@ -155,7 +155,7 @@ export const leaderDashboardCall = (owner: number, target: number) =>
 
 // ---- Self purchase, statement, ledger ----
 
-export const selfPurchaseCall = (ownId: number): CallSpec<PurchaseList[]> =>
+export const selfPurchaseCall = (ownId: number): Call<PurchaseList[]> =>
   post('GetSelfPurchase', new AchieverRequest({ distno: ownId }).toJson(), (_payload, { body }) => PurchaseList.readList(body.responseNormal, 'purchase rows'));
 
 export interface Statement {
@@ -175,7 +175,7 @@ function required<T extends object>(r: T | undefined, keys: readonly (keyof T)[]
   return r;
 }
 
-export const statementCall = (): CallSpec<Statement> =>
+export const statementCall = (): Call<Statement> =>
   get(
     'GetMonthlyStatement',
     (payload) => {
@@ -191,12 +191,12 @@ export const statementCall = (): CallSpec<Statement> =>
     { jsonTypeOnGet: true },
   );
 
-export const ledgerCall = (): CallSpec<LedgerEntry[]> =>
+export const ledgerCall = (): Call<LedgerEntry[]> =>
   post('GetLedger', new DeliveryCenterModel().toJson(), (payload) => listOf(payload, readLedgerEntry, 'ledger'));
 
 // ---- Business calculator (second host) ----
 
-export const calculatorSearchCall = (typed: string): CallSpec<CalculatorHit[]> =>
+export const calculatorSearchCall = (typed: string): Call<CalculatorHit[]> =>
   post(
     'GetBusinessCalculatorProductSearch',
     new SearchText({ text: typed }).toJson(),
@@ -220,7 +220,7 @@ export const targetDownlineCall = (ownId: number) =>
   );
 
 /** The rows for a percentage; null when the reply has no "Data" (the rows shown stay). */
-export const targetDataCall = (ownId: number, percent: number): CallSpec<TargetAssociate[] | null> =>
+export const targetDataCall = (ownId: number, percent: number): Call<TargetAssociate[] | null> =>
   post(
     'GetBusinessTargetData',
     userRecord({ distno: ownId, down_userid: ownId, otp: percent, password: '', mobileno: '', email: '', panno: '', regid: '' }),

@@ -3,18 +3,18 @@
 import { useCallback, useState } from 'react';
 
 import { failureText } from '../main/kit/calls';
-import type { CallSpec } from '../main/request/request';
+import type { Call } from '../main/request/request';
 import { type ScreenSession, useScreenSession } from '../main/kit/useScreenSession';
 
 export type ReportLoad<T> = { state: 'loading' } | { state: 'failed'; reason: string } | { state: 'shown'; data: T };
 
-/** `spec` gives the call, or the text saying why it cannot be made; `alongside` starts just before the first load and runs beside it. */
-export function useReportLoad<T>(spec: (s: ScreenSession) => CallSpec<T> | string, alongside?: (s: ScreenSession) => Promise<unknown>) {
+/** `callFor` gives the call, or the text saying why it cannot be made; `alongside` starts just before the first load and runs beside it. */
+export function useReportLoad<T>(callFor: (s: ScreenSession) => Call<T> | string, alongside?: (s: ScreenSession) => Promise<unknown>) {
   const [load, setLoad] = useState<ReportLoad<T>>({ state: 'loading' });
-  const [first] = useState(() => ({ spec, alongside }));
+  const [first] = useState(() => ({ callFor, alongside }));
   const run = useCallback(
     async (s: ScreenSession) => {
-      const call = first.spec(s);
+      const call = first.callFor(s);
       if (typeof call === 'string') return setLoad({ state: 'failed', reason: call });
       setLoad({ state: 'loading' });
       const result = await s.call(call);

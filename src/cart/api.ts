@@ -1,6 +1,6 @@
 // The calls of the cart, the addresses, the checkout and the delivery centre
 // locator; the pages run them (the payment log's call is the core's).
-import { type CallSpec, get, mapCall, post, type ReplyParts } from '../main/request/request';
+import { type Call, get, mapCall, post, type ReplyParts } from '../main/request/request';
 import { asObject } from '../main/base/json/strict';
 import type { CartLine } from '../main/shared/cartLines/cartList';
 import { DeleteCartResponse, DeleteResponseNormal } from '../main/shared/cartLines/deleteCart';
@@ -39,20 +39,20 @@ export interface FormPin {
 }
 
 export const cartApi = {
-  editCartItem: (line: CartLine): CallSpec<DeleteResponseNormal> => post('EditCartItem', line.toJson(), deleteReply, { maintenance: 'none' }),
+  editCartItem: (line: CartLine): Call<DeleteResponseNormal> => post('EditCartItem', line.toJson(), deleteReply, { maintenance: 'none' }),
 
-  deleteCartItem: (line: CartLine): CallSpec<DeleteResponseNormal> => post('DeleteCartItem', line.toJson(), deleteReply, { maintenance: 'none' }),
+  deleteCartItem: (line: CartLine): Call<DeleteResponseNormal> => post('DeleteCartItem', line.toJson(), deleteReply, { maintenance: 'none' }),
 
-  addressList: (request: ShippingAddressListModel): CallSpec<ShippingAddress[]> =>
+  addressList: (request: ShippingAddressListModel): Call<ShippingAddress[]> =>
     post('GetShippingAddressList', request.toJson(), (payload) => ShippingAddress.listFromJson(payload, 'addresses')),
 
-  deleteAddress: (request: AddShippingAddressModel): CallSpec<DeleteResponseNormal> =>
+  deleteAddress: (request: AddShippingAddressModel): Call<DeleteResponseNormal> =>
     post('DeleteShippingAddress', request.toJson(), deleteReply, { maintenance: 'none' }),
 
-  saveAddress: (request: AddShippingAddressModel, edit: boolean): CallSpec<DeleteResponseNormal> =>
+  saveAddress: (request: AddShippingAddressModel, edit: boolean): Call<DeleteResponseNormal> =>
     post(edit ? 'UpdateShippingAddress' : 'AddShippingAddress', request.toJson(), deleteReply),
 
-  checkoutPin: (pincode: number): CallSpec<CheckoutPin> =>
+  checkoutPin: (pincode: number): Call<CheckoutPin> =>
     mapCall(pincodeCall(pincode, 'none'), (answer) => {
       if (answer.unknown) return { stateCode: null };
       const first = answer.rows[0];
@@ -60,9 +60,9 @@ export const cartApi = {
       return { stateCode: first.state_code.value };
     }),
 
-  formPin: (pincode: number): CallSpec<FormPin> => mapCall(pincodeCall(pincode, 'plain'), (answer) => ({ message: answer.message, row: answer.firstRow })),
+  formPin: (pincode: number): Call<FormPin> => mapCall(pincodeCall(pincode, 'plain'), (answer) => ({ message: answer.message, row: answer.firstRow })),
 
-  shippingCharges: (): CallSpec<CheckoutPageModel> =>
+  shippingCharges: (): Call<CheckoutPageModel> =>
     get(
       'GetShippingCharges',
       (payload, { body }) => {
@@ -72,7 +72,7 @@ export const cartApi = {
       { maintenance: 'none' },
     ),
 
-  checkStock: (record: unknown): CallSpec<StockCheck> =>
+  checkStock: (record: unknown): Call<StockCheck> =>
     post(
       'CheckCartStock',
       record,
@@ -84,38 +84,38 @@ export const cartApi = {
     ),
 
   /** `record`: the order's JSON map (a stored order is sent again as it was). */
-  submitOrderTemp: (record: unknown): CallSpec<OrderResponse> => post('SubmitOrderTemp', record, orderReply, { maintenance: 'none' }),
+  submitOrderTemp: (record: unknown): Call<OrderResponse> => post('SubmitOrderTemp', record, orderReply, { maintenance: 'none' }),
 
   /** `header`: a kept payment's order goes only under its payer's session. */
-  submitOrder: (record: unknown, header: HeaderNeed = 'session'): CallSpec<OrderResponse> =>
+  submitOrder: (record: unknown, header: HeaderNeed = 'session'): Call<OrderResponse> =>
     post('SubmitOrder', record, orderReply, { header, maintenance: 'none' }),
 
-  deliveryStates: (): CallSpec<StateEntry[]> =>
+  deliveryStates: (): Call<StateEntry[]> =>
     get('GetDeliveryCenterState', (payload, { body }) => {
       StateResponse.fromJson(body);
       return StateEntry.listFromJson(payload, 'states');
     }),
 
-  centreTypes: (): CallSpec<ResponseDeliveryCenterType[]> =>
+  centreTypes: (): Call<ResponseDeliveryCenterType[]> =>
     get('GetDeliveryCenterType', (payload, { body }) => {
       DeliveryCenterTypeResponse.fromJson(body);
       return ResponseDeliveryCenterType.listFromJson(payload, 'centre types');
     }),
 
-  districts: (stateCode: number): CallSpec<ResponseDistrict[]> =>
+  districts: (stateCode: number): Call<ResponseDistrict[]> =>
     post('GetDeliveryCenterDistrict', new StateDistrictModel({ dist_code: 0, state_code: stateCode }).toJson(), (payload, { body }) => {
       DistrictResponse.fromJson(body);
       return ResponseDistrict.listFromJson(payload, 'districts');
     }),
 
-  citySearch: (typed: string): CallSpec<SearchText[]> =>
+  citySearch: (typed: string): Call<SearchText[]> =>
     post('GetDeliveryCenterCity', new SearchText({ text: typed }).toJson(), (payload, { body }) => {
       SearchResponse.fromJson(body);
       return SearchText.listFromJson(payload, 'cities');
     }),
 
   /** The centres found; null when the reply holds no list. */
-  centres: (request: DeliveryCenterModel): CallSpec<DeliveryCentre[] | null> =>
+  centres: (request: DeliveryCenterModel): Call<DeliveryCentre[] | null> =>
     deliveryCenterCall(request.toJson(), (payload, { body }) => {
       DeliveryCenterResponse.fromJson(body);
       return Array.isArray(payload) ? DeliveryCentre.readList(payload, 'centres') : null;

@@ -1,6 +1,6 @@
 // The catalogue's calls; the pages run them. The product look-ups and the
 // trending strip are the core's (shared/products).
-import { type CallSpec, post } from '../main/request/request';
+import { type Call, post } from '../main/request/request';
 import { asObject, listOf, text } from '../main/base/json/strict';
 import { AddToCartResponse, AddToCartResult } from './model/addToCart';
 import { CategoryBannerData, CategoryModel } from './model/categoryBanner';
@@ -8,7 +8,7 @@ import type { OrderSubmitModel } from '../main/shared/cartLines/orderSubmit';
 import { SearchResponse, SearchText } from '../main/shared/products/search';
 
 /** The banner records of a category. */
-export const categoryBannerCall = (catid: number): CallSpec<CategoryBannerData[]> =>
+export const categoryBannerCall = (catid: number): Call<CategoryBannerData[]> =>
   post(
     'GetCategoryBanner',
     new CategoryModel({ catid }).toJson(),
@@ -19,7 +19,7 @@ export const categoryBannerCall = (catid: number): CallSpec<CategoryBannerData[]
     { maintenance: 'none' },
   );
 
-export const addToCartCall = (request: OrderSubmitModel): CallSpec<AddToCartResult> =>
+export const addToCartCall = (request: OrderSubmitModel): Call<AddToCartResult> =>
   post(
     'InitiateOrderLog',
     request.toJson(),
@@ -30,7 +30,7 @@ export const addToCartCall = (request: OrderSubmitModel): CallSpec<AddToCartResu
     { maintenance: 'none' },
   );
 
-export const searchCall = (query: string): CallSpec<SearchText[]> =>
+export const searchCall = (query: string): Call<SearchText[]> =>
   post(
     'GetProductSearch',
     new SearchText({ text: query }).toJson(),

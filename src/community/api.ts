@@ -6,7 +6,7 @@ import { CheckResponseModel, ResponseCheck, ResponseCheckNewDs } from '../main/s
 import { readSponsorReply } from '../main/shared/registration/sponsor';
 import { UserModels } from '../main/shared/account/userModels';
 import { BloodDonationRequest, BloodOtpRequest, BloodRegistrationCheckRequest, DonationData } from './model/bloodDonation';
-import { DirectSellerInfoModel, GetZuvWallOtp, KelmoraFormModal, ResponseNormalDs, ZuvWallFormRespCheck, ZuvWallFormResponseModel } from './model/displayWall';
+import { DirectSellerInfoModel, GetZuvWallOtp, KelmoraFormModal, DirectSellerInfo, ZuvWallFormRespCheck, ZuvWallFormResponseModel } from './model/displayWall';
 import { GravienceRedressalModel, GreavianceNatureResponse, GrievanceNature, GrievanceReply } from './model/grievance';
 
 /** The earlier registrations: under "data" when the reply has a "Msg", else under "responseNormal"."Data". */
@@ -38,7 +38,7 @@ export const communityApi = {
   getDsnfoForKelmora: (id: number) =>
     post('GetDsnfoForKelmora', kelmoraLookUp(id).toJson(), (payload, { body }) => {
       DirectSellerInfoModel.fromJson(body);
-      return ResponseNormalDs.fromJson(asObject(payload, 'reply'));
+      return DirectSellerInfo.fromJson(asObject(payload, 'reply'));
     }),
 
   getLeaderNameForKelmora: (id: number, leaderId: number) =>

@@ -1,11 +1,11 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import type { ResponseNormalGlobalContent } from '../main/shared/content/globalContentRecords';
+import type { GlobalContent } from '../main/shared/content/globalContentRecords';
 import { correctionDays } from '../main/shared/content/globalContentRecords';
 import { correctionWindow, daysSince, joinMidnight, windowOf, WindowError } from './correctionWindow';
 
-const settings = (value: string | null) => ({ REGISTRATION_MAX_CORRECTION_DAY: value }) as ResponseNormalGlobalContent;
+const settings = (value: string | null) => ({ REGISTRATION_MAX_CORRECTION_DAY: value }) as GlobalContent;
 const SETTING = '{"NameCorrectionDay":15,"MaxCorrectionDay":30}';
 
 /** "dd/MM/yyyy" of the day `days` before `now`. */

@@ -1,7 +1,7 @@
 // The correction window: the days since an application's join date, against
 // the server's two limits, say whether its names may still be changed, only
 // the rest, or nothing at all.
-import { correctionDays, type ResponseNormalGlobalContent } from '../main/shared/content/globalContentRecords';
+import { correctionDays, type GlobalContent } from '../main/shared/content/globalContentRecords';
 
 export type CorrectionWindow = 'editable' | 'locked' | 'blocked';
 
@@ -28,7 +28,7 @@ export function windowOf(days: number, editable: number, locked: number): Correc
 export class WindowError extends Error {}
 
 /** The window of a join date under the server's setting; a WindowError says why it cannot be told. */
-export function correctionWindow(joindate: string | null, settings: ResponseNormalGlobalContent, now = new Date()): CorrectionWindow {
+export function correctionWindow(joindate: string | null, settings: GlobalContent, now = new Date()): CorrectionWindow {
   const limits = correctionDays(settings);
   // The texts say what failed, never the values (they come from decrypted replies).
   if (limits === null) throw new WindowError('REGISTRATION_MAX_CORRECTION_DAY cannot be read');

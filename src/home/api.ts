@@ -1,7 +1,7 @@
 // The home pages' calls. The sections' loads are GETs of the primary API; the
 // dashboard runs them as loaders (a failure gives null and leaves the section
 // as it was). Then the category tree of the categories page.
-import { type CallSpec, get, mapCall, type ReplyParts } from '../main/request/request';
+import { type Call, get, mapCall, type ReplyParts } from '../main/request/request';
 import { asObject, type JsonObject, listOf } from '../main/base/json/strict';
 import { type CurrentProductlist, CurrentProductResponse, CurrentProductResponseNormal } from '../main/shared/products/currentProducts';
 import { FeaturedCategoryResponse, HomeBannerResponse, OfferBannerResponse, VideoResponse } from './model/homeModels';
@@ -14,7 +14,7 @@ export interface HomeBannersResult {
   mentionsMaintenance: boolean;
 }
 
-export const homeBannersCall = (): CallSpec<HomeBannersResult> =>
+export const homeBannersCall = (): Call<HomeBannersResult> =>
   get(
     'GetHomeBanners',
     (payload, { body, plain }) => {
@@ -35,7 +35,7 @@ const productStrip = (payload: unknown, { body }: ReplyParts): CurrentProductlis
 export const currentProductsCall = () => get('GetCurrentProducts', productStrip, { maintenance: 'body' });
 
 /** The product-menu tree as decoded JSON; the featured categories look their menu ids up in it. */
-export const productMenuCall = (): CallSpec<JsonObject> =>
+export const productMenuCall = (): Call<JsonObject> =>
   get(
     'GetProductMenuList',
     (payload, { body }) => {
@@ -45,7 +45,7 @@ export const productMenuCall = (): CallSpec<JsonObject> =>
     { maintenance: 'none' },
   );
 
-export const featuredCategoriesCall = (): CallSpec<FeaturedCategory[]> =>
+export const featuredCategoriesCall = (): Call<FeaturedCategory[]> =>
   get(
     'GetFeaturedCategory',
     (payload, { body }) => {
@@ -55,9 +55,9 @@ export const featuredCategoriesCall = (): CallSpec<FeaturedCategory[]> =>
     { maintenance: 'plain' },
   );
 
-export const brandsCall = (): CallSpec<Brand[]> => get('GetBrandList', (payload) => Brand.readList(payload, 'reply'), { maintenance: 'none' });
+export const brandsCall = (): Call<Brand[]> => get('GetBrandList', (payload) => Brand.readList(payload, 'reply'), { maintenance: 'none' });
 
-export const healthBannersCall = (): CallSpec<HealthBanner[]> =>
+export const healthBannersCall = (): Call<HealthBanner[]> =>
   get(
     'GetHealthInnovationBanner',
     (payload, { body }) => {
@@ -67,7 +67,7 @@ export const healthBannersCall = (): CallSpec<HealthBanner[]> =>
     { maintenance: 'none' },
   );
 
-export const testimonialsCall = (): CallSpec<Testimonial[]> =>
+export const testimonialsCall = (): Call<Testimonial[]> =>
   get(
     'GetTestimonialBanner',
     (payload, { body }) => {
@@ -77,7 +77,7 @@ export const testimonialsCall = (): CallSpec<Testimonial[]> =>
     { maintenance: 'body' },
   );
 
-export const videosCall = (): CallSpec<HomeVideo[]> =>
+export const videosCall = (): Call<HomeVideo[]> =>
   get(
     'GetHomeMedia',
     (payload, { body }) => {
@@ -87,7 +87,7 @@ export const videosCall = (): CallSpec<HomeVideo[]> =>
     { maintenance: 'none' },
   );
 
-export const promotionsCall = (): CallSpec<HomeBanner[]> =>
+export const promotionsCall = (): Call<HomeBanner[]> =>
   get(
     'GetOfferBanner',
     (payload, { body }) => {
@@ -98,4 +98,4 @@ export const promotionsCall = (): CallSpec<HomeBanner[]> =>
   );
 
 /** The top-level entries of the category tree; null when the tree has no "menus" (a tree that does not read fails the call). */
-export const categoryTreeCall = (): CallSpec<CategoryMenu[] | null> => mapCall(productMenuCall(), (menu) => SiteNav.fromJson(menu).menus?.menu ?? null);
+export const categoryTreeCall = (): Call<CategoryMenu[] | null> => mapCall(productMenuCall(), (menu) => SiteNav.fromJson(menu).menus?.menu ?? null);

@@ -3,7 +3,7 @@
 // schedules. Meeting lists come in the plain part of the reply; look-up lists
 // are the decrypted payload.
 import { deliveryCenterCall } from '../main/shared/referenceLists/deliveryCenter';
-import { type CallSpec, get, post, type ReplyParts } from '../main/request/request';
+import { type Call, get, post, type ReplyParts } from '../main/request/request';
 import { getDistrictList, getStateList } from '../main/shared/referenceLists/referenceLists';
 import { asObject, type JsonNumber, type JsonObject, listOf } from '../main/base/json/strict';
 import type { Attachments } from '../main/shared/photos/attachments';
@@ -31,7 +31,7 @@ const plainMeetings: Read<MeetingList[]> = (_payload, { body }) => MeetingList.l
 const named = (names: (string | null)[]) => names.filter((n): n is string => n !== null);
 
 /** A look-up read with the state list's envelope; the page offers one key of each decrypted record. */
-const lookUp = (endpoint: string, nameOf: (o: JsonObject) => string | null): CallSpec<string[]> =>
+const lookUp = (endpoint: string, nameOf: (o: JsonObject) => string | null): Call<string[]> =>
   get(endpoint, (payload, { body }) => {
     StateResponse.fromJson(body);
     return named(listOf(payload, nameOf, 'look-up'));

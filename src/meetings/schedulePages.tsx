@@ -3,7 +3,7 @@
 import { type ReactNode, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CallSpec } from '../main/request/request';
+import type { Call } from '../main/request/request';
 import { useLatest } from '../main/kit/latest';
 import { useAction } from '../main/kit/useAction';
 import { useScreenSession } from '../main/kit/useScreenSession';
@@ -16,10 +16,10 @@ import { scheduleRequestDate } from './meetingDates';
 import type { MeetingList } from './model/meetingList';
 
 /** A page's look-up list: null while it loads; a failed load ends with none. */
-function useLookUp(spec: () => CallSpec<string[]>) {
+function useLookUp(listCall: () => Call<string[]>) {
   const [choices, setChoices] = useState<string[] | null>(null);
   const session = useScreenSession(async (s) => {
-    const list = await s.load(spec(), { alert: true });
+    const list = await s.load(listCall(), { alert: true });
     if (s.isOpen()) setChoices(list ?? []);
   });
   return { choices, session };
@@ -29,11 +29,11 @@ function useLookUp(spec: () => CallSpec<string[]>) {
 function useSearch() {
   const [meetings, setMeetings] = useState<MeetingList[]>([]);
   const run = useAction();
-  const search = (spec: CallSpec<MeetingList[]> | null) =>
+  const search = (call: Call<MeetingList[]> | null) =>
     run(async (a) => {
-      if (!spec) return;
+      if (!call) return;
       a.showLoader('Loading Please wait...');
-      const r = await a.call(spec, { report: true });
+      const r = await a.call(call, { report: true });
       a.closeLoader();
       if (r.ok) setMeetings(r.data);
     });

@@ -5,7 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { CallSpec } from '../main/request/request';
+import type { Call } from '../main/request/request';
 import { removeRoute } from '../main/base/navigation';
 import type { RootStackParamList } from '../main/base/routes';
 import { useAction } from '../main/kit/useAction';
@@ -26,7 +26,7 @@ export interface RatingForm {
   missing: 'close' | 'stay';
   onMissing(): void;
   /** the request of the ratings given; null when a value does not read as a number (the dialog closes, nothing is sent) */
-  request(values: readonly number[], review: string): CallSpec<RatingReply | null> | null;
+  request(values: readonly number[], review: string): Call<RatingReply | null> | null;
   /** while the rating is sent */
   submitting?(on: boolean): void;
   /** after the reply; the dialog has closed when `end.close` */
@@ -58,10 +58,10 @@ export function RatingDialog({ navigation, route }: Props) {
         if (form.missing === 'close') close();
         return form.onMissing();
       }
-      const spec = form.request(values, form.review.text);
-      if (!spec) return close();
+      const call = form.request(values, form.review.text);
+      if (!call) return close();
       form.submitting?.(true);
-      const result = await a.call(spec, {
+      const result = await a.call(call, {
         alert: false,
         whenClosed: 'continue',
       });

@@ -1,7 +1,7 @@
 // The endpoints of the order pages, each read strictly: the history, the
 // details, the payment update, the cancellation, the return with its reasons
 // and status, and the ratings of an order and of a pick-up centre's bills.
-import { type CallSpec, get, post } from '../main/request/request';
+import { type Call, get, post } from '../main/request/request';
 import type { HeaderNeed } from '../main/request/sessionHeaders';
 import { anyNumber, asObject, type JsonNumber, type JsonObject, listOf } from '../main/base/json/strict';
 import { UserModels } from '../main/shared/account/userModels';
@@ -11,7 +11,7 @@ import { OrderDetailRequest, OrderInfoModel, OrderResponseNormal } from './model
 import { firstOf, ItemView, RatingDetail } from './model/orderView';
 import { type OrderUpdate, readOrderUpdateCheck, readOrderUpdateEnvelope } from './model/payNow';
 import { type ORatingFeedbackModel, PucBill, type RatingFeedbackModel, RatingQuestion, type RatingReply, readRatingReply } from './model/rating';
-import { readReturnNumber, readReturnView, ReturnOrderModel, ReturnReason, type ReturnRequest1, type ReturnView } from './model/returns';
+import { readReturnNumber, readReturnView, ReturnOrderModel, ReturnReason, type ReturnRequest, type ReturnView } from './model/returns';
 import type { LoadedOrder } from './orderTotals';
 
 /** The history's request: the seller's number, or the customer id with an empty password. */
@@ -47,7 +47,7 @@ function readOrder(payload: unknown, body: JsonObject): LoadedOrder {
 
 export const ordersApi = {
   /** A direct seller's orders, or any other user's; `id` is the stored user name as a whole number. */
-  history(userType: string | null, id: number): CallSpec<OrderEntry[]> {
+  history(userType: string | null, id: number): Call<OrderEntry[]> {
     const seller = userType === 'DIST';
     return post(
       seller ? 'GetOrderListByDirectSellerId' : 'GetOrderListByCustomerId',
@@ -60,11 +60,11 @@ export const ordersApi = {
     );
   },
 
-  orderDetail: (orderNo: number): CallSpec<LoadedOrder> =>
+  orderDetail: (orderNo: number): Call<LoadedOrder> =>
     post('GetOrderDetail', OrderDetailRequest.of(orderNo).toJson(), (payload, { body }) => readOrder(payload, body)),
 
   /** `header`: a kept payment goes only under its payer's session. The reply's "Check" as text. */
-  updatePayment: (update: OrderUpdate, header: HeaderNeed): CallSpec<string> =>
+  updatePayment: (update: OrderUpdate, header: HeaderNeed): Call<string> =>
     post(
       'UpdateOrderPaymentMethod',
       update.toJson(),
@@ -75,10 +75,10 @@ export const ordersApi = {
       { header, maintenance: 'none' },
     ),
 
-  addOrderRating: (request: ORatingFeedbackModel): CallSpec<RatingReply | null> =>
+  addOrderRating: (request: ORatingFeedbackModel): Call<RatingReply | null> =>
     post('AddOrderRating', request.toJson(), (payload) => readRatingReply(payload)),
 
-  cancelOrder: (request: CancelOrderModel): CallSpec<boolean> =>
+  cancelOrder: (request: CancelOrderModel): Call<boolean> =>
     post(
       'CancelOrder',
       request.toJson(),
@@ -90,10 +90,10 @@ export const ordersApi = {
     ),
 
   /** The reasons are the plain part itself. */
-  returnReasons: (): CallSpec<ReturnReason[]> => get('GetReturnReasonList', (_payload, { body }) => ReturnReason.readList(body.responseNormal, 'reasons')),
+  returnReasons: (): Call<ReturnReason[]> => get('GetReturnReasonList', (_payload, { body }) => ReturnReason.readList(body.responseNormal, 'reasons')),
 
   /** The return number; null when the server made none. */
-  returnOrder: (request: ReturnRequest1): CallSpec<JsonNumber | null> =>
+  returnOrder: (request: ReturnRequest): Call<JsonNumber | null> =>
     post(
       'ReturnOrder',
       request.toJson(),
@@ -104,12 +104,12 @@ export const ordersApi = {
       { maintenance: 'none' },
     ),
 
-  returnDetail: (orderNo: number, returnNo: number): CallSpec<ReturnView> =>
+  returnDetail: (orderNo: number, returnNo: number): Call<ReturnView> =>
     post('GetReturnDetail', OrderDetailRequest.of(orderNo, returnNo).toJson(), (payload) => readReturnView(payload)),
 
-  ratingQuestions: (): CallSpec<RatingQuestion[]> => get('GetRatingQuestionList', (payload) => RatingQuestion.readList(payload, 'questions')),
+  ratingQuestions: (): Call<RatingQuestion[]> => get('GetRatingQuestionList', (payload) => RatingQuestion.readList(payload, 'questions')),
 
-  ratingBills: (distno: number): CallSpec<PucBill[]> =>
+  ratingBills: (distno: number): Call<PucBill[]> =>
     post(
       'GetRatingList',
       new UserModels({
@@ -125,5 +125,5 @@ export const ordersApi = {
       (payload) => PucBill.readList(payload, 'bills'),
     ),
 
-  addRating: (request: RatingFeedbackModel): CallSpec<RatingReply | null> => post('AddRating', request.toJson(), (payload) => readRatingReply(payload)),
+  addRating: (request: RatingFeedbackModel): Call<RatingReply | null> => post('AddRating', request.toJson(), (payload) => readRatingReply(payload)),
 };

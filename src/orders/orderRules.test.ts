@@ -176,8 +176,8 @@ describe('a pick-up centre number that does not read as a number spoils only its
       '"shipping_amount":0.0',
       `,"RatingDetails":[{"puc_name":"Andheri","order_no":70102,"puc_code":${v.puc_code},"bill_no":${v.bill_no},"bill_date":"03-Feb-2024","rating":0}]`,
     );
-    const spec = orderRatingForm(loaded.ratingDetails![0], '71234', new TextDraft()).request([4], '');
-    expect(spec && (JSON.parse(stringifyJson(spec.record)) as Record<string, unknown>)[key]).toBe(sent);
+    const call = orderRatingForm(loaded.ratingDetails![0], '71234', new TextDraft()).request([4], '');
+    expect(call && (JSON.parse(stringifyJson(call.record)) as Record<string, unknown>)[key]).toBe(sent);
   });
 
   test.each(cases)('a bill\'s %s %s: the bills load; the rating sends %p', (key, value, sent) => {

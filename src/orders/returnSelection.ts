@@ -4,7 +4,7 @@
 import { anyNumber, asObject, JsonNumber, keptNumber } from '../main/base/json/strict';
 import type { Attachments } from '../main/shared/photos/attachments';
 import type { ItemView } from './model/orderView';
-import { ReturnLine, type ReturnReason, ReturnRequest1 } from './model/returns';
+import { ReturnLine, type ReturnReason, ReturnRequest } from './model/returns';
 import { firstOf } from './model/orderView';
 import type { LoadedOrder } from './orderTotals';
 
@@ -68,7 +68,7 @@ export function submitCheck(c: ReturnChoices): 'noProduct' | 'noReason' | 'ready
 const trunc = (n: number | null) => Math.trunc(n ?? 0);
 
 /** The request of the ticked lines, each with the quantity and reason it shows now; totals worked out afresh. */
-export function returnRequest(order: LoadedOrder, c: ReturnChoices, remark: string, receipt: Attachments | null): ReturnRequest1 {
+export function returnRequest(order: LoadedOrder, c: ReturnChoices, remark: string, receipt: Attachments | null): ReturnRequest {
   const raw = Array.isArray(order.data.OrderDetails) ? order.data.OrderDetails : [];
   const lines = c.ticked.map((at) => {
     const line = order.lines[at];
@@ -91,7 +91,7 @@ export function returnRequest(order: LoadedOrder, c: ReturnChoices, remark: stri
   });
   const master = firstOf(order.data, 'OrderMaster');
   const net = lines.reduce((sum, l) => sum + (l.total_saleprice?.value ?? 0), 0);
-  return ReturnRequest1.withReceipt(
+  return ReturnRequest.withReceipt(
     {
       distno: Math.floor(master ? (anyNumber(master, 'distno') ?? 0) : 0),
       net_amt: new JsonNumber(

@@ -1,10 +1,10 @@
 // The tree-plantation endpoints.
 import { asObject, listOf, text } from '../main/base/json/strict';
-import { type CallSpec, get, post } from '../main/request/request';
+import { type Call, get, post } from '../main/request/request';
 import { PlantEntry, SiteResponse, SpeciesResponse } from './model/plantLists';
 import type { TreeRequest } from './model/treeRequest';
 
-const plantList = (endpoint: 'GetPlantSpecies' | 'GetPlantSites', envelope: (o: Record<string, unknown>) => unknown): CallSpec<PlantEntry[]> =>
+const plantList = (endpoint: 'GetPlantSpecies' | 'GetPlantSites', envelope: (o: Record<string, unknown>) => unknown): Call<PlantEntry[]> =>
   get(endpoint, (payload, { body }) => {
     envelope(body);
     return listOf(payload, (e) => PlantEntry.fromJson(e), endpoint);
@@ -14,6 +14,6 @@ export const treeApi = {
   species: () => plantList('GetPlantSpecies', SpeciesResponse.fromJson),
   sites: () => plantList('GetPlantSites', SiteResponse.fromJson),
   /** The server's answer text ("Msg"), null when it sends none. The reply is not tested for maintenance. */
-  addTreeCampaigns: (entry: TreeRequest): CallSpec<string | null> =>
+  addTreeCampaigns: (entry: TreeRequest): Call<string | null> =>
     post('AddTreeCampaigns', entry.toJson(), (payload) => text(asObject(payload, 'reply'), 'Msg'), { maintenance: 'none' }),
 };

@@ -1,6 +1,6 @@
 // The endpoints of the profile and KYC pages over the one request recipe; the
 // lists and field checks they share with other forms are in the core.
-import { type CallSpec, post } from '../main/request/request';
+import { type Call, post } from '../main/request/request';
 import { asObject, isObject, JsonKindError, text } from '../main/base/json/strict';
 import { CheckResponseModel, ResponseBankCheck, ResponseCheckNewDs } from '../main/shared/registration/checks';
 import { DeleteCartResponse, DeleteResponseNormal } from '../main/shared/cartLines/deleteCart';
@@ -16,10 +16,10 @@ import {
   type PANUpdateModel,
 } from './model/requests';
 
-const buyerLookup: CallSpec<BuyerLookup>['read'] = (payload) => BuyerLookup.read(asObject(payload, 'look-up reply'));
+const buyerLookup: Call<BuyerLookup>['read'] = (payload) => BuyerLookup.read(asObject(payload, 'look-up reply'));
 
 /** The number on file confirmed, or changed with a code: the server's "Message", in the plain part only (not decrypted, no maintenance test). */
-const updateMobile = (request: MobileConfirmRequest | MobileChangeRequest): CallSpec<string | null> =>
+const updateMobile = (request: MobileConfirmRequest | MobileChangeRequest): Call<string | null> =>
   post(
     'UpdateMobile',
     request.toJson(),
@@ -57,7 +57,7 @@ export const profileApi = {
     post('GetKycStatus', kycStatusLookup(ownNumber, typed).toJson(), (payload) => KycStatusReply.fromJson(asObject(payload, 'KYC reply'))),
 
   /** Whether a code went to the new number ("check" present); the value itself is not kept. */
-  sendOTP4MobileVerify: (mobileno: string): CallSpec<{ codeSent: boolean; Message: string | null }> =>
+  sendOTP4MobileVerify: (mobileno: string): Call<{ codeSent: boolean; Message: string | null }> =>
     post('SendOTP4MobileVerify', new MobileCodeRequest({ mobileno }).toJson(), (payload) => {
       const reply = ResponseCheckNewDs.fromJson(asObject(payload, 'code reply'));
       return { codeSent: reply.check !== null, Message: reply.Message };

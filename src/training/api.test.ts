@@ -4,8 +4,8 @@ import { kivoApi } from './kivo/api';
 import { SolenSubmitRequest } from './model/solen';
 
 /** Reads a decrypted reply as the request layer hands it over. */
-const read = <T>(spec: { read: (payload: unknown, reply: { body: Record<string, unknown>; plain: string }) => T }, plain: string, body = {}) =>
-  spec.read(parseJson(plain), { body, plain });
+const read = <T>(call: { read: (payload: unknown, reply: { body: Record<string, unknown>; plain: string }) => T }, plain: string, body = {}) =>
+  call.read(parseJson(plain), { body, plain });
 
 const kivoReply = (data: string | null) =>
   `{"AdminStop":"N","WebStop":"N","AppStop":"N","AppVersion":"2.0.1","Login":"Y","Status":"1","Message":"Success"${data === null ? '' : `,"Data":${data}`}}`;

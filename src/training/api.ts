@@ -1,6 +1,6 @@
 // The main API's endpoints of the training screens: the Solen registration,
 // the media gallery and the downloads.
-import { type CallSpec, post } from '../main/request/request';
+import { type Call, post } from '../main/request/request';
 import { anyNumber, asObject, JsonKindError, listOf, text } from '../main/base/json/strict';
 import type { FieldTable, RecordDecl, RecordOf } from '../main/base/json/records';
 import { AchieverRequest } from '../main/shared/account/userModels';
@@ -11,7 +11,7 @@ import { AchieverResponseNormal, SlotList, type SolenSubmitRequest, TCheckRespon
 
 /** An object reply read by its record; the plain part, when present, must read the same way. */
 const objectReply =
-  <T extends FieldTable>(decl: RecordDecl<T>): CallSpec<RecordOf<T>>['read'] =>
+  <T extends FieldTable>(decl: RecordDecl<T>): Call<RecordOf<T>>['read'] =>
   (payload, { body }) => {
     if (body.responseNormal !== undefined && body.responseNormal !== null) decl.read(asObject(body.responseNormal, 'responseNormal'));
     return decl.read(asObject(payload, 'reply'));
@@ -39,16 +39,16 @@ export const trainingApi = {
     post('SolenRegistrationCheck', new AchieverRequest({ distno }).toJson(), objectReply(TCheckResponseNormal), { maintenance: 'none' }),
 
   /** The batches come from the plain part; the decrypted part is not used. */
-  timeslots: (language: string, regType: string): CallSpec<SlotList[]> =>
+  timeslots: (language: string, regType: string): Call<SlotList[]> =>
     post('GetSolenTimeSlotList', new TimeslotRequest({ language, b_type: regType }).toJson(), (_payload, { body }) => plainList(body, SlotList) ?? [], {
       maintenance: 'none',
     }),
 
   /** No maintenance test. */
-  achiever: (kind: keyof typeof ACHIEVER_CHECKS, distno: number): CallSpec<AchieverResponseNormal> =>
+  achiever: (kind: keyof typeof ACHIEVER_CHECKS, distno: number): Call<AchieverResponseNormal> =>
     post(ACHIEVER_CHECKS[kind], new AchieverRequest({ distno }).toJson(), objectReply(AchieverResponseNormal), { maintenance: 'none' }),
 
-  submitSolen: (request: SolenSubmitRequest): CallSpec<SubmissionReply> =>
+  submitSolen: (request: SolenSubmitRequest): Call<SubmissionReply> =>
     post(
       'SubmitSolenRegistration',
       request.toJson(),
@@ -65,13 +65,13 @@ export const trainingApi = {
       { maintenance: 'none' },
     ),
 
-  media: (): CallSpec<MediaEntry[]> =>
+  media: (): Call<MediaEntry[]> =>
     post('GetMediaContent', new StateDistrictModel().toJson(), (payload, { body }) => {
       plainList(body, ResponseMedia);
       return listOf(payload, MediaEntry.read, 'media');
     }),
 
-  downloads: (): CallSpec<DownloadContent[]> =>
+  downloads: (): Call<DownloadContent[]> =>
     post('GetDownloadContent', new DownloadContentFilter({ category_id: 0, language_id: 0 }).toJson(), (payload, { body }) => {
       plainList(body, DownloadContent);
       const items = payload === null ? [] : listOf(payload, DownloadContent.read, 'downloads');

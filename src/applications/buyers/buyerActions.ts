@@ -11,7 +11,7 @@ import type { ResponseCheck } from '../../main/shared/registration/checks';
 import { ruleAlert, takeFocus } from '../../main/kit/focusRules';
 import { lastNamed } from '../../main/kit/lastNamed';
 import { Latest } from '../../main/kit/latest';
-import type { LoaderSpec, ScreenSession } from '../../main/kit/useScreenSession';
+import type { LoaderCall, ScreenSession } from '../../main/kit/useScreenSession';
 import { ZuvWidgets } from '../../main/kit/widgets/zuvWidgets';
 import { applicationsApi } from '../api';
 import { type BuyerForm, type BuyerValues, memberFailure, memberOf } from './buyerForm';
@@ -23,7 +23,7 @@ const IN_USE = 'Already in use as Buyer Mobile Number.';
 
 type TextKey = { [K in keyof BuyerValues]: BuyerValues[K] extends string ? K : never }[keyof BuyerValues];
 
-type Load = <T>(spec: LoaderSpec<T>) => Promise<T | null>;
+type Load = <T>(call: LoaderCall<T>) => Promise<T | null>;
 
 /** The server's checks of a mobile number and an e-mail address, the buyer's or the member's. */
 function serverChecks(form: BuyerForm, load: Load) {
@@ -193,7 +193,7 @@ function familyMembers(form: BuyerForm, { empty, checkMobile, checkEmail }: Chec
 export function buyerActions(form: BuyerForm) {
   // The screen's session once it has started; its loads are dropped after the page closed.
   let session: ScreenSession | null = null;
-  const load: Load = (spec) => session?.load(spec) ?? Promise.resolve(null);
+  const load: Load = (call) => session?.load(call) ?? Promise.resolve(null);
   // The member's alternate number: its first rule takes the focus away.
   const memberAltInput = createRef<TextInput>();
   // Only the districts of the state chosen last are kept, the page's first request's (state 0) included.

@@ -4,7 +4,7 @@ import { isLosslessNumber } from 'lossless-json';
 import { type ReactElement, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import type { CallSpec } from '../../main/request/request';
+import type { Call } from '../../main/request/request';
 import { type ScreenSession, useScreenSession } from '../../main/kit/useScreenSession';
 import { colors, fontSizes, palette } from '../../main/base/theme';
 import { showListFailures, startUpList } from '../startUp';
@@ -27,13 +27,13 @@ export function beforePoint(value: unknown): string {
  * The page's one list, loaded as it opens; null until it came (and after a failure, which an alert tells).
  * `request` gives the call, or why it cannot be made.
  */
-export function useListOnOpen<T>(request: (s: ScreenSession) => CallSpec<T[]> | { cannotAsk: string }): T[] | null {
+export function useListOnOpen<T>(request: (s: ScreenSession) => Call<T[]> | { cannotAsk: string }): T[] | null {
   const [items, setItems] = useState<T[] | null>(null);
   useScreenSession(async (s) => {
-    const spec = request(s);
-    if ('cannotAsk' in spec) return showListFailures([spec.cannotAsk]);
+    const call = request(s);
+    if ('cannotAsk' in call) return showListFailures([call.cannotAsk]);
     const failures: string[] = [];
-    const list = await startUpList(spec, failures);
+    const list = await startUpList(call, failures);
     if (!s.isOpen()) return;
     if (list) setItems(list);
     showListFailures(failures);

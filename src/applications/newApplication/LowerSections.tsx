@@ -12,7 +12,7 @@ import { TermsAndContinue } from '../../main/shared/registration/applicantPage';
 import { BankDetails, DeclarationDetails, NomineeDetails, SecurityDetails } from '../../main/shared/registration/applicantSections';
 import { APPLICATION_LOOK as look } from './look';
 import type { SectionProps } from './UpperSections';
-import { isValid1 } from './validation';
+import { isComplete } from './validation';
 
 type Props = Omit<SectionProps, 'choice'>;
 
@@ -109,5 +109,5 @@ export const DeclarationSection = memo(function DeclarationSection({ form, actio
 
 /** The terms line and "Continue", enabled while the form is complete and the terms are ticked. */
 export const ContinueBar = memo(function ContinueBar({ form, onContinue }: { form: SectionProps['form']; onContinue(): void }) {
-  return <TermsAndContinue form={form} prefix="application" ready={isValid1} onContinue={onContinue} />;
+  return <TermsAndContinue form={form} prefix="application" ready={isComplete} onContinue={onContinue} />;
 });

@@ -1,6 +1,6 @@
 import type { ApplicationValues } from './form';
 import { completeApplication, KARNATAKA } from '../testing/sampleApplication';
-import { firstFailure, isValid1 } from './validation';
+import { firstFailure, isComplete } from './validation';
 
 type Change = Partial<ApplicationValues>;
 const none = { preview: null, base64: '' };
@@ -106,5 +106,5 @@ describe('whether "Continue" is enabled (the terms box aside)', () => {
     ['yes to the declaration without a row', { declaration: 1 }, false],
     ['no to the declaration', { declaration: 2 }, true],
     ['no hint answer', { hintAnswer: '' }, false],
-  ])('%s', (_name, change, enabled) => expect(isValid1({ ...completeApplication(), ...change })).toBe(enabled));
+  ])('%s', (_name, change, enabled) => expect(isComplete({ ...completeApplication(), ...change })).toBe(enabled));
 });

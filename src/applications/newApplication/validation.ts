@@ -7,7 +7,7 @@ import type { ApplicationValues } from './form';
 const filled = (t: string) => t.length > 0;
 
 /** Every required value is present; "Continue" is enabled when this holds and the terms are ticked. */
-export function isValid1(v: Readonly<ApplicationValues>): boolean {
+export function isComplete(v: Readonly<ApplicationValues>): boolean {
   return (
     filled(v.sponsor) &&
     filled(v.proposer) &&

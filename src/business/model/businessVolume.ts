@@ -24,15 +24,15 @@ export type PointPin = Rec<typeof PointPin>;
 
 const listsLeftOut = { omitNone: ['Bus', 'Downbus'] };
 
-export const ResponseNormalBusinessModel = declare(
+export const CurrentMonthBusiness = declare(
   { Downshow: 'bool', BusMonth: 'text', PointPin: listOfRecords(PointPin), Bus: listOfRecords(Bus), Downbus: listOfRecords(Downbus) },
   listsLeftOut,
 );
-export const ResponseNormalPrev = declare({ BusMonth: 'text', Bus: listOfRecords(BusPrev), Downbus: listOfRecords(DownBusPrev) }, listsLeftOut);
-export const ResponseNormalPrevLast = declare({ BusMonth: 'text', Bus: listOfRecords(BusPrevLast), Downbus: listOfRecords(DownBusPrevLast) }, listsLeftOut);
+export const PreviousMonthBusiness = declare({ BusMonth: 'text', Bus: listOfRecords(BusPrev), Downbus: listOfRecords(DownBusPrev) }, listsLeftOut);
+export const MonthBeforeLastBusiness = declare({ BusMonth: 'text', Bus: listOfRecords(BusPrevLast), Downbus: listOfRecords(DownBusPrevLast) }, listsLeftOut);
 
 const plainLeftOut = { omitNone: ['responseNormal'] };
 
-export const YourBusinessModel = declare({ responseNormal: recordOf(ResponseNormalBusinessModel), response: 'text' }, plainLeftOut);
-export const YourBusinessModelPrev = declare({ responseNormal: recordOf(ResponseNormalPrev), response: 'text' }, plainLeftOut);
-export const YourBusinessModelPrevLast = declare({ responseNormal: recordOf(ResponseNormalPrevLast), response: 'text' }, plainLeftOut);
+export const YourBusinessModel = declare({ responseNormal: recordOf(CurrentMonthBusiness), response: 'text' }, plainLeftOut);
+export const YourBusinessModelPrev = declare({ responseNormal: recordOf(PreviousMonthBusiness), response: 'text' }, plainLeftOut);
+export const YourBusinessModelPrevLast = declare({ responseNormal: recordOf(MonthBeforeLastBusiness), response: 'text' }, plainLeftOut);

@@ -16,12 +16,12 @@ export class Data extends record({
 }) {}
 
 /** The look-up's payload: "Message" present means the form is not offered. */
-export class ResponseNormalDs extends record(
+export class DirectSellerInfo extends record(
   { Data: listOfRecords(Data.decl), NameEditAllow: 'bool', Status: 'bool', Message: 'text' },
   { omitNone: ['Data'] },
 ) {}
 
-export class DirectSellerInfoModel extends objectEnvelope(ResponseNormalDs) {}
+export class DirectSellerInfoModel extends objectEnvelope(DirectSellerInfo) {}
 
 /** "SendOTPKelmora": the mobile number, and the applicant's name under "panno". */
 export class GetZuvWallOtp extends record({

@@ -6,7 +6,7 @@ import { checkAadhaarNumber, checkApplicantDob, checkBankAccount, checkEmail } f
 import type { AadhaarKind } from '../../main/shared/registration/applicantValues';
 import { ruleAlert } from '../../main/kit/focusRules';
 import { wholeNumber } from '../../main/kit/numberText';
-import type { LoaderSpec } from '../../main/kit/useScreenSession';
+import type { LoaderCall } from '../../main/kit/useScreenSession';
 import { ZuvWidgets } from '../../main/kit/widgets/zuvWidgets';
 import { type FormLoads, showFormMessage, type TextKey } from './loads';
 import type { CorrectionForm } from './values';
@@ -30,10 +30,10 @@ export function liveChecks(form: CorrectionForm, { load }: FormLoads) {
   }
 
   /** A check answered through the form's dialog; `by`: the flag that refuses. */
-  async function check(key: TextKey, spec: (typed: string) => LoaderSpec<Verdict>, by: 'Exists' | 'Valid') {
+  async function check(key: TextKey, callFor: (typed: string) => LoaderCall<Verdict>, by: 'Exists' | 'Valid') {
     const typed = form.get(key);
     if (typed === '') return;
-    const r = await load(spec(typed));
+    const r = await load(callFor(typed));
     const message = r?.Message;
     if (r?.[by] === false && message) refuse(key, typed, () => showFormMessage(message));
   }

@@ -6,7 +6,7 @@ import { load as loadQuietly } from '../../main/kit/calls';
 import { getBankList, getStateList } from '../../main/shared/referenceLists/referenceLists';
 import type { StateEntry } from '../../main/shared/referenceLists/referenceListRecords';
 import { wholeNumber } from '../../main/kit/numberText';
-import type { LoaderSpec, ScreenSession } from '../../main/kit/useScreenSession';
+import type { LoaderCall, ScreenSession } from '../../main/kit/useScreenSession';
 import type { CorrectionOpening } from '../handoff';
 import type { ProfileData } from '../model/correction';
 import { type FormLoads, showFormMessage } from './loads';
@@ -65,10 +65,10 @@ function lookUpNames(form: CorrectionForm, loads: FormLoads, sponsor: string, pr
 }
 
 /** The sponsor's or proposer's name line from its look-up; a refusal empties the number. */
-async function nameLine(form: CorrectionForm, loads: FormLoads, field: 'sponsor' | 'proposer', spec: LoaderSpec<{ Details: string[] | null; Message: string | null }>) {
+async function nameLine(form: CorrectionForm, loads: FormLoads, field: 'sponsor' | 'proposer', call: LoaderCall<{ Details: string[] | null; Message: string | null }>) {
   const line = field === 'sponsor' ? 'sponsorName' : 'proposerName';
   form.set(line, null);
-  const r = await loads.load(spec);
+  const r = await loads.load(call);
   if (!r) return;
   if (r.Message !== null) {
     showFormMessage(r.Message);

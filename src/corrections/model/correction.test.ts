@@ -1,6 +1,6 @@
 import { asObject, parseJson, stringifyJson } from '../../main/base/json/strict';
 import { PROFILE_LITERALS, profileText, sampleProfile } from '../testing/sampleProfile';
-import { DsCorrectionData, GetApplicationCorrectionModel, ResponseNormalCorrectionData, ResponseUpdateCheck } from './correction';
+import { DsCorrectionData, GetApplicationCorrectionModel, StoredApplication, ResponseUpdateCheck } from './correction';
 
 const read = (text: string) => asObject(parseJson(text));
 
@@ -45,11 +45,11 @@ describe('the login request and the replies', () => {
   });
 
   test('a reply without relatives leaves no list, and writes none back; "correction" and "Message" are always written', () => {
-    const reply = ResponseNormalCorrectionData.fromJson(read(`{"correction":null,"ProfileData":[${profileText()}],"Message":""}`));
+    const reply = StoredApplication.fromJson(read(`{"correction":null,"ProfileData":[${profileText()}],"Message":""}`));
     expect(reply.DeclarationData).toBeNull();
     expect(reply.ProfileData).toHaveLength(1);
     expect(Object.keys(reply.toJson())).toEqual(['correction', 'ProfileData', 'Message']);
-    expect(ResponseNormalCorrectionData.fromJson(read('{"Message":"Invalid"}')).toJson()).toEqual({ correction: null, Message: 'Invalid' });
+    expect(StoredApplication.fromJson(read('{"Message":"Invalid"}')).toJson()).toEqual({ correction: null, Message: 'Invalid' });
   });
 
   test('the envelopes write their plain part only when it is there', () => {

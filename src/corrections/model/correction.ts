@@ -93,7 +93,7 @@ export class GetApplicationCorrectionModel extends record({
 }
 
 /** The stored application, its declared relatives and the server's message; a list left out stays none. */
-export class ResponseNormalCorrectionData extends record(
+export class StoredApplication extends record(
   {
     correction: 'texts',
     DeclarationData: listOfRecords(DeclarationData.decl),
@@ -105,7 +105,7 @@ export class ResponseNormalCorrectionData extends record(
 
 /** Envelope of "GetApplicationCorrection". */
 export class DsCorrectionData extends record(
-  { responseNormal: recordOf(ResponseNormalCorrectionData.decl), response: 'text' },
+  { responseNormal: recordOf(StoredApplication.decl), response: 'text' },
   { omitNone: ['responseNormal'] },
 ) {}
 

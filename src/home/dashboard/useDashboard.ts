@@ -7,7 +7,7 @@ import { versionCode } from '../../main/request/apisConstant';
 import { asObject, type JsonObject, parseJson } from '../../main/base/json/strict';
 import type { CartLine } from '../../main/shared/cartLines/cartList';
 import type { CurrentProductlist } from '../../main/shared/products/currentProducts';
-import { isLiteVersion, isMaintenance, isNewerVersion, type ResponseNormalGlobalContent } from '../../main/shared/content/globalContentRecords';
+import { isLiteVersion, isMaintenance, isNewerVersion, type GlobalContent } from '../../main/shared/content/globalContentRecords';
 import { LoginResponse } from '../../main/base/store/loginResponse';
 import { push, pushForResult, replaceStack } from '../../main/base/navigation';
 import { isOnMobileOrWifi } from '../../main/base/platform/connectivity';
@@ -140,7 +140,7 @@ function createDashboard() {
   };
 
   /** Stores the settings, then the gate: maintenance first, then a newer version. */
-  async function applyGate(g: ResponseNormalGlobalContent) {
+  async function applyGate(g: GlobalContent) {
     await storeLiteVersion(g);
     await storeProductFilter(g);
     if (isMaintenance(g)) replaceStack('MaintenancePage');

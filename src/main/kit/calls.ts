@@ -3,7 +3,7 @@
 import { ZuvWidgets } from './widgets/zuvWidgets';
 import { ReportBug } from '../request/bugEvent';
 import type { HeaderNeed } from '../request/sessionHeaders';
-import { callApi, type CallResult, type CallSpec, statusText } from '../request/request';
+import { callApi, type CallResult, type Call, statusText } from '../request/request';
 
 export interface LoadOptions {
   /** an exception is reported to the server (the default) */
@@ -13,9 +13,9 @@ export interface LoadOptions {
 }
 
 /** A loader's result, for a page that shows why it failed (an exception is reported to the server unless `report` is false). */
-export async function loadResult<T>(spec: CallSpec<T>, { report = true }: Pick<LoadOptions, 'report'> = {}): Promise<CallResult<T>> {
-  const result = await callApi(spec);
-  if (!result.ok && report) reportFailure(result, spec.header);
+export async function loadResult<T>(call: Call<T>, { report = true }: Pick<LoadOptions, 'report'> = {}): Promise<CallResult<T>> {
+  const result = await callApi(call);
+  if (!result.ok && report) reportFailure(result, call.header);
   return result;
 }
 
@@ -25,8 +25,8 @@ export function reportFailure(result: Exclude<CallResult<unknown>, { ok: true }>
 }
 
 /** A loader: data, or null (an exception is reported to the server unless `report` is false). */
-export async function load<T>(spec: CallSpec<T>, { report = true, alert }: LoadOptions = {}): Promise<T | null> {
-  const result = await loadResult(spec, { report });
+export async function load<T>(call: Call<T>, { report = true, alert }: LoadOptions = {}): Promise<T | null> {
+  const result = await loadResult(call, { report });
   if (result.ok) return result.data;
   if (alert?.()) showFailure(result);
   return null;
@@ -44,8 +44,8 @@ export function showFailure(result: Exclude<CallResult<unknown>, { ok: true }>):
 }
 
 /** An action: data, or null after the "Error" alert (maintenance already replaced the stack). */
-export async function act<T>(spec: CallSpec<T>): Promise<T | null> {
-  const result = await callApi(spec);
+export async function act<T>(call: Call<T>): Promise<T | null> {
+  const result = await callApi(call);
   if (result.ok) return result.data;
   showFailure(result);
   return null;

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { ReportBug } from '../request/bugEvent';
 import { reportFailure, showFailure } from './calls';
-import { callApi, type CallResult, type CallSpec, FAILURE_TEXTS } from '../request/request';
+import { callApi, type CallResult, type Call, FAILURE_TEXTS } from '../request/request';
 import { type LoaderHandle, ZuvWidgets } from './widgets/zuvWidgets';
 import { errorText, logDebug } from '../base/log';
 
@@ -25,7 +25,7 @@ export interface ActionSteps {
    * (unless `alert` is false); `report` also sends an exception to the server.
    * When the screen closed meanwhile the action ends here, unless `whenClosed` is 'continue'.
    */
-  call<T>(spec: CallSpec<T>, options?: { alert?: boolean; report?: boolean; whenClosed?: 'drop' | 'continue' }): Promise<CallResult<T>>;
+  call<T>(call: Call<T>, options?: { alert?: boolean; report?: boolean; whenClosed?: 'drop' | 'continue' }): Promise<CallResult<T>>;
 }
 
 export type Action = (steps: ActionSteps) => Promise<void>;
@@ -55,12 +55,12 @@ export function useAction(): (action: Action) => Promise<void> {
         loader ??= ZuvWidgets.loader(text);
       },
       closeLoader,
-      async call(spec, { alert = true, report = false, whenClosed = 'drop' } = {}) {
-        const result = await callApi(spec);
+      async call(call, { alert = true, report = false, whenClosed = 'drop' } = {}) {
+        const result = await callApi(call);
         if (whenClosed === 'drop' && !open.current) throw new ScreenClosed();
         if (!result.ok) {
           closeLoader();
-          if (report) reportFailure(result, spec.header);
+          if (report) reportFailure(result, call.header);
           if (alert) showFailure(result);
         }
         return result;

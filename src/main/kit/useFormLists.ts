@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 
 import { failureText } from './calls';
 import type { CallResult } from '../request/request';
-import type { LoaderSpec, ScreenSession } from './useScreenSession';
+import type { LoaderCall, ScreenSession } from './useScreenSession';
 
 /** A list's load, answering its outcome; null when the page closed first. */
 type ListLoad = () => Promise<CallResult<unknown> | null>;
@@ -17,7 +17,7 @@ export interface FormLists {
   /** Runs a list's load and keeps its failure. */
   watch(load: ListLoad): Promise<void>;
   /** Loads a list through the page's session (exceptions are reported); `use` takes its rows. */
-  load<T>(s: ScreenSession, spec: LoaderSpec<T>, use: (rows: T) => void): Promise<void>;
+  load<T>(s: ScreenSession, call: LoaderCall<T>, use: (rows: T) => void): Promise<void>;
   /** Asks again for the lists that failed. */
   retry(): void;
 }
@@ -39,9 +39,9 @@ export function useFormLists(): FormLists {
   return {
     failure,
     watch,
-    load: (s, spec, use) =>
+    load: (s, call, use) =>
       watch(async () => {
-        const result = await s.call(spec);
+        const result = await s.call(call);
         if (result?.ok) use(result.data);
         return result;
       }),

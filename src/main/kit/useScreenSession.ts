@@ -5,12 +5,12 @@ import { useEffect, useState } from 'react';
 
 import { load, loadResult } from './calls';
 import { buildHeader, type HeaderNeed } from '../request/sessionHeaders';
-import type { CallResult, CallSpec } from '../request/request';
+import type { CallResult, Call } from '../request/request';
 import { errorText, logDebug } from '../base/log';
 import { sessionUser, type SessionUser } from '../base/store/session';
 
 /** A loader's call; the header defaults to the session's (Kivo calls name 'kivo'). */
-export type LoaderSpec<T> = Omit<CallSpec<T>, 'header'> & { header?: HeaderNeed };
+export type LoaderCall<T> = Omit<Call<T>, 'header'> & { header?: HeaderNeed };
 
 export interface ScreenSession extends SessionUser {
   /** False once the screen has closed: late replies are dropped. */
@@ -20,9 +20,9 @@ export interface ScreenSession extends SessionUser {
    * null on failure, or when the screen closed before the reply. With `alert`
    * a failure also shows "Error" with its reason while the screen is open.
    */
-  load<T>(spec: LoaderSpec<T>, options?: { report?: boolean; alert?: boolean }): Promise<T | null>;
+  load<T>(call: LoaderCall<T>, options?: { report?: boolean; alert?: boolean }): Promise<T | null>;
   /** One loader call with its outcome, for a screen that says why a load failed (a bug report on an exception); null when the screen closed before the reply. */
-  call<T>(spec: LoaderSpec<T>): Promise<CallResult<T> | null>;
+  call<T>(call: LoaderCall<T>): Promise<CallResult<T> | null>;
 }
 
 type Start = (session: ScreenSession) => void | Promise<void>;
@@ -48,12 +48,12 @@ export function useScreenSession(start: Start, options?: { kivo?: boolean }): Sc
       const s: ScreenSession = {
         ...user,
         isOpen,
-        async load<T>(spec: LoaderSpec<T>, options: { report?: boolean; alert?: boolean } = {}) {
-          const data = await load({ ...spec, header: spec.header ?? 'session' }, { report: options.report, alert: options.alert ? isOpen : undefined });
+        async load<T>(call: LoaderCall<T>, options: { report?: boolean; alert?: boolean } = {}) {
+          const data = await load({ ...call, header: call.header ?? 'session' }, { report: options.report, alert: options.alert ? isOpen : undefined });
           return isOpen() ? data : null;
         },
-        async call<T>(spec: LoaderSpec<T>) {
-          const result = await loadResult({ ...spec, header: spec.header ?? 'session' });
+        async call<T>(call: LoaderCall<T>) {
+          const result = await loadResult({ ...call, header: call.header ?? 'session' });
           return isOpen() ? result : null;
         },
       };

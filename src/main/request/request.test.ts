@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { act as actCall, load } from '../kit/calls';
 import { buildHeader, type HeaderNeed } from './sessionHeaders';
 import { onMaintenance } from './maintenance';
-import { callApi, type CallSpec, FAILURE_TEXTS, MAX_REPLY_BYTES, statusText, TIMEOUT_TEXT } from './request';
+import { callApi, type Call, FAILURE_TEXTS, MAX_REPLY_BYTES, statusText, TIMEOUT_TEXT } from './request';
 import { overrideSettings } from '../base/config';
 import { developmentSettings } from '../base/settings';
 import { asObject, text } from '../base/json/strict';
@@ -15,7 +15,7 @@ import { ZuvWidgets } from '../kit/widgets/zuvWidgets';
 
 const local = withLocalServer();
 
-const globalContent = (header: HeaderNeed, maintenance: CallSpec<unknown>['maintenance'] = 'plain'): CallSpec<string | null> => ({
+const globalContent = (header: HeaderNeed, maintenance: Call<unknown>['maintenance'] = 'plain'): Call<string | null> => ({
   endpoint: 'GetGlobalContent',
   method: 'GET',
   header,
@@ -89,9 +89,9 @@ describe('request recipe', () => {
 
   test('a reply read by its plain part only: a "response" that does not decrypt is not looked at', async () => {
     local.server.state.switches.badBase64 = true;
-    const spec = { ...globalContent('signedOut', 'none'), read: (_p: unknown, r: { body: Record<string, unknown> }) => r.body.responseNormal };
-    expect(await callApi(spec)).toMatchObject({ ok: false, kind: 'error' });
-    expect(await callApi({ ...spec, encrypted: false })).toEqual({ ok: true, data: null });
+    const call = { ...globalContent('signedOut', 'none'), read: (_p: unknown, r: { body: Record<string, unknown> }) => r.body.responseNormal };
+    expect(await callApi(call)).toMatchObject({ ok: false, kind: 'error' });
+    expect(await callApi({ ...call, encrypted: false })).toEqual({ ok: true, data: null });
   });
 
   test('status 500: no maintenance page, no bug report, a sentence with the reason phrase for an action', async () => {
@@ -142,20 +142,20 @@ describe('request recipe', () => {
   });
 
   test('no connection is an error, not a crash', async () => {
-    const spec = globalContent('signedOut');
+    const call = globalContent('signedOut');
     jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('fetch failed'));
-    expect(await callApi(spec)).toEqual({ ok: false, kind: 'error', cause: 'connect', text: FAILURE_TEXTS.connect, detail: 'TypeError: fetch failed' });
+    expect(await callApi(call)).toEqual({ ok: false, kind: 'error', cause: 'connect', text: FAILURE_TEXTS.connect, detail: 'TypeError: fetch failed' });
   });
 });
 
 describe('what the user is told of each failure', () => {
   afterEach(() => overrideSettings({ requestTimeoutMs: developmentSettings.requestTimeoutMs }));
-  const failing = (cause: () => unknown, spec: CallSpec<unknown> = globalContent('signedOut')) => ({ cause, spec });
+  const failing = (cause: () => unknown, call: Call<unknown> = globalContent('signedOut')) => ({ cause, call });
   const stall = () => {
     local.server.state.switches.stall = ['GetGlobalContent'];
     overrideSettings({ requestTimeoutMs: 200 });
   };
-  const unmakeable: CallSpec<unknown> = {
+  const unmakeable: Call<unknown> = {
     endpoint: 'SendBugMail',
     method: 'POST',
     header: 'signedOut',
@@ -174,9 +174,9 @@ describe('what the user is told of each failure', () => {
     ['a reply that does not decrypt', failing(() => (local.server.state.switches.badBase64 = true)), "The server's reply could not be decoded."],
     ['a reply the reader refuses', failing(() => (local.server.state.switches.wrongKind = true)), "The server's reply could not be read."],
     ['a request that cannot be made on the phone', failing(() => undefined, unmakeable), 'Something went wrong on this phone. Please try again.'],
-  ])('%s: "Error" with one plain sentence', async (_name, { cause, spec }, sentence) => {
+  ])('%s: "Error" with one plain sentence', async (_name, { cause, call }, sentence) => {
     cause();
-    expect(await actCall(spec)).toBeNull();
+    expect(await actCall(call)).toBeNull();
     expect(alert.mock.calls).toEqual([['Error', sentence]]);
   });
 

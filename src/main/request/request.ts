@@ -26,7 +26,7 @@ export interface ReplyParts {
   plain: string;
 }
 
-export interface CallSpec<T> {
+export interface Call<T> {
   endpoint: string;
   method: 'GET' | 'POST';
   /** The header the call needs; the layer builds it from the stored session. */
@@ -59,22 +59,22 @@ export interface CallOptions {
   encrypted?: false;
 }
 
-type Read<T> = CallSpec<T>['read'];
+type Read<T> = Call<T>['read'];
 
 /**
  * A POST. `record`: the request record's JSON map, or a function that makes it
  * from the stored credentials when the call is sent (records that carry the password).
  */
-export function post<T>(endpoint: string, record: unknown, read: Read<T>, options: CallOptions = {}): CallSpec<T> {
+export function post<T>(endpoint: string, record: unknown, read: Read<T>, options: CallOptions = {}): Call<T> {
   const body = typeof record === 'function' ? { recordFrom: record as (credentials: SessionCredentials) => unknown } : { record };
   return { endpoint, method: 'POST', ...options, header: options.header ?? 'session', ...body, read };
 }
 
 /** The same call, its data passed on through `then` (which may throw: the call then fails as a refused reply). */
-export const mapCall = <A, B>(call: CallSpec<A>, then: (data: A) => B): CallSpec<B> => ({ ...call, read: (payload, reply) => then(call.read(payload, reply)) });
+export const mapCall = <A, B>(call: Call<A>, then: (data: A) => B): Call<B> => ({ ...call, read: (payload, reply) => then(call.read(payload, reply)) });
 
 /** A GET. */
-export function get<T>(endpoint: string, read: Read<T>, options: CallOptions & Pick<CallSpec<T>, 'jsonTypeOnGet'> = {}): CallSpec<T> {
+export function get<T>(endpoint: string, read: Read<T>, options: CallOptions & Pick<Call<T>, 'jsonTypeOnGet'> = {}): Call<T> {
   return { endpoint, method: 'GET', ...options, header: options.header ?? 'session', read };
 }
 
@@ -118,9 +118,9 @@ export const statusText = (status: number, reason: string) =>
 /** The wrapper {"request": cipher text} that is the body of every POST. */
 export class APIRequestModel extends record({ request: 'text' }) {}
 
-export function endpointUrl(spec: Pick<CallSpec<unknown>, 'endpoint' | 'api' | 'host'>): string {
-  const base = spec.host === 'second' ? APIsConstant2 : APIsConstant;
-  return (spec.api === 'kivo' ? base.kivoBaseUrl : base.apiBaseUrl) + spec.endpoint;
+export function endpointUrl(call: Pick<Call<unknown>, 'endpoint' | 'api' | 'host'>): string {
+  const base = call.host === 'second' ? APIsConstant2 : APIsConstant;
+  return (call.api === 'kivo' ? base.kivoBaseUrl : base.apiBaseUrl) + call.endpoint;
 }
 
 /** What a call that ran out of time says. */
@@ -153,31 +153,31 @@ function send(url: string, init: RequestInit): Promise<Received> {
   });
 }
 
-export async function callApi<T>(spec: CallSpec<T>): Promise<CallResult<T>> {
-  const kivo = spec.api === 'kivo';
+export async function callApi<T>(call: Call<T>): Promise<CallResult<T>> {
+  const kivo = call.api === 'kivo';
   // Where an exception would come from: it tells the user's sentence.
   let step: FailureCause = 'local';
   try {
-    const headers: Record<string, string> = { [kivo ? 'header' : 'headers']: await buildHeader(spec.header) };
+    const headers: Record<string, string> = { [kivo ? 'header' : 'headers']: await buildHeader(call.header) };
     let body: string | undefined;
-    if (spec.method === 'POST') {
-      const record = spec.recordFrom ? spec.recordFrom(await storedCredentials()) : spec.record;
+    if (call.method === 'POST') {
+      const record = call.recordFrom ? call.recordFrom(await storedCredentials()) : call.record;
       const plain = stringifyJson(record ?? null);
       const cipher = kivo ? APIsEncryption.encryptKivoCourseAES(plain) : APIsEncryption.encryptAES(plain);
       body = JSON.stringify(new APIRequestModel({ request: cipher }).toJson());
       headers['Content-Type'] = 'application/json; charset=utf-8';
-    } else if (spec.jsonTypeOnGet) {
+    } else if (call.jsonTypeOnGet) {
       headers['Content-Type'] = 'application/json';
     }
     step = 'connect';
-    const received = await send(endpointUrl(spec), { method: spec.method, headers, body });
+    const received = await send(endpointUrl(call), { method: call.method, headers, body });
     if (!('bytes' in received)) {
-      logDebug(`${spec.endpoint}: status ${received.status}`);
+      logDebug(`${call.endpoint}: status ${received.status}`);
       return { ok: false, kind: 'status', status: received.status, reason: received.reason };
     }
     step = 'unreadable';
     const decoded = parseReply(decodeBody(received.bytes, received.contentType, cipher.utf8Text));
-    const at = spec.maintenance ?? 'plain';
+    const at = call.maintenance ?? 'plain';
     const bodyObject = asObject(decoded, 'reply');
     if (
       (at === 'plain' && APIsEncryption.maintenance(bodyObject.responseNormal)) ||
@@ -186,9 +186,9 @@ export async function callApi<T>(spec: CallSpec<T>): Promise<CallResult<T>> {
       announceMaintenance();
       return { ok: false, kind: 'maintenance' };
     }
-    if (spec.encrypted === false) {
+    if (call.encrypted === false) {
       step = 'refused';
-      return { ok: true, data: spec.read(null, { body: bodyObject, plain: '' }) };
+      return { ok: true, data: call.read(null, { body: bodyObject, plain: '' }) };
     }
     const cipherText = text(bodyObject, 'response');
     const plain = kivo ? APIsEncryption.decryptKivoCourseAES(cipherText) : APIsEncryption.decryptAES(cipherText);
@@ -199,11 +199,11 @@ export async function callApi<T>(spec: CallSpec<T>): Promise<CallResult<T>> {
       return { ok: false, kind: 'maintenance' };
     }
     step = 'refused';
-    return { ok: true, data: spec.read(payload, { body: bodyObject, plain }) };
+    return { ok: true, data: call.read(payload, { body: bodyObject, plain }) };
   } catch (e) {
     const cause: FailureCause = e instanceof TimeoutError ? 'timeout' : e instanceof ReplyTooLarge ? 'unreadable' : step;
     const detail = errorText(e);
-    logDebug(`${spec.endpoint}: ${detail}`);
+    logDebug(`${call.endpoint}: ${detail}`);
     return callFailure(cause, detail);
   }
 }

@@ -5,7 +5,7 @@ import { OrderHistory, readOrderEntry } from './history';
 import { OrderDetailRequest, OrderInfoModel, OrderResponseNormal, ProductModel } from './orderDetail';
 import { attributeVariants } from './orderView';
 import { ORatingFeedbackModel, ORatingQuestionModel, RatingFeedbackModel, RatingQuestionModel, readRatingReply } from './rating';
-import { readReturnNumber, ReturnLine, ReturnRequest1 } from './returns';
+import { readReturnNumber, ReturnLine, ReturnRequest } from './returns';
 
 const read = (text: string) => asObject(parseJson(text));
 
@@ -94,8 +94,8 @@ describe('the requests of cancellations, returns and ratings', () => {
   test('a return: the key order, and "Attachments" only with a receipt', () => {
     const line = new ReturnLine({ productid: 1, bv: 12, qty: 2, total_bv: 24, variants: '', puc_code: 27001, puc_name: 'A', SapCode: 5, reason_id: 1 });
     const fields = { distno: 71234, total_bv: 24, cartdeatils: [line], against_order_no: 70102, remark: '', net_amt: null };
-    expect(Object.keys(ReturnRequest1.withReceipt(fields, null).toJson())).toEqual(['distno', 'net_amt', 'total_bv', 'cartdeatils', 'against_order_no', 'remark']);
-    const withPhoto = ReturnRequest1.withReceipt(fields, new Attachments({ FileName: '1.jpg', FilePath: 'p', FileSize: '485.8 KB', ContentType: 'image/jpg', Content: 'data:' })).toJson();
+    expect(Object.keys(ReturnRequest.withReceipt(fields, null).toJson())).toEqual(['distno', 'net_amt', 'total_bv', 'cartdeatils', 'against_order_no', 'remark']);
+    const withPhoto = ReturnRequest.withReceipt(fields, new Attachments({ FileName: '1.jpg', FilePath: 'p', FileSize: '485.8 KB', ContentType: 'image/jpg', Content: 'data:' })).toJson();
     expect(Object.keys(withPhoto).at(-1)).toBe('Attachments');
     expect(Object.keys(line.toJson())).toEqual(['productid', 'saleprice', 'bv', 'qty', 'total_bv', 'total_saleprice', 'variants', 'puc_code', 'puc_name', 'SapCode', 'reason_id']);
   });

@@ -23,7 +23,7 @@ export class ReturnLine extends record({
 }) {}
 
 /** The request of "ReturnOrder"; "Attachments" is left out without a receipt. */
-export class ReturnRequest1 extends record(
+export class ReturnRequest extends record(
   {
     distno: 'int',
     net_amt: 'kept',
@@ -35,8 +35,8 @@ export class ReturnRequest1 extends record(
   },
   { omitNone: ['cartdeatils', 'Attachments'] },
 ) {
-  static withReceipt(fields: Omit<Rec<typeof ReturnRequest1.decl>, 'Attachments' | 'toJson'>, receipt: Attachments | null): ReturnRequest1 {
-    return new ReturnRequest1({
+  static withReceipt(fields: Omit<Rec<typeof ReturnRequest.decl>, 'Attachments' | 'toJson'>, receipt: Attachments | null): ReturnRequest {
+    return new ReturnRequest({
       ...fields,
       Attachments: receipt ? [receipt.toJson()] : null,
     });

@@ -1,6 +1,6 @@
 // The Kivo API's endpoints: its own header and key; the path repeats
 // "KivoAPI/" after the base. Only the course list lives on the second host.
-import { type CallSpec, type MaintenanceAt, mapCall, post } from '../../main/request/request';
+import { type Call, type MaintenanceAt, mapCall, post } from '../../main/request/request';
 import { asObject } from '../../main/base/json/strict';
 import type { RecordDecl, FieldTable, RecordOf } from '../../main/base/json/records';
 import { decimalText } from '../../main/kit/numberText';
@@ -27,13 +27,13 @@ function kivoCall<T extends FieldTable>(
   reply: RecordDecl<T>,
   maintenance: MaintenanceAt,
   host: 'primary' | 'second' = 'primary',
-): CallSpec<RecordOf<T>> {
+): Call<RecordOf<T>> {
   return post(`KivoAPI/${name}`, request.toJson(), (payload) => reply.read(asObject(payload, 'Kivo reply')), { header: 'kivo', api: 'kivo', host, maintenance });
 }
 
 /** A reply whose "Data" (and, when named, that list) the screen needs: without it the call fails as an exception. */
-function needing<T extends { Data: object | null }>(spec: CallSpec<T>, list?: string): CallSpec<T> {
-  return mapCall(spec, (r) => {
+function needing<T extends { Data: object | null }>(call: Call<T>, list?: string): Call<T> {
+  return mapCall(call, (r) => {
     if (r.Data === null) throw new TypeError('the reply holds no "Data"');
     if (list !== undefined && (r.Data as Record<string, unknown>)[list] === null) throw new TypeError(`the reply holds no "${list}"`);
     return r;

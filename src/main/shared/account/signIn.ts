@@ -5,7 +5,7 @@ import { LoginResponse, UserMessageList } from '../../base/store/loginResponse';
 import { UserModels } from './userModels';
 import { type SessionCredentials, sessionValue, storedCredentials } from '../../base/store/session';
 import type { HeaderNeed } from '../../request/sessionHeaders';
-import { callApi, callFailure, type CallResult, type CallSpec, type MaintenanceAt, post } from '../../request/request';
+import { callApi, callFailure, type CallResult, type Call, type MaintenanceAt, post } from '../../request/request';
 
 /** The sign-in request: the typed id (a seller id or a mobile number) and password. */
 export const loginRequest = (usercode: number, password: string | null) =>
@@ -66,7 +66,7 @@ export interface SignInOptions {
   pinByUser: boolean | null;
 }
 
-export function signInCall(usercode: number, { password, header, maintenance, pinByUser }: SignInOptions): CallSpec<SignInReply> {
+export function signInCall(usercode: number, { password, header, maintenance, pinByUser }: SignInOptions): Call<SignInReply> {
   const record = password === undefined ? (c: SessionCredentials) => loginRequest(usercode, c.password).toJson() : loginRequest(usercode, password).toJson();
   return post('AuthoriseUserCredentials', record, (payload) => readSignInReply(payload, pinByUser), { header, maintenance });
 }

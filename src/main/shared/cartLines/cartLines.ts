@@ -4,7 +4,7 @@ import { asObject } from '../../base/json/strict';
 import { type CartLine, CartList, CartResponse } from './cartList';
 import { fetchGlobalContent } from '../content/globalContent';
 import type { HeaderNeed } from '../../request/sessionHeaders';
-import { type CallSpec, get } from '../../request/request';
+import { type Call, get } from '../../request/request';
 
 /** The limited-product rows' text from the global content; null on failure. */
 export async function loadLimitedProductText(): Promise<string | null> {
@@ -13,7 +13,7 @@ export async function loadLimitedProductText(): Promise<string | null> {
 }
 
 /** The server-side cart; a reply without a line list is a failure. */
-export function cartLinesCall(header: HeaderNeed = 'session'): CallSpec<CartLine[]> {
+export function cartLinesCall(header: HeaderNeed = 'session'): Call<CartLine[]> {
   return get(
     'GetCartItemsList',
     (payload, { body }) => {

@@ -1,18 +1,18 @@
 // The one routine that fetches the global content for every screen.
 import { load } from '../../kit/calls';
 import type { HeaderNeed } from '../../request/sessionHeaders';
-import { type CallSpec, get, type MaintenanceAt } from '../../request/request';
+import { type Call, get, type MaintenanceAt } from '../../request/request';
 import { asObject } from '../../base/json/strict';
-import { GlobalContentModel, isLiteVersion, ResponseNormalGlobalContent } from './globalContentRecords';
+import { GlobalContentModel, isLiteVersion, GlobalContent } from './globalContentRecords';
 import { setPref } from '../../base/store/preferences';
 
 /** The call itself, for a caller that needs the failure's reason. */
-export const globalContentCall = (header: HeaderNeed, maintenance: MaintenanceAt = 'none'): CallSpec<ResponseNormalGlobalContent> =>
+export const globalContentCall = (header: HeaderNeed, maintenance: MaintenanceAt = 'none'): Call<GlobalContent> =>
   get(
     'GetGlobalContent',
     (payload, reply) => {
       GlobalContentModel.read(reply.body);
-      return ResponseNormalGlobalContent.read(asObject(payload, 'global content'));
+      return GlobalContent.read(asObject(payload, 'global content'));
     },
     { header, maintenance },
   );
@@ -26,11 +26,11 @@ export function fetchGlobalContent({
   header: HeaderNeed;
   report: boolean;
   maintenance?: MaintenanceAt;
-}): Promise<ResponseNormalGlobalContent | null> {
+}): Promise<GlobalContent | null> {
   return load(globalContentCall(header, maintenance), { report });
 }
 
-export const storeLiteVersion = (g: ResponseNormalGlobalContent) => setPref('LiteVersion', isLiteVersion(g));
+export const storeLiteVersion = (g: GlobalContent) => setPref('LiteVersion', isLiteVersion(g));
 
 /** Kept as received; removed when the server leaves it out. */
-export const storeProductFilter = (g: ResponseNormalGlobalContent) => setPref('productfilter', g.PRODUCT_FILTER_WITH_STOCK);
+export const storeProductFilter = (g: GlobalContent) => setPref('productfilter', g.PRODUCT_FILTER_WITH_STOCK);

@@ -16,24 +16,24 @@ export const GLOBAL_CONTENT_KEYS = [
 
 export type GlobalContentKey = (typeof GLOBAL_CONTENT_KEYS)[number];
 
-export const ResponseNormalGlobalContent = declare(textFields(GLOBAL_CONTENT_KEYS));
-export type ResponseNormalGlobalContent = Rec<typeof ResponseNormalGlobalContent>;
+export const GlobalContent = declare(textFields(GLOBAL_CONTENT_KEYS));
+export type GlobalContent = Rec<typeof GlobalContent>;
 
-export const GlobalContentModel = declare({ responseNormal: recordOf(ResponseNormalGlobalContent), response: 'text' }, { omitNone: ['responseNormal'] });
+export const GlobalContentModel = declare({ responseNormal: recordOf(GlobalContent), response: 'text' }, { omitNone: ['responseNormal'] });
 export type GlobalContentModel = Rec<typeof GlobalContentModel>;
 
 /** Either maintenance flag equal to "true" (missing counts as "false"). */
-export const isMaintenance = (g: ResponseNormalGlobalContent) =>
+export const isMaintenance = (g: GlobalContent) =>
   (g.MAINTENANCE_API ?? 'false') === 'true' || (g.MAINTENANCE_ANDROID ?? 'false') === 'true';
 
 /** True when the server's version code parses above the app's; a missing or non-numeric value skips the test. */
-export function isNewerVersion(g: ResponseNormalGlobalContent, appVersionCode: number): boolean {
+export function isNewerVersion(g: GlobalContent, appVersionCode: number): boolean {
   const v = g.SERVER_VERSION_CODE;
   if (v === null || !/^\s*[+-]?\d+\s*$/.test(v)) return false;
   return Number.parseInt(v, 10) > appVersionCode;
 }
 
-export const isLiteVersion = (g: ResponseNormalGlobalContent) => g.LITE_VERSION === 'true';
+export const isLiteVersion = (g: GlobalContent) => g.LITE_VERSION === 'true';
 
 // A whole number with blanks around it allowed ("15", " 30 "); nothing else.
 const wholeDays = (t: string | undefined) => (t !== undefined && /^\s*[+-]?\d+\s*$/.test(t) ? Number.parseInt(t, 10) : null);
@@ -44,7 +44,7 @@ const wholeDays = (t: string | undefined) => (t !== undefined && /^\s*[+-]?\d+\s
  * comma-separated part ("}" removed), whatever the names. Null when either is
  * not a whole number (quoted, missing) or the text has no comma.
  */
-export function correctionDays(g: ResponseNormalGlobalContent): [number, number] | null {
+export function correctionDays(g: GlobalContent): [number, number] | null {
   const raw = g.REGISTRATION_MAX_CORRECTION_DAY;
   if (raw === null) return null;
   const parts = raw.split(',');

@@ -2,9 +2,9 @@
 // unpaid order both log their payment here before the gateway opens.
 import { asObject } from '../../base/json/strict';
 import { PaymentLogAPIResponse, type PaymentLogModel, PaymentLogResponse } from './paymentLogRecords';
-import { type CallSpec, post } from '../../request/request';
+import { type Call, post } from '../../request/request';
 
-export function paymentLogCall(request: PaymentLogModel): CallSpec<PaymentLogResponse> {
+export function paymentLogCall(request: PaymentLogModel): Call<PaymentLogResponse> {
   return post(
     'InitiatePaymentLog',
     request.toJson(),

@@ -2,7 +2,7 @@
 // the checkout and the address form all ask it and read its reply here.
 import { asObject, isObject, text } from '../../base/json/strict';
 import { Pincode, PincodeResponse, PinRequestModel } from './pincodeRecords';
-import { type CallSpec, type MaintenanceAt, post } from '../../request/request';
+import { type Call, type MaintenanceAt, post } from '../../request/request';
 
 export interface PincodeAnswer {
   /** the plain part's "Message": the server's refusal; null when it serves the pincode */
@@ -15,7 +15,7 @@ export interface PincodeAnswer {
   firstRow: Pincode | null;
 }
 
-export function pincodeCall(pincode: number, maintenance: MaintenanceAt): CallSpec<PincodeAnswer> {
+export function pincodeCall(pincode: number, maintenance: MaintenanceAt): Call<PincodeAnswer> {
   return post(
     'GetPinCodeState',
     new PinRequestModel({ pincode }).toJson(),

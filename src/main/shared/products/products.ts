@@ -6,20 +6,20 @@ import { CurrentProductResponse, CurrentProductResponseNormal, type CurrentProdu
 import { type ProductDetail, ProductDetailResponse, ProResponseNormal } from './productDetail';
 import { type ListedProduct, ProductListModel, ProductListNormal, ProductListResponse } from './productList';
 import type { HeaderNeed } from '../../request/sessionHeaders';
-import { type CallSpec, get, type MaintenanceAt, post } from '../../request/request';
+import { type Call, get, type MaintenanceAt, post } from '../../request/request';
 
-const productById = <T>(productid: number, header: HeaderNeed, maintenance: MaintenanceAt, read: CallSpec<T>['read']): CallSpec<T> =>
+const productById = <T>(productid: number, header: HeaderNeed, maintenance: MaintenanceAt, read: Call<T>['read']): Call<T> =>
   post('GetProductDetailByProductId', ProductListModel.forDetail(productid).toJson(), read, { header, maintenance });
 
 /** A product looked up to open its page: the reply's first list item, or null when it holds none. */
-export const productLookupCall = (productid: number, header: HeaderNeed, maintenance: MaintenanceAt): CallSpec<ListedProduct | null> =>
+export const productLookupCall = (productid: number, header: HeaderNeed, maintenance: MaintenanceAt): Call<ListedProduct | null> =>
   productById(productid, header, maintenance, (payload, { body }) => {
     ProductListResponse.fromJson(body);
     return ProductListNormal.fromJson(asObject(payload, 'product list')).Productlist?.[0] ?? null;
   });
 
 /** The product page's full record: the reply's first product; an empty reply is a failure. */
-export const productDetailCall = (productid: number): CallSpec<ProductDetail> =>
+export const productDetailCall = (productid: number): Call<ProductDetail> =>
   productById(productid, 'session', 'plain', (payload, { body }) => {
     ProductDetailResponse.fromJson(body);
     const first = ProResponseNormal.fromJson(asObject(payload, 'product detail')).Productlist?.[0];
@@ -28,7 +28,7 @@ export const productDetailCall = (productid: number): CallSpec<ProductDetail> =>
   });
 
 /** The trending strip of the dashboard and of the product page. */
-export const trendingCall = (): CallSpec<CurrentProductlist[] | null> =>
+export const trendingCall = (): Call<CurrentProductlist[] | null> =>
   get(
     'GetTrendingNowProducts',
     (payload, { body }) => {

@@ -13,10 +13,10 @@ import {
   StateBranchModel,
   StateResponse,
 } from './referenceListRecords';
-import { type CallSpec, get, type MaintenanceAt, post } from '../../request/request';
+import { type Call, get, type MaintenanceAt, post } from '../../request/request';
 import type { HeaderNeed } from '../../request/sessionHeaders';
 
-export const getStateList = (maintenance: MaintenanceAt = 'none', header: HeaderNeed = 'session'): CallSpec<StateEntry[]> =>
+export const getStateList = (maintenance: MaintenanceAt = 'none', header: HeaderNeed = 'session'): Call<StateEntry[]> =>
   get(
     'GetStateList',
     (payload, { body }) => {
@@ -27,7 +27,7 @@ export const getStateList = (maintenance: MaintenanceAt = 'none', header: Header
   );
 
 /** Every district of a state; the state's code goes as a whole number. */
-export const getDistrictList = (stateCode: number, maintenance: MaintenanceAt = 'none'): CallSpec<ResponseDistrict[]> =>
+export const getDistrictList = (stateCode: number, maintenance: MaintenanceAt = 'none'): Call<ResponseDistrict[]> =>
   post(
     'GetDistrictList',
     new StateDistrictModel({ dist_code: 0, state_code: Math.trunc(stateCode) }).toJson(),
@@ -38,7 +38,7 @@ export const getDistrictList = (stateCode: number, maintenance: MaintenanceAt = 
     { maintenance },
   );
 
-export const getBankList = (maintenance: MaintenanceAt = 'none'): CallSpec<ResponseBank[]> =>
+export const getBankList = (maintenance: MaintenanceAt = 'none'): Call<ResponseBank[]> =>
   get(
     'GetBankList',
     (payload, { body }) => {
@@ -49,7 +49,7 @@ export const getBankList = (maintenance: MaintenanceAt = 'none'): CallSpec<Respo
   );
 
 /** The branches of a bank in a state; the codes go as whole numbers. */
-export const getBranchList = (bankCode: number, stateCode: number, maintenance: MaintenanceAt = 'none'): CallSpec<ResponseBranch[]> =>
+export const getBranchList = (bankCode: number, stateCode: number, maintenance: MaintenanceAt = 'none'): Call<ResponseBranch[]> =>
   post(
     'GetBranchList',
     new StateBranchModel({ bank_code: Math.trunc(bankCode), state_code: Math.trunc(stateCode) }).toJson(),

@@ -3,7 +3,7 @@
 // a list's reply is taken only while it answers the latest request for that
 // list. The gender and marital choices ask for the relations again.
 import { Latest } from '../../kit/latest';
-import type { LoaderSpec, ScreenSession } from '../../kit/useScreenSession';
+import type { LoaderCall, ScreenSession } from '../../kit/useScreenSession';
 import { getBranchList } from '../referenceLists/referenceLists';
 import { getRelationListForRegistration } from './applicationLookups';
 import type { ApplicantForm } from './applicantValues';
@@ -12,7 +12,7 @@ import type { ApplicantForm } from './applicantValues';
 export function applicantLoads(form: ApplicantForm, { emptiesBranches }: { emptiesBranches: boolean }) {
   // The screen's session once it has started.
   let session: ScreenSession | null = null;
-  const load = <T>(spec: LoaderSpec<T>): Promise<T | null> => session?.load(spec) ?? Promise.resolve(null);
+  const load = <T>(call: LoaderCall<T>): Promise<T | null> => session?.load(call) ?? Promise.resolve(null);
   const asked = { branches: new Latest(), relations: new Latest() };
 
   const loads = {

@@ -23,12 +23,12 @@ import {
 } from './proofLists';
 import { readSponsorReply, type SponsorResponseNormal } from './sponsor';
 import { UserModels } from '../account/userModels';
-import { type CallSpec, get, type MaintenanceAt, post } from '../../request/request';
+import { type Call, get, type MaintenanceAt, post } from '../../request/request';
 import { currentDateMDY } from './currentDate';
 
 const zeros = { aadhar_no: 0, cust_id: 0, distno: 0, down_userid: 0, otp: 0, proposer: 0, refno: 0 };
 
-const sponsorReply: CallSpec<SponsorResponseNormal>['read'] = (payload, { body }) => readSponsorReply(payload, body);
+const sponsorReply: Call<SponsorResponseNormal>['read'] = (payload, { body }) => readSponsorReply(payload, body);
 
 // None of these replies is tested for maintenance.
 const noTest = { maintenance: 'none' } as const;

@@ -6,13 +6,13 @@ import { asObject, type JsonObject } from '../../base/json/strict';
 import { DateModel } from './lookups';
 import { BankBranchParamsModel, CheckResponseModel, ResponseBankCheck, ResponseCheck } from './checks';
 import { UserModels } from '../account/userModels';
-import { type CallSpec, type MaintenanceAt, post } from '../../request/request';
+import { type Call, type MaintenanceAt, post } from '../../request/request';
 
 interface CheckReply<R> {
   fromJson(o: JsonObject): R;
 }
 
-const check = <R>(endpoint: string, record: unknown, maintenance: MaintenanceAt, reply: CheckReply<R>): CallSpec<R> =>
+const check = <R>(endpoint: string, record: unknown, maintenance: MaintenanceAt, reply: CheckReply<R>): Call<R> =>
   post(
     endpoint,
     record,
@@ -44,15 +44,15 @@ export const checkRegisteredMobile = (sponsor: number, proposer: number, mobile:
  * them (reals; 0.0 while none is chosen). The application forms read the reply
  * as a `ResponseCheck`, the bank-account form as a `ResponseBankCheck`.
  */
-export function checkBankAccount(bankCode: number, stateCode: number, account: string, maintenance?: MaintenanceAt): CallSpec<ResponseCheck>;
-export function checkBankAccount(bankCode: number, stateCode: number, account: string, maintenance: MaintenanceAt, reply: typeof ResponseBankCheck): CallSpec<ResponseBankCheck>;
+export function checkBankAccount(bankCode: number, stateCode: number, account: string, maintenance?: MaintenanceAt): Call<ResponseCheck>;
+export function checkBankAccount(bankCode: number, stateCode: number, account: string, maintenance: MaintenanceAt, reply: typeof ResponseBankCheck): Call<ResponseBankCheck>;
 export function checkBankAccount(
   bankCode: number,
   stateCode: number,
   account: string,
   maintenance: MaintenanceAt = 'none',
   reply: CheckReply<ResponseCheck | ResponseBankCheck> = ResponseCheck,
-): CallSpec<ResponseCheck | ResponseBankCheck> {
+): Call<ResponseCheck | ResponseBankCheck> {
   return check('CheckBankAccount', new BankBranchParamsModel({ bank_code: bankCode, state_code: stateCode, acctno: account }).toJson(), maintenance, reply);
 }
 

@@ -55,10 +55,10 @@ export class ResponseRelation extends record({ relation: 'text', relid: 'int' })
 /** Envelope of both relation lists ("GetRelationListForRegistration", "GetRelationList"). */
 export class RelationResponse extends listEnvelope(ResponseRelation) {}
 
-export class ResponseNormalJoinDate extends record({ Joindate: 'text' }) {}
+export class JoinDate extends record({ Joindate: 'text' }) {}
 
 /** Envelope of "GetCurrentDateMDY". */
-export class JoinDateModel extends objectEnvelope(ResponseNormalJoinDate) {}
+export class JoinDateModel extends objectEnvelope(JoinDate) {}
 
 /** Request of "CheckApplicantDob": the date text as the field holds it. */
 export class DateModel extends record({ date: 'text' }) {}
