@@ -3,7 +3,7 @@ import { CartList } from '../../src/main/shared/cartLines/cartList';
 import { ProductListNormal } from '../../src/main/shared/products/productList';
 import { buildAddToCart } from '../../src/catalog/cartLine';
 import { CategoryBannerData } from '../../src/catalog/model/categoryBanner';
-import { ProResponseNormal } from '../../src/main/shared/products/productDetail';
+import { ProductDetailReply } from '../../src/main/shared/products/productDetail';
 import { searchTarget } from '../../src/catalog/searchCode';
 import { initialStock } from '../../src/catalog/stock';
 import { sampleProducts } from '../data/catalog';
@@ -84,7 +84,7 @@ describe('the product lists', () => {
 describe('the product detail', () => {
   test('one product, readable both as the full record and as a list item', async () => {
     const { text } = await payload('GetProductDetailByProductId', detailRecord(10101));
-    const [full] = ProResponseNormal.fromJson(asObject(parseJson(text))).Productlist!;
+    const [full] = ProductDetailReply.fromJson(asObject(parseJson(text))).Productlist!;
     const [item] = ProductListNormal.fromJson(asObject(parseJson(text))).Productlist;
     expect([full.productid, full.Check, full.Attri?.map((a) => a.attributeid)]).toEqual([10101, true, [5, 13]]);
     expect(full.Attri![0].Variants!.map((v) => [v.variant_name, v.balance])).toEqual([
@@ -103,7 +103,7 @@ describe('the product detail', () => {
     [1101, { name: 'Aloe Vera Gel Tester', maxcartqty: 2 }],
   ])('product %p carries %p', async (productid, expected) => {
     const { text } = await payload('GetProductDetailByProductId', detailRecord(productid));
-    expect(ProResponseNormal.fromJson(asObject(parseJson(text))).Productlist![0]).toMatchObject(expected);
+    expect(ProductDetailReply.fromJson(asObject(parseJson(text))).Productlist![0]).toMatchObject(expected);
   });
 
   test('an unknown product gives an empty list', async () => {
@@ -114,7 +114,7 @@ describe('the product detail', () => {
   test('a wrong kind fails the app\'s reading', async () => {
     t.server.state.switches.wrongKind = ['GetProductDetailByProductId'];
     const { text } = await payload('GetProductDetailByProductId', detailRecord(1002));
-    expect(() => ProResponseNormal.fromJson(asObject(parseJson(text)))).toThrow();
+    expect(() => ProductDetailReply.fromJson(asObject(parseJson(text)))).toThrow();
   });
 });
 
@@ -159,7 +159,7 @@ describe('the search', () => {
 describe('the cart', () => {
   const shirt = async (header = signedIn('DIST')) => {
     const { text } = await payload('GetProductDetailByProductId', detailRecord(10101), header);
-    return ProResponseNormal.fromJson(asObject(parseJson(text))).Productlist![0];
+    return ProductDetailReply.fromJson(asObject(parseJson(text))).Productlist![0];
   };
   const add = async (type: keyof typeof USERS, name: string, size: string | null, qty: number, header = signedIn(type)) => {
     const d = await shirt(header);

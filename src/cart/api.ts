@@ -3,7 +3,7 @@
 import { type Call, get, mapCall, post, type ReplyParts } from '../main/request/request';
 import { asObject } from '../main/base/json/strict';
 import type { CartLine } from '../main/shared/cartLines/cartList';
-import { DeleteCartResponse, DeleteResponseNormal } from '../main/shared/cartLines/deleteCart';
+import { DeleteCartResponse, CartDeleteReply } from '../main/shared/cartLines/deleteCart';
 import { DistrictResponse, ResponseDistrict, StateEntry, StateDistrictModel, StateResponse, type DeliveryCenterModel } from '../main/shared/referenceLists/referenceListRecords';
 import type { HeaderNeed } from '../main/request/sessionHeaders';
 import { deliveryCenterCall } from '../main/shared/referenceLists/deliveryCenter';
@@ -17,7 +17,7 @@ import { OrderResponse, SubmitOrderResponse } from './model/order';
 
 const deleteReply = (payload: unknown, { body }: ReplyParts) => {
   DeleteCartResponse.fromJson(body);
-  return DeleteResponseNormal.fromJson(asObject(payload, 'reply'));
+  return CartDeleteReply.fromJson(asObject(payload, 'reply'));
 };
 
 const orderReply = (payload: unknown, { body }: ReplyParts) => {
@@ -39,17 +39,17 @@ export interface FormPin {
 }
 
 export const cartApi = {
-  editCartItem: (line: CartLine): Call<DeleteResponseNormal> => post('EditCartItem', line.toJson(), deleteReply, { maintenance: 'none' }),
+  editCartItem: (line: CartLine): Call<CartDeleteReply> => post('EditCartItem', line.toJson(), deleteReply, { maintenance: 'none' }),
 
-  deleteCartItem: (line: CartLine): Call<DeleteResponseNormal> => post('DeleteCartItem', line.toJson(), deleteReply, { maintenance: 'none' }),
+  deleteCartItem: (line: CartLine): Call<CartDeleteReply> => post('DeleteCartItem', line.toJson(), deleteReply, { maintenance: 'none' }),
 
   addressList: (request: ShippingAddressListModel): Call<ShippingAddress[]> =>
     post('GetShippingAddressList', request.toJson(), (payload) => ShippingAddress.listFromJson(payload, 'addresses')),
 
-  deleteAddress: (request: AddShippingAddressModel): Call<DeleteResponseNormal> =>
+  deleteAddress: (request: AddShippingAddressModel): Call<CartDeleteReply> =>
     post('DeleteShippingAddress', request.toJson(), deleteReply, { maintenance: 'none' }),
 
-  saveAddress: (request: AddShippingAddressModel, edit: boolean): Call<DeleteResponseNormal> =>
+  saveAddress: (request: AddShippingAddressModel, edit: boolean): Call<CartDeleteReply> =>
     post(edit ? 'UpdateShippingAddress' : 'AddShippingAddress', request.toJson(), deleteReply),
 
   checkoutPin: (pincode: number): Call<CheckoutPin> =>

@@ -3,7 +3,7 @@
 // as it was). Then the category tree of the categories page.
 import { type Call, get, mapCall, type ReplyParts } from '../main/request/request';
 import { asObject, type JsonObject, listOf } from '../main/base/json/strict';
-import { type CurrentProductlist, CurrentProductResponse, CurrentProductResponseNormal } from '../main/shared/products/currentProducts';
+import { type CurrentProductlist, CurrentProductResponse, CurrentProductsReply } from '../main/shared/products/currentProducts';
 import { FeaturedCategoryResponse, HomeBannerResponse, OfferBannerResponse, VideoResponse } from './model/homeModels';
 import { type CategoryMenu, MenuResponse, SiteNav } from './model/menuModel';
 import { Brand, FeaturedCategory, HealthBanner, HomeBanner, type HomeVideo, readHomeVideo, Testimonial } from './model/homeItems';
@@ -29,7 +29,7 @@ export const homeBannersCall = (): Call<HomeBannersResult> =>
 
 const productStrip = (payload: unknown, { body }: ReplyParts): CurrentProductlist[] | null => {
   CurrentProductResponse.fromJson(body);
-  return CurrentProductResponseNormal.fromJson(asObject(payload)).Productlist;
+  return CurrentProductsReply.fromJson(asObject(payload)).Productlist;
 };
 
 export const currentProductsCall = () => get('GetCurrentProducts', productStrip, { maintenance: 'body' });

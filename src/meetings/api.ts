@@ -8,7 +8,7 @@ import { getDistrictList, getStateList } from '../main/shared/referenceLists/ref
 import { asObject, type JsonNumber, type JsonObject, listOf } from '../main/base/json/strict';
 import type { Attachments } from '../main/shared/photos/attachments';
 import { DistrictResponse, StateResponse } from '../main/shared/referenceLists/referenceListRecords';
-import { DeleteMeetingResponse, DeleteMeetingResponseNormal, GetMeetingListRequest, MeetingList } from './model/meetingList';
+import { DeleteMeetingResponse, DeleteMeetingReply, GetMeetingListRequest, MeetingList } from './model/meetingList';
 import { type MonthlyTrainingRequest, PlanSeminarAddReply, StoreEntry, StorelistRequest } from './model/monthlyMeeting';
 import { MeetingImageAdd, MeetingPhotosReply } from './model/meetingPhotos';
 import {
@@ -46,7 +46,7 @@ export const meetingsApi = {
       new GetMeetingListRequest({ distno, srno }).toJson(),
       (payload, { body }) => {
         DeleteMeetingResponse.fromJson(body);
-        return DeleteMeetingResponseNormal.fromJson(asObject(payload, 'delete reply'));
+        return DeleteMeetingReply.fromJson(asObject(payload, 'delete reply'));
       },
       { maintenance: 'none' },
     ),

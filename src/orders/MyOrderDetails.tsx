@@ -22,7 +22,7 @@ import { AMBER, AMBER_100, RatingBar } from '../main/kit/widgets/RatingBar';
 import { colors, palette } from '../main/base/theme';
 import { ZuvWidgets } from '../main/kit/widgets/zuvWidgets';
 import { ordersApi } from './api';
-import { OrderResponseNormal } from './model/orderDetail';
+import { OrderDetailReply } from './model/orderDetail';
 import { useHandOver } from './handoff';
 import { OrderItems, PricingCard } from './OrderItems';
 import { useOrderRating } from './orderRating';
@@ -39,7 +39,7 @@ export const NO_ORDER = 'The order was not found';
 /** The order once its payment is recorded: the transaction id in its header. */
 function paid(order: LoadedOrder, txnid: string): LoadedOrder {
   const OrderMaster = (order.model.OrderMaster ?? []).map((m, i) => (i === 0 ? { ...m, txnid } : m));
-  return { ...order, model: new OrderResponseNormal({ ...order.model, OrderMaster }) };
+  return { ...order, model: new OrderDetailReply({ ...order.model, OrderMaster }) };
 }
 
 /** The phone number as the reply writes it, each ".0" a blank. */

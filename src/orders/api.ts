@@ -7,7 +7,7 @@ import { anyNumber, asObject, type JsonNumber, type JsonObject, listOf } from '.
 import { UserModels } from '../main/shared/account/userModels';
 import { type CancelOrderModel, CancelOrderResponse, readCancelCheck } from './model/cancel';
 import { OrderHistory, type OrderEntry, readOrderEntry } from './model/history';
-import { OrderDetailRequest, OrderInfoModel, OrderResponseNormal } from './model/orderDetail';
+import { OrderDetailRequest, OrderInfoModel, OrderDetailReply } from './model/orderDetail';
 import { firstOf, ItemView, RatingDetail } from './model/orderView';
 import { type OrderUpdate, readOrderUpdateCheck, readOrderUpdateEnvelope } from './model/payNow';
 import { type ORatingFeedbackModel, PucBill, type RatingFeedbackModel, RatingQuestion, type RatingReply, readRatingReply } from './model/rating';
@@ -32,7 +32,7 @@ function historyRequest(seller: boolean, id: number): UserModels {
 function readOrder(payload: unknown, body: JsonObject): LoadedOrder {
   OrderInfoModel.fromJson(body);
   const data = asObject(payload, 'order');
-  const model = OrderResponseNormal.fromJson(data);
+  const model = OrderDetailReply.fromJson(data);
   const lines = Array.isArray(data.OrderDetails) ? ItemView.readList(data.OrderDetails, '"OrderDetails"') : [];
   const master = firstOf(data, 'OrderMaster');
   const ratings = data.RatingDetails;

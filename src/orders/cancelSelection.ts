@@ -2,7 +2,7 @@
 // belongs to its line (its position in the order), so two lines of one
 // product are ticked and cleared apart.
 import { CancelLine, CancelOrderModel } from './model/cancel';
-import type { OrderLine, OrderResponseNormal } from './model/orderDetail';
+import type { OrderLine, OrderDetailReply } from './model/orderDetail';
 import { CANCELLED } from './orderTotals';
 
 export interface CancellableLine {
@@ -11,7 +11,7 @@ export interface CancellableLine {
   line: OrderLine;
 }
 
-export const cancellableLines = (order: OrderResponseNormal): CancellableLine[] =>
+export const cancellableLines = (order: OrderDetailReply): CancellableLine[] =>
   (order.OrderDetails ?? []).flatMap((line, at) => (line.order_status === CANCELLED ? [] : [{ at, line }]));
 
 /** The ticked positions in ticking order, after a tick or a clear of one line. */
@@ -21,7 +21,7 @@ export function toggled(ticked: readonly number[], at: number, tick: boolean): n
 }
 
 /** The request for the ticked lines, in ticking order. */
-export function cancelRequest(order: OrderResponseNormal, ticked: readonly number[]): CancelOrderModel {
+export function cancelRequest(order: OrderDetailReply, ticked: readonly number[]): CancelOrderModel {
   const lines = order.OrderDetails ?? [];
   return new CancelOrderModel({
     order_no: Math.trunc(order.OrderMaster?.[0]?.order_no ?? 0),

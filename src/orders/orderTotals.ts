@@ -2,14 +2,14 @@
 // shown and charged, and which of pay-now and cancel it offers.
 import type { JsonObject } from '../main/base/json/strict';
 import { paise, roundHalfAway } from '../main/kit/numberText';
-import type { OrderHeader, OrderResponseNormal } from './model/orderDetail';
+import type { OrderHeader, OrderDetailReply } from './model/orderDetail';
 import type { ItemView, RatingDetail } from './model/orderView';
 
 /** The decoded order: the payload by key, its records, and what the pages read of it by key. */
 export interface LoadedOrder {
   /** the decrypted payload, as the return page reads it */
   data: JsonObject;
-  model: OrderResponseNormal;
+  model: OrderDetailReply;
   /** the item lines' own keys, in the order of `model.OrderDetails` */
   lines: ItemView[];
   /** the delivery verification code */

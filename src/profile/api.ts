@@ -3,7 +3,7 @@
 import { type Call, post } from '../main/request/request';
 import { asObject, isObject, JsonKindError, text } from '../main/base/json/strict';
 import { CheckResponseModel, ResponseBankCheck, ResponseCheckNewDs } from '../main/shared/registration/checks';
-import { DeleteCartResponse, DeleteResponseNormal } from '../main/shared/cartLines/deleteCart';
+import { DeleteCartResponse, CartDeleteReply } from '../main/shared/cartLines/deleteCart';
 import { BuyerLookup, KycStatusReply } from './model/replies';
 import {
   accountOpenLookup,
@@ -48,7 +48,7 @@ export const profileApi = {
       request.toJson(),
       (payload, { body }) => {
         DeleteCartResponse.fromJson(body);
-        return DeleteResponseNormal.fromJson(asObject(payload, 'PAN reply'));
+        return CartDeleteReply.fromJson(asObject(payload, 'PAN reply'));
       },
       { maintenance: 'none' },
     ),

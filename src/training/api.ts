@@ -7,7 +7,7 @@ import { AchieverRequest } from '../main/shared/account/userModels';
 import { StateDistrictModel } from '../main/shared/referenceLists/referenceListRecords';
 import { DownloadContent, DownloadContentFilter } from './model/downloads';
 import { MediaEntry, ResponseMedia } from './model/media';
-import { AchieverResponseNormal, SlotList, type SolenSubmitRequest, TCheckResponseNormal, TimeslotRequest } from './model/solen';
+import { AchieverReply, SlotList, type SolenSubmitRequest, EligibilityReply, TimeslotRequest } from './model/solen';
 
 /** An object reply read by its record; the plain part, when present, must read the same way. */
 const objectReply =
@@ -36,7 +36,7 @@ const ACHIEVER_CHECKS = { royalty: 'IsRoyaltyAbove', technical: 'IsTechnicalAbov
 export const trainingApi = {
   /** No maintenance test. */
   solenCheck: (distno: number) =>
-    post('SolenRegistrationCheck', new AchieverRequest({ distno }).toJson(), objectReply(TCheckResponseNormal), { maintenance: 'none' }),
+    post('SolenRegistrationCheck', new AchieverRequest({ distno }).toJson(), objectReply(EligibilityReply), { maintenance: 'none' }),
 
   /** The batches come from the plain part; the decrypted part is not used. */
   timeslots: (language: string, regType: string): Call<SlotList[]> =>
@@ -45,8 +45,8 @@ export const trainingApi = {
     }),
 
   /** No maintenance test. */
-  achiever: (kind: keyof typeof ACHIEVER_CHECKS, distno: number): Call<AchieverResponseNormal> =>
-    post(ACHIEVER_CHECKS[kind], new AchieverRequest({ distno }).toJson(), objectReply(AchieverResponseNormal), { maintenance: 'none' }),
+  achiever: (kind: keyof typeof ACHIEVER_CHECKS, distno: number): Call<AchieverReply> =>
+    post(ACHIEVER_CHECKS[kind], new AchieverRequest({ distno }).toJson(), objectReply(AchieverReply), { maintenance: 'none' }),
 
   submitSolen: (request: SolenSubmitRequest): Call<SubmissionReply> =>
     post(

@@ -1,7 +1,7 @@
-import { TCheckResponseNormal } from './model/solen';
+import { EligibilityReply } from './model/solen';
 import { afterCheck, afterLoginCheck, firstFailure, initialView, MOBILE_PATTERN, registration, type SolenForm, type SolenView } from './solenRules';
 
-const reply = (values: Partial<TCheckResponseNormal>) => TCheckResponseNormal.make({ Message: 'From the server', ...values });
+const reply = (values: Partial<EligibilityReply>) => EligibilityReply.make({ Message: 'From the server', ...values });
 const shown = (v: SolenView) => ({ form: v.formShown, login: v.loginShown, download: v.downloadShown, label: v.label });
 
 describe('the eligibility check', () => {

@@ -1,7 +1,7 @@
 // The Solen registration's rules: what the eligibility checks' answers make
 // the page show, the form's checks in their order, and the registration record.
 import { wholeNumber } from '../main/kit/numberText';
-import { SolenSubmitRequest, type TCheckResponseNormal } from './model/solen';
+import { SolenSubmitRequest, type EligibilityReply } from './model/solen';
 
 /** What the page shows, from the eligibility checks. */
 export interface SolenView {
@@ -37,7 +37,7 @@ export interface SolenDialog {
 const dialog = (title: string, message: string | null, then: SolenDialog['then']): SolenDialog => ({ title, message: message ?? '', then });
 
 /** The page's first check: each answer changes only what its row names. */
-export function afterCheck(view: SolenView, reply: TCheckResponseNormal): { view: SolenView; dialog: SolenDialog } {
+export function afterCheck(view: SolenView, reply: EligibilityReply): { view: SolenView; dialog: SolenDialog } {
   const next = { ...view, regType: reply.type ?? '' };
   if (reply.Check !== true) return { view: { ...next, formShown: false }, dialog: dialog('Message', reply.Message, 'account') };
   const main = reply.type === 'MAIN';
@@ -52,7 +52,7 @@ export function afterCheck(view: SolenView, reply: TCheckResponseNormal): { view
 }
 
 /** "Login to Solen App"'s check: the second programme's registered user goes to the companion app. */
-export function afterLoginCheck(view: SolenView, reply: TCheckResponseNormal): { view: SolenView; dialog: SolenDialog | null; open: string | null } {
+export function afterLoginCheck(view: SolenView, reply: EligibilityReply): { view: SolenView; dialog: SolenDialog | null; open: string | null } {
   const next = { ...view, regType: reply.type ?? '' };
   if (reply.type !== 'VAROON') return { view: next, dialog: null, open: null };
   if (reply.Check === true && reply.already === true) {

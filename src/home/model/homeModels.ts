@@ -17,17 +17,17 @@ export class VideoResponseData extends record(
 export class VideoResponse extends listEnvelope(VideoResponseData) {}
 
 /** An item of "GetHomeBanners" and "GetTestimonialBanner". */
-export class HomeBannerResponseNormal extends record({ id: 'int', banner_title: 'text', url: 'text' }) {}
+export class HomeBannerRow extends record({ id: 'int', banner_title: 'text', url: 'text' }) {}
 
-export class HomeBannerResponse extends listEnvelope(HomeBannerResponseNormal) {}
+export class HomeBannerResponse extends listEnvelope(HomeBannerRow) {}
 
 /** An item of "GetHealthInnovationBanner" and "GetOfferBanner". */
-export class OfferBannerResponseNormal extends record({ id: 'int', banner_title: 'text', disp_order: 'int', status: 'int', url: 'text' }) {}
+export class OfferBannerRow extends record({ id: 'int', banner_title: 'text', disp_order: 'int', status: 'int', url: 'text' }) {}
 
-export class OfferBannerResponse extends listEnvelope(OfferBannerResponseNormal) {}
+export class OfferBannerResponse extends listEnvelope(OfferBannerRow) {}
 
 /** An item of "GetFeaturedCategory". */
-export class FeaturedCategoryResponseNormal extends record({
+export class FeaturedCategoryRow extends record({
   menuid: 'int',
   typeid: 'int',
   url: 'text',
@@ -36,4 +36,4 @@ export class FeaturedCategoryResponseNormal extends record({
   name: 'text',
 }) {}
 
-export class FeaturedCategoryResponse extends listEnvelope(FeaturedCategoryResponseNormal) {}
+export class FeaturedCategoryResponse extends listEnvelope(FeaturedCategoryRow) {}

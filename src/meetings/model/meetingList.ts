@@ -32,6 +32,6 @@ export class MeetingList extends record({
 /** The request of the own list ("srno" 1) and of the delete (the meeting's "srno"). */
 export class GetMeetingListRequest extends record({ distno: 'int', srno: 'int' }) {}
 
-export class DeleteMeetingResponseNormal extends record({ Message: 'text', Check: 'bool' }) {}
+export class DeleteMeetingReply extends record({ Message: 'text', Check: 'bool' }) {}
 
-export class DeleteMeetingResponse extends objectEnvelope(DeleteMeetingResponseNormal) {}
+export class DeleteMeetingResponse extends objectEnvelope(DeleteMeetingReply) {}

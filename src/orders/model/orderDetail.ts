@@ -159,7 +159,7 @@ export class DispatchDetails extends record({
 }) {}
 
 /** The order payload, and the plain part of the reply read the same way. */
-export class OrderResponseNormal extends record(
+export class OrderDetailReply extends record(
   {
     OrderMaster: listOfRecords(OrderMaster.decl),
     OrderDetails: listOfRecords(ProductModel.decl),
@@ -169,7 +169,7 @@ export class OrderResponseNormal extends record(
 ) {}
 
 /** The reply envelope of "GetOrderDetail". */
-export class OrderInfoModel extends record({ responseNormal: recordOf(OrderResponseNormal.decl), response: 'text' }, { omitNone: ['responseNormal'] }) {}
+export class OrderInfoModel extends record({ responseNormal: recordOf(OrderDetailReply.decl), response: 'text' }, { omitNone: ['responseNormal'] }) {}
 
 /** The lines and header as the payload's record holds them. */
 export type OrderLine = Rec<typeof ProductModel.decl>;

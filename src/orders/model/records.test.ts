@@ -2,7 +2,7 @@ import { asObject, parseJson, stringifyJson } from '../../main/base/json/strict'
 import { Attachments } from '../../main/shared/photos/attachments';
 import { CancelLine, CancelOrderModel, readCancelCheck } from './cancel';
 import { OrderHistory, readOrderEntry } from './history';
-import { OrderDetailRequest, OrderInfoModel, OrderResponseNormal, ProductModel } from './orderDetail';
+import { OrderDetailRequest, OrderInfoModel, OrderDetailReply, ProductModel } from './orderDetail';
 import { attributeVariants } from './orderView';
 import { ORatingFeedbackModel, ORatingQuestionModel, RatingFeedbackModel, RatingQuestionModel, readRatingReply } from './rating';
 import { readReturnNumber, ReturnLine, ReturnRequest } from './returns';
@@ -39,7 +39,7 @@ describe('the order detail records', () => {
   });
 
   test('a line without its keys reads their defaults', () => {
-    const [line] = OrderResponseNormal.fromJson(read('{"OrderDetails":[{"productid":1}]}')).OrderDetails!;
+    const [line] = OrderDetailReply.fromJson(read('{"OrderDetails":[{"productid":1}]}')).OrderDetails!;
     expect(line).toMatchObject({ artcode: 0, attributename: '', name: '', order_no: 0, puc_code: 0, total_bv: 0, total_mrp: 0, total_saleprice: 0, total_shippingcharge: 0, return_no: 0 });
     expect(line.Attri).toBeNull();
   });
@@ -56,7 +56,7 @@ describe('the order detail records', () => {
   });
 
   test('variants read their defaults inside their attributes', () => {
-    const model = OrderResponseNormal.fromJson(read('{"OrderDetails":[{"Attri":[{"attributeid":5,"attribute_name":"Size","Variants":[{"artcode":1.0}]}]}]}'));
+    const model = OrderDetailReply.fromJson(read('{"OrderDetails":[{"Attri":[{"attributeid":5,"attribute_name":"Size","Variants":[{"artcode":1.0}]}]}]}'));
     expect(model.OrderDetails![0].Attri![0]).toMatchObject({ variantid: 0, Variants: [{ artcode: 1, productid: 0, rowid: 0, selected: 0, variantid: 0, variant_name: '' }] });
   });
 
@@ -65,11 +65,11 @@ describe('the order detail records', () => {
     ['a whole-number MRP in a line', '{"OrderDetails":[{"mrp":250}]}'],
     ['a line that is not an object', '{"OrderDetails":[1]}'],
   ])('%s fails the order', (_name, text) => {
-    expect(() => OrderResponseNormal.fromJson(read(text))).toThrow();
+    expect(() => OrderDetailReply.fromJson(read(text))).toThrow();
   });
 
   test('a payload without dispatches leaves that list unset; the envelope reads its plain part the same way', () => {
-    const model = OrderResponseNormal.fromJson(read('{"OrderMaster":[],"OrderDetails":[]}'));
+    const model = OrderDetailReply.fromJson(read('{"OrderMaster":[],"OrderDetails":[]}'));
     expect([model.OrderMaster, model.OrderDetails, model.DispatchDetails]).toEqual([[], [], null]);
     expect(OrderInfoModel.fromJson(read('{"responseNormal":null,"response":"x"}')).responseNormal).toBeNull();
   });

@@ -14,7 +14,7 @@ export const Timeslot = declare({
 });
 
 /** The decrypted eligibility reply; "timeslot", "redirectUrl" and "Languages" are written only when set. */
-export const TCheckResponseNormal = declare(
+export const EligibilityReply = declare(
   {
     Check: 'bool',
     type: 'text',
@@ -27,15 +27,15 @@ export const TCheckResponseNormal = declare(
   },
   { omitNone: ['timeslot', 'redirectUrl', 'Languages'] },
 );
-export type TCheckResponseNormal = Rec<typeof TCheckResponseNormal>;
+export type EligibilityReply = Rec<typeof EligibilityReply>;
 
 export const SlotList = declare({ date_time_slot: 'text', batch_id: 'int' });
 export type SlotList = Rec<typeof SlotList>;
 
 export class TimeslotRequest extends record({ language: 'text', b_type: 'text' }) {}
 
-export const AchieverResponseNormal = declare({ Check: 'bool', Name: 'text', Message: 'text' });
-export type AchieverResponseNormal = Rec<typeof AchieverResponseNormal>;
+export const AchieverReply = declare({ Check: 'bool', Name: 'text', Message: 'text' });
+export type AchieverReply = Rec<typeof AchieverReply>;
 
 export class SolenSubmitRequest extends record({
   reg_type: 'text',

@@ -3,6 +3,6 @@
 import { record } from '../../base/json/records';
 import { objectEnvelope } from '../../base/json/envelope';
 
-export class DeleteResponseNormal extends record({ Message: 'text', Check: 'bool' }) {}
+export class CartDeleteReply extends record({ Message: 'text', Check: 'bool' }) {}
 
-export class DeleteCartResponse extends objectEnvelope(DeleteResponseNormal) {}
+export class DeleteCartResponse extends objectEnvelope(CartDeleteReply) {}

@@ -1,5 +1,5 @@
 import { asObject, JsonKindError, parseJson, stringifyJson } from '../../base/json/strict';
-import { CurrentProductlist, CurrentProductResponse, CurrentProductResponseNormal, CurrentProductVariant } from './currentProducts';
+import { CurrentProductlist, CurrentProductResponse, CurrentProductsReply, CurrentProductVariant } from './currentProducts';
 
 const o = (json: string) => asObject(parseJson(json));
 const written = (r: { toJson(): object }) => stringifyJson(r.toJson());
@@ -48,14 +48,14 @@ describe('current products', () => {
   });
 
   test('a payload without "Productlist" keeps it none', () => {
-    const r = CurrentProductResponseNormal.fromJson(o('{}'));
+    const r = CurrentProductsReply.fromJson(o('{}'));
     expect(r.Productlist).toBeNull();
     expect(written(r)).toBe('{}');
   });
 
   test('one bad product fails the whole payload', () => {
     expect(() =>
-      CurrentProductResponseNormal.fromJson(o('{"Productlist":[{"saleprice":1.0},{"saleprice":1}]}')),
+      CurrentProductsReply.fromJson(o('{"Productlist":[{"saleprice":1.0},{"saleprice":1}]}')),
     ).toThrow(JsonKindError);
   });
 

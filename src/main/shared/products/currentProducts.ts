@@ -42,6 +42,6 @@ export class CurrentProductlist extends record(
 ) {}
 
 /** The payload of the home strips' endpoints; the list stays none when absent. */
-export class CurrentProductResponseNormal extends record({ Productlist: listOfRecords(CurrentProductlist) }, { omitNone: ['Productlist'] }) {}
+export class CurrentProductsReply extends record({ Productlist: listOfRecords(CurrentProductlist) }, { omitNone: ['Productlist'] }) {}
 
-export class CurrentProductResponse extends objectEnvelope(CurrentProductResponseNormal) {}
+export class CurrentProductResponse extends objectEnvelope(CurrentProductsReply) {}

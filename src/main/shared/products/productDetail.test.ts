@@ -1,5 +1,5 @@
 import { asObject, parseJson, stringifyJson } from '../../base/json/strict';
-import { ProductDetail, ProResponseNormal } from './productDetail';
+import { ProductDetail, ProductDetailReply } from './productDetail';
 
 const read = (json: string) => ProductDetail.fromJson(asObject(parseJson(json)));
 const base = '"productid":12,"mrp":250.0,"Check":true';
@@ -75,15 +75,15 @@ describe('reading a product detail by kind', () => {
 
 describe('the decrypted reply', () => {
   test('gives its products in order', () => {
-    const r = ProResponseNormal.fromJson(asObject(parseJson('{"Productlist":[{"productid":1},{"productid":2}]}')));
+    const r = ProductDetailReply.fromJson(asObject(parseJson('{"Productlist":[{"productid":1},{"productid":2}]}')));
     expect(r.Productlist?.map((p) => p.productid)).toEqual([1, 2]);
   });
 
   test('without "Productlist" it gives none', () => {
-    expect(ProResponseNormal.fromJson({}).Productlist).toBeNull();
+    expect(ProductDetailReply.fromJson({}).Productlist).toBeNull();
   });
 
   test('one bad product fails the whole reply', () => {
-    expect(() => ProResponseNormal.fromJson(asObject(parseJson('{"Productlist":[{"productid":1},{"productid":"2"}]}')))).toThrow();
+    expect(() => ProductDetailReply.fromJson(asObject(parseJson('{"Productlist":[{"productid":1},{"productid":"2"}]}')))).toThrow();
   });
 });

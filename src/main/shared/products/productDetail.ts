@@ -84,6 +84,6 @@ export class ProductDetail extends record(
 ) {}
 
 /** The decrypted payload: the products asked for; the page takes the first. */
-export class ProResponseNormal extends record({ Productlist: listOfRecords(ProductDetail) }, { omitNone: ['Productlist'] }) {}
+export class ProductDetailReply extends record({ Productlist: listOfRecords(ProductDetail) }, { omitNone: ['Productlist'] }) {}
 
-export class ProductDetailResponse extends objectEnvelope(ProResponseNormal) {}
+export class ProductDetailResponse extends objectEnvelope(ProductDetailReply) {}

@@ -2,8 +2,8 @@
 // page reads the whole record, the dashboard, search and strips its list
 // item), and the trending strip.
 import { asObject } from '../../base/json/strict';
-import { CurrentProductResponse, CurrentProductResponseNormal, type CurrentProductlist } from './currentProducts';
-import { type ProductDetail, ProductDetailResponse, ProResponseNormal } from './productDetail';
+import { CurrentProductResponse, CurrentProductsReply, type CurrentProductlist } from './currentProducts';
+import { type ProductDetail, ProductDetailResponse, ProductDetailReply } from './productDetail';
 import { type ListedProduct, ProductListModel, ProductListNormal, ProductListResponse } from './productList';
 import type { HeaderNeed } from '../../request/sessionHeaders';
 import { type Call, get, type MaintenanceAt, post } from '../../request/request';
@@ -22,7 +22,7 @@ export const productLookupCall = (productid: number, header: HeaderNeed, mainten
 export const productDetailCall = (productid: number): Call<ProductDetail> =>
   productById(productid, 'session', 'plain', (payload, { body }) => {
     ProductDetailResponse.fromJson(body);
-    const first = ProResponseNormal.fromJson(asObject(payload, 'product detail')).Productlist?.[0];
+    const first = ProductDetailReply.fromJson(asObject(payload, 'product detail')).Productlist?.[0];
     if (!first) throw new RangeError('the reply holds no product');
     return first;
   });
@@ -33,7 +33,7 @@ export const trendingCall = (): Call<CurrentProductlist[] | null> =>
     'GetTrendingNowProducts',
     (payload, { body }) => {
       CurrentProductResponse.fromJson(body);
-      return CurrentProductResponseNormal.fromJson(asObject(payload, 'trending products')).Productlist;
+      return CurrentProductsReply.fromJson(asObject(payload, 'trending products')).Productlist;
     },
     { maintenance: 'none' },
   );

@@ -7,7 +7,7 @@ import {
   JoinDateModel,
   ProposerInfoParams,
   ProposerInfoResponse,
-  ProposerResponseNormal,
+  ProposerReply,
   RegFormRelation,
   RelationResponse,
   ResponseRelation,
@@ -21,14 +21,14 @@ import {
   ResponseHintQuestion,
   ResponseIdProof,
 } from './proofLists';
-import { readSponsorReply, type SponsorResponseNormal } from './sponsor';
+import { readSponsorReply, type SponsorReply } from './sponsor';
 import { UserModels } from '../account/userModels';
 import { type Call, get, type MaintenanceAt, post } from '../../request/request';
 import { currentDateMDY } from './currentDate';
 
 const zeros = { aadhar_no: 0, cust_id: 0, distno: 0, down_userid: 0, otp: 0, proposer: 0, refno: 0 };
 
-const sponsorReply: Call<SponsorResponseNormal>['read'] = (payload, { body }) => readSponsorReply(payload, body);
+const sponsorReply: Call<SponsorReply>['read'] = (payload, { body }) => readSponsorReply(payload, body);
 
 // None of these replies is tested for maintenance.
 const noTest = { maintenance: 'none' } as const;
@@ -43,7 +43,7 @@ export const getProposerInfo = (proposer: number, sponsor: number) =>
     new ProposerInfoParams({ usercode: proposer, sponsor }).toJson(),
     (payload, { body }) => {
       ProposerInfoResponse.fromJson(body);
-      return ProposerResponseNormal.fromJson(asObject(payload, 'proposer reply'));
+      return ProposerReply.fromJson(asObject(payload, 'proposer reply'));
     },
     noTest,
   );

@@ -8,14 +8,14 @@ import { listEnvelope, objectEnvelope } from '../../base/json/envelope';
 /** Request of "GetProposerInfo". */
 export class ProposerInfoParams extends record({ usercode: 'int', sponsor: 'int' }) {}
 
-export class ProposerResponseNormal extends record({
+export class ProposerReply extends record({
   ISdownline: 'bool',
   ProposerAllow: 'bool',
   Details: 'texts',
   Message: 'text',
 }) {}
 
-export class ProposerInfoResponse extends objectEnvelope(ProposerResponseNormal) {}
+export class ProposerInfoResponse extends objectEnvelope(ProposerReply) {}
 
 /** Request of "GetRelationListForRegistration": only the two codes vary, every number is 0. */
 export class RegFormRelation extends record({

@@ -4,12 +4,12 @@ import { record } from '../../base/json/records';
 import { asObject, type JsonObject } from '../../base/json/strict';
 import { objectEnvelope } from '../../base/json/envelope';
 
-export class SponsorResponseNormal extends record({ LegCount: 'bool', SponsorAllow: 'bool', Details: 'texts', Message: 'text', Check: 'bool' }) {}
+export class SponsorReply extends record({ LegCount: 'bool', SponsorAllow: 'bool', Details: 'texts', Message: 'text', Check: 'bool' }) {}
 
-export class SponsorDetailsResponse extends objectEnvelope(SponsorResponseNormal) {}
+export class SponsorDetailsResponse extends objectEnvelope(SponsorReply) {}
 
 /** Reads the sponsor reply: the envelope checked whole, then its decrypted part. */
-export function readSponsorReply(payload: unknown, body: JsonObject): SponsorResponseNormal {
+export function readSponsorReply(payload: unknown, body: JsonObject): SponsorReply {
   SponsorDetailsResponse.fromJson(body);
-  return SponsorResponseNormal.fromJson(asObject(payload, 'sponsor reply'));
+  return SponsorReply.fromJson(asObject(payload, 'sponsor reply'));
 }
