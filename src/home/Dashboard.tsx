@@ -1,6 +1,6 @@
 // The home page: the app bar, the pincode row and the home sections, or the
 // lite page; the drawer and the tab bar; what each element opens.
-import { type ReactElement, useRef, useState } from 'react';
+import { Fragment, type ReactElement, useRef, useState } from 'react';
 import { ActivityIndicator, type LayoutRectangle, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { DashboardAppBar } from './dashboard/DashboardAppBar';
 import { DashboardDrawer } from './dashboard/DashboardDrawer';
 import { DeliverRow, PincodeTour } from './dashboard/DeliverRow';
 import { LiteBody } from './dashboard/LiteBody';
+import { OneByOne } from './dashboard/OneByOne';
 import { FeaturedProducts, TrendingProducts } from './dashboard/ProductStrips';
 import { FeaturedCategories, HealthInnovation, HomeBanners, OurBrands, Promotions, TestimonialCard } from './dashboard/sections';
 import { type DashboardState, type DashboardStore, useDashboard, useDashboardFields } from './dashboard/useDashboard';
@@ -45,7 +46,7 @@ const PRICE_ROWS = ['showMrp', 'showPv', 'showSalePrice', 'showDiscount'] as con
 export function Dashboard() {
   const { store, actions } = useDashboard();
   // What the page itself draws from; each section reads its own fields below.
-  const { isLiteVersion: lite, isLoading, tourPending } = useDashboardFields(store, ['isLiteVersion', 'isLoading', 'tourPending']);
+  const { isLiteVersion: lite, tourPending } = useDashboardFields(store, ['isLiteVersion', 'tourPending']);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The drawer is built when it first opens, not with the page's first frame.
   const [drawerBuilt, setDrawerBuilt] = useState(false);
@@ -159,62 +160,69 @@ export function Dashboard() {
           <LiteBody />
         ) : (
           <View style={styles.body} onLayout={(e) => setBodyTop(e.nativeEvent.layout.y)} testID="dashboard.body">
-            <ScrollView
-              style={styles.body}
-              contentContainerStyle={isLoading ? styles.loading : undefined}
-              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} testID="dashboard.refresh" />}
-              testID="dashboard.scroll"
-            >
-              {isLoading ? (
-                <ActivityIndicator testID="dashboard.spinner" />
-              ) : (
-                <>
-                  <Live store={store} fields={['pincode']}>
-                    {({ pincode }) => <DeliverRow pincode={pincode} onPress={openPincodeDialog} onLayout={setRow} />}
-                  </Live>
-                  <Live store={store} fields={['featuredCategories']}>
-                    {({ featuredCategories }) => <FeaturedCategories items={featuredCategories} onOpen={openFeaturedCategory} />}
-                  </Live>
-                  <Live store={store} fields={['homeBanners']}>
-                    {({ homeBanners }) => <HomeBanners banners={homeBanners} onHomeDelivery={() => openByName('HomeDel')} />}
-                  </Live>
-                  <Live store={store} fields={['healthBanners']}>
-                    {({ healthBanners }) => <HealthInnovation banners={healthBanners} onOpen={openHealthBanner} />}
-                  </Live>
-                  <Live store={store} fields={['isTestimonialLoading', 'testimonials']}>
-                    {(t) => (
-                      <TestimonialCard
-                        loading={t.isTestimonialLoading}
-                        testimonials={t.testimonials}
-                        onOpen={(item) => push('TestimonialBanner', { linkUrl: item.link_url })}
-                      />
-                    )}
-                  </Live>
-                  <Live store={store} fields={PRICE_ROWS}>
-                    {(prices) => (
-                      <>
-                        <Live store={store} fields={['trendingProducts']}>
-                          {({ trendingProducts }) => <TrendingProducts products={trendingProducts} prices={prices} onOpen={openProduct} />}
-                        </Live>
-                        <Live store={store} fields={['featuredProducts']}>
-                          {({ featuredProducts }) => <FeaturedProducts products={featuredProducts} prices={prices} onOpen={openProduct} />}
-                        </Live>
-                      </>
-                    )}
-                  </Live>
-                  <Live store={store} fields={['brands']}>
-                    {({ brands }) => <OurBrands brands={brands} onOpen={openBrand} />}
-                  </Live>
-                  <Live store={store} fields={['promotions']}>
-                    {({ promotions }) => <Promotions promotions={promotions} />}
-                  </Live>
-                  <Live store={store} fields={['videos']}>
-                    {({ videos }) => <Videos videos={videos} />}
-                  </Live>
-                  <View style={{ height: 15 }} />
-                </>
+            {/* The body alone redraws when the spinner gives way to the sections. */}
+            <Live store={store} fields={['isLoading']}>
+              {({ isLoading }) => (
+                <ScrollView
+                  style={styles.body}
+                  contentContainerStyle={isLoading ? styles.loading : undefined}
+                  refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} testID="dashboard.refresh" />}
+                  testID="dashboard.scroll"
+                >
+                  {isLoading ? (
+                    <ActivityIndicator testID="dashboard.spinner" />
+                  ) : (
+                    <OneByOne
+                      parts={[
+                        // The top of the page draws little until its replies come: it is drawn with the gate's answer.
+                        <Fragment key="top">
+                          {/* Where the row lies matters only to the tour, which is known to be pending or not by now. */}
+                          <Live store={store} fields={['pincode']}>
+                            {({ pincode }) => (
+                              <DeliverRow pincode={pincode} onPress={openPincodeDialog} onLayout={tourPending ? setRow : undefined} />
+                            )}
+                          </Live>
+                          <Live store={store} fields={['featuredCategories']}>
+                            {({ featuredCategories }) => <FeaturedCategories items={featuredCategories} onOpen={openFeaturedCategory} />}
+                          </Live>
+                          <Live store={store} fields={['homeBanners']}>
+                            {({ homeBanners }) => <HomeBanners banners={homeBanners} onHomeDelivery={() => openByName('HomeDel')} />}
+                          </Live>
+                          <Live store={store} fields={['healthBanners']}>
+                            {({ healthBanners }) => <HealthInnovation banners={healthBanners} onOpen={openHealthBanner} />}
+                          </Live>
+                          <Live store={store} fields={['isTestimonialLoading', 'testimonials']}>
+                            {(t) => (
+                              <TestimonialCard
+                                loading={t.isTestimonialLoading}
+                                testimonials={t.testimonials}
+                                onOpen={(item) => push('TestimonialBanner', { linkUrl: item.link_url })}
+                              />
+                            )}
+                          </Live>
+                        </Fragment>,
+                        <Live key="trending" store={store} fields={[...PRICE_ROWS, 'trendingProducts']}>
+                          {(v) => <TrendingProducts products={v.trendingProducts} prices={v} onOpen={openProduct} />}
+                        </Live>,
+                        <Live key="featured" store={store} fields={[...PRICE_ROWS, 'featuredProducts']}>
+                          {(v) => <FeaturedProducts products={v.featuredProducts} prices={v} onOpen={openProduct} />}
+                        </Live>,
+                        <Live key="brands" store={store} fields={['brands']}>
+                          {({ brands }) => <OurBrands brands={brands} onOpen={openBrand} />}
+                        </Live>,
+                        <Live key="promotions" store={store} fields={['promotions']}>
+                          {({ promotions }) => <Promotions promotions={promotions} />}
+                        </Live>,
+                        <Live key="videos" store={store} fields={['videos']}>
+                          {({ videos }) => <Videos videos={videos} />}
+                        </Live>,
+                      ]}
+                    />
+                  )}
+                  {!isLoading && <View style={{ height: 15 }} />}
+                </ScrollView>
               )}
-            </ScrollView>
+            </Live>
           </View>
         )}
         {lite ? <View /> : <DashboardBottomSheet selectedIndex={0} />}
