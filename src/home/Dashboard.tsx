@@ -1,7 +1,7 @@
 // The home page: the app bar, the pincode row and the home sections, or the
 // lite page; the drawer and the tab bar; what each element opens.
 import { Fragment, type ReactElement, useRef, useState } from 'react';
-import { ActivityIndicator, type LayoutRectangle, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openLoginFromInside } from '../main/services/openLogin';
@@ -46,13 +46,11 @@ const PRICE_ROWS = ['showMrp', 'showPv', 'showSalePrice', 'showDiscount'] as con
 export function Dashboard() {
   const { store, actions } = useDashboard();
   // What the page itself draws from; each section reads its own fields below.
-  const { isLiteVersion: lite, tourPending } = useDashboardFields(store, ['isLiteVersion', 'tourPending']);
+  const { isLiteVersion: lite } = useDashboardFields(store, ['isLiteVersion']);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The drawer is built when it first opens, not with the page's first frame.
   const [drawerBuilt, setDrawerBuilt] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [bodyTop, setBodyTop] = useState<number | null>(null);
-  const [row, setRow] = useState<LayoutRectangle | null>(null);
   const run = useAction();
   // The dialog's last text, kept while this dashboard lives.
   const pincodeDraft = useRef('');
@@ -131,8 +129,6 @@ export function Dashboard() {
     }, REFRESH_MS);
   };
 
-  // The tour starts once its row is on screen; the page has not scrolled yet then.
-  const tourTarget = tourPending && !lite && bodyTop !== null && row !== null ? { ...row, y: bodyTop + row.y } : null;
   const endTour = (openDialog: boolean) => {
     actions.tourDone();
     if (openDialog) openPincodeDialog();
@@ -159,7 +155,7 @@ export function Dashboard() {
         {lite ? (
           <LiteBody />
         ) : (
-          <View style={styles.body} onLayout={(e) => setBodyTop(e.nativeEvent.layout.y)} testID="dashboard.body">
+          <View style={styles.body} onLayout={(e) => actions.laidOut({ bodyTop: e.nativeEvent.layout.y })} testID="dashboard.body">
             {/* The body alone redraws when the spinner gives way to the sections. */}
             <Live store={store} fields={['isLoading']}>
               {({ isLoading }) => (
@@ -176,10 +172,9 @@ export function Dashboard() {
                       parts={[
                         // The top of the page draws little until its replies come: it is drawn with the gate's answer.
                         <Fragment key="top">
-                          {/* Where the row lies matters only to the tour, which is known to be pending or not by now. */}
                           <Live store={store} fields={['pincode']}>
                             {({ pincode }) => (
-                              <DeliverRow pincode={pincode} onPress={openPincodeDialog} onLayout={tourPending ? setRow : undefined} />
+                              <DeliverRow pincode={pincode} onPress={openPincodeDialog} onLayout={(deliverRow) => actions.laidOut({ deliverRow })} />
                             )}
                           </Live>
                           <Live store={store} fields={['featuredCategories']}>
@@ -239,7 +234,14 @@ export function Dashboard() {
             )}
           </Live>
         )}
-        {tourTarget && <PincodeTour target={tourTarget} onTarget={() => endTour(true)} onDismiss={() => endTour(false)} />}
+        {/* The tour starts once its row is on screen; the page has not scrolled yet then. */}
+        <Live store={store} fields={['tourPending', 'bodyTop', 'deliverRow']}>
+          {({ tourPending, bodyTop, deliverRow: row }) =>
+            tourPending && !lite && bodyTop !== null && row !== null ? (
+              <PincodeTour target={{ ...row, y: bodyTop + row.y }} onTarget={() => endTour(true)} onDismiss={() => endTour(false)} />
+            ) : null
+          }
+        </Live>
       </View>
     </SafeAreaView>
   );

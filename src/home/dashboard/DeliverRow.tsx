@@ -15,11 +15,10 @@ export function DeliverRow({
 }: {
   pincode: string | null;
   onPress: () => void;
-  /** only while something needs to know where the row is */
-  onLayout?: (l: LayoutRectangle) => void;
+  onLayout: (l: LayoutRectangle) => void;
 }) {
   return (
-    <Pressable onPress={onPress} onLayout={onLayout && ((e) => onLayout(e.nativeEvent.layout))} testID="dashboard.deliver">
+    <Pressable onPress={onPress} onLayout={(e) => onLayout(e.nativeEvent.layout)} testID="dashboard.deliver">
       <View style={styles.row}>
         <Image source={pin} style={styles.pin} />
         <Text style={styles.text}>Deliver to </Text>

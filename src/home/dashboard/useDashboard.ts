@@ -4,6 +4,7 @@
 // requests leave before the page's first frame, each section's as soon as the
 // gate has answered.
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { LayoutRectangle } from 'react-native';
 
 import { versionCode } from '../../main/apis/apisConstant';
 import { asObject, type JsonObject, parseJson } from '../../main/json/strict';
@@ -55,6 +56,9 @@ export interface DashboardState extends PriceFlags {
   productMenu: JsonObject | null;
   /** the one-time tour of the pincode row waits for the next frame */
   tourPending: boolean;
+  /** where the body and, in it, the pincode row lie: the tour's target */
+  bodyTop: number | null;
+  deliverRow: LayoutRectangle | null;
 }
 
 const initialState = (): DashboardState => ({
@@ -85,12 +89,15 @@ const initialState = (): DashboardState => ({
   cartItems: null,
   productMenu: null,
   tourPending: false,
+  bodyTop: null,
+  deliverRow: null,
 });
 
 export interface DashboardActions {
   getSharedValues(): Promise<void>;
   setPincode(pincode: string): void;
   tourDone(): void;
+  laidOut(where: Partial<Pick<DashboardState, 'bodyTop' | 'deliverRow'>>): void;
   logout(): Promise<void>;
   isOpen(): boolean;
 }
@@ -281,6 +288,7 @@ function createDashboard() {
     getSharedValues,
     setPincode: (pincode) => patch({ pincode }),
     tourDone: () => patch({ tourPending: false }),
+    laidOut: (where) => patch(where),
     async logout() {
       await removeSharedValues();
       patch({ userLogin: false });
