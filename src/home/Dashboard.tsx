@@ -1,7 +1,7 @@
 // The home page: the app bar, the pincode row and the home sections, or the
 // lite page; the drawer and the tab bar; what each element opens.
-import { type ReactElement, useRef, useState } from 'react';
-import { ActivityIndicator, type LayoutRectangle, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Fragment, type ReactElement, useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openLoginFromInside } from '../main/kit/openLogin';
@@ -14,6 +14,7 @@ import { DashboardAppBar } from './dashboard/DashboardAppBar';
 import { DashboardDrawer } from './dashboard/DashboardDrawer';
 import { DeliverRow, PincodeTour } from './dashboard/DeliverRow';
 import { LiteBody } from './dashboard/LiteBody';
+import { OneByOne } from './dashboard/OneByOne';
 import { FeaturedProducts, TrendingProducts } from './dashboard/ProductStrips';
 import { FeaturedCategories, HealthInnovation, HomeBanners, OurBrands, Promotions, TestimonialCard } from './dashboard/sections';
 import { type DashboardState, type DashboardStore, useDashboard, useDashboardFields } from './dashboard/useDashboard';
@@ -46,13 +47,11 @@ const PRICE_ROWS = ['showMrp', 'showPv', 'showSalePrice', 'showDiscount'] as con
 export function Dashboard() {
   const { store, actions } = useDashboard();
   // What the page itself draws from; each section reads its own fields below.
-  const { isLiteVersion: lite, isLoading, tourPending } = useDashboardFields(store, ['isLiteVersion', 'isLoading', 'tourPending']);
+  const { isLiteVersion: lite } = useDashboardFields(store, ['isLiteVersion']);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The drawer is built when it first opens, not with the page's first frame.
   const [drawerBuilt, setDrawerBuilt] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [bodyTop, setBodyTop] = useState<number | null>(null);
-  const [row, setRow] = useState<LayoutRectangle | null>(null);
   const run = useAction();
   // The dialog's last text, kept while this dashboard lives.
   const pincodeDraft = useRef('');
@@ -131,8 +130,6 @@ export function Dashboard() {
     }, REFRESH_MS);
   };
 
-  // The tour starts once its row is on screen; the page has not scrolled yet then.
-  const tourTarget = tourPending && !lite && bodyTop !== null && row !== null ? { ...row, y: bodyTop + row.y } : null;
   const endTour = (openDialog: boolean) => {
     actions.tourDone();
     if (openDialog) openPincodeDialog();
@@ -159,63 +156,69 @@ export function Dashboard() {
         {lite ? (
           <LiteBody />
         ) : (
-          <View style={styles.body} onLayout={(e) => setBodyTop(e.nativeEvent.layout.y)} testID="dashboard.body">
-            <ScrollView
-              style={styles.body}
-              contentContainerStyle={isLoading ? styles.loading : undefined}
-              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} testID="dashboard.refresh" />}
-              testID="dashboard.scroll"
-            >
-              {isLoading ? (
-                <ActivityIndicator testID="dashboard.spinner" />
-              ) : (
-                <>
-                  <Live store={store} fields={['pincode']}>
-                    {({ pincode }) => <DeliverRow pincode={pincode} onPress={openPincodeDialog} onLayout={setRow} />}
-                  </Live>
-                  <Live store={store} fields={['featuredCategories']}>
-                    {({ featuredCategories }) => <FeaturedCategories items={featuredCategories} onOpen={openFeaturedCategory} />}
-                  </Live>
-                  <Live store={store} fields={['homeBanners']}>
-                    {({ homeBanners }) => <HomeBanners banners={homeBanners} onHomeDelivery={() => openByName('HomeDel')} />}
-                  </Live>
-                  <Live store={store} fields={['healthBanners']}>
-                    {({ healthBanners }) => <HealthInnovation banners={healthBanners} onOpen={openHealthBanner} />}
-                  </Live>
-                  <Live store={store} fields={['isTestimonialLoading', 'testimonials']}>
-                    {(t) => (
-                      <TestimonialCard
-                        loading={t.isTestimonialLoading}
-                        testimonials={t.testimonials}
-                        onOpen={(item) => openTestimonial(item.link_url)}
-                      />
-                    )}
-                  </Live>
-                  <Live store={store} fields={PRICE_ROWS}>
-                    {(prices) => (
-                      <>
-                        <Live store={store} fields={['trendingProducts']}>
-                          {({ trendingProducts }) => <TrendingProducts products={trendingProducts} prices={prices} onOpen={openProduct} />}
-                        </Live>
-                        <Live store={store} fields={['featuredProducts']}>
-                          {({ featuredProducts }) => <FeaturedProducts products={featuredProducts} prices={prices} onOpen={openProduct} />}
-                        </Live>
-                      </>
-                    )}
-                  </Live>
-                  <Live store={store} fields={['brands']}>
-                    {({ brands }) => <OurBrands brands={brands} onOpen={openBrand} />}
-                  </Live>
-                  <Live store={store} fields={['promotions']}>
-                    {({ promotions }) => <Promotions promotions={promotions} />}
-                  </Live>
-                  <Live store={store} fields={['videos']}>
-                    {({ videos }) => <Videos videos={videos} />}
-                  </Live>
-                  <View style={{ height: 15 }} />
-                </>
+          <View style={styles.body} onLayout={(e) => actions.laidOut({ bodyTop: e.nativeEvent.layout.y })} testID="dashboard.body">
+            {/* The body alone redraws when the spinner gives way to the sections. */}
+            <Live store={store} fields={['isLoading']}>
+              {({ isLoading }) => (
+                <ScrollView
+                  style={styles.body}
+                  contentContainerStyle={isLoading ? styles.loading : undefined}
+                  refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} testID="dashboard.refresh" />}
+                  testID="dashboard.scroll"
+                >
+                  {isLoading ? (
+                    <ActivityIndicator testID="dashboard.spinner" />
+                  ) : (
+                    <OneByOne
+                      parts={[
+                        // The top of the page draws little until its replies come: it is drawn with the gate's answer.
+                        <Fragment key="top">
+                          <Live store={store} fields={['pincode']}>
+                            {({ pincode }) => (
+                              <DeliverRow pincode={pincode} onPress={openPincodeDialog} onLayout={(deliverRow) => actions.laidOut({ deliverRow })} />
+                            )}
+                          </Live>
+                          <Live store={store} fields={['featuredCategories']}>
+                            {({ featuredCategories }) => <FeaturedCategories items={featuredCategories} onOpen={openFeaturedCategory} />}
+                          </Live>
+                          <Live store={store} fields={['homeBanners']}>
+                            {({ homeBanners }) => <HomeBanners banners={homeBanners} onHomeDelivery={() => openByName('HomeDel')} />}
+                          </Live>
+                          <Live store={store} fields={['healthBanners']}>
+                            {({ healthBanners }) => <HealthInnovation banners={healthBanners} onOpen={openHealthBanner} />}
+                          </Live>
+                          <Live store={store} fields={['isTestimonialLoading', 'testimonials']}>
+                            {(t) => (
+                              <TestimonialCard
+                                loading={t.isTestimonialLoading}
+                                testimonials={t.testimonials}
+                                onOpen={(item) => openTestimonial(item.link_url)}
+                              />
+                            )}
+                          </Live>
+                        </Fragment>,
+                        <Live key="trending" store={store} fields={[...PRICE_ROWS, 'trendingProducts']}>
+                          {(v) => <TrendingProducts products={v.trendingProducts} prices={v} onOpen={openProduct} />}
+                        </Live>,
+                        <Live key="featured" store={store} fields={[...PRICE_ROWS, 'featuredProducts']}>
+                          {(v) => <FeaturedProducts products={v.featuredProducts} prices={v} onOpen={openProduct} />}
+                        </Live>,
+                        <Live key="brands" store={store} fields={['brands']}>
+                          {({ brands }) => <OurBrands brands={brands} onOpen={openBrand} />}
+                        </Live>,
+                        <Live key="promotions" store={store} fields={['promotions']}>
+                          {({ promotions }) => <Promotions promotions={promotions} />}
+                        </Live>,
+                        <Live key="videos" store={store} fields={['videos']}>
+                          {({ videos }) => <Videos videos={videos} />}
+                        </Live>,
+                      ]}
+                    />
+                  )}
+                  {!isLoading && <View style={{ height: 15 }} />}
+                </ScrollView>
               )}
-            </ScrollView>
+            </Live>
           </View>
         )}
         {lite ? <View /> : <DashboardBottomSheet selectedIndex={0} />}
@@ -232,7 +235,14 @@ export function Dashboard() {
             )}
           </Live>
         )}
-        {tourTarget && <PincodeTour target={tourTarget} onTarget={() => endTour(true)} onDismiss={() => endTour(false)} />}
+        {/* The tour starts once its row is on screen; the page has not scrolled yet then. */}
+        <Live store={store} fields={['tourPending', 'bodyTop', 'deliverRow']}>
+          {({ tourPending, bodyTop, deliverRow: row }) =>
+            tourPending && !lite && bodyTop !== null && row !== null ? (
+              <PincodeTour target={{ ...row, y: bodyTop + row.y }} onTarget={() => endTour(true)} onDismiss={() => endTour(false)} />
+            ) : null
+          }
+        </Live>
       </View>
     </SafeAreaView>
   );

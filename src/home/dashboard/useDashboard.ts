@@ -1,7 +1,10 @@
 // The dashboard's state and start-up: session, header, connectivity, the
 // global-content gate, then the section loads. A run repeats all of it
-// (refresh, retry, return from the cart or login page).
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+// (refresh, retry, return from the cart or login page). The opening's
+// requests leave before the page's first frame, each section's as soon as the
+// gate has answered.
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { LayoutRectangle } from 'react-native';
 
 import { versionCode } from '../../main/request/apisConstant';
 import { asObject, type JsonObject, parseJson } from '../../main/base/json/strict';
@@ -9,7 +12,7 @@ import type { CartLine } from '../../main/shared/cartLines/cartList';
 import type { CurrentProductlist } from '../../main/shared/products/currentProducts';
 import { isLiteVersion, isMaintenance, isNewerVersion, type GlobalContent } from '../../main/shared/content/globalContentRecords';
 import { LoginResponse } from '../../main/base/store/loginResponse';
-import { push, pushForResult, replaceStack } from '../../main/base/navigation';
+import { navigationRef, push, pushForResult, replaceStack } from '../../main/base/navigation';
 import { isOnMobileOrWifi } from '../../main/base/platform/connectivity';
 import { fetchGlobalContent, storeLiteVersion, storeProductFilter } from '../../main/shared/content/globalContent';
 import { errorText, logDebug } from '../../main/base/log';
@@ -57,6 +60,9 @@ export interface DashboardState extends PriceFlags {
   productMenu: JsonObject | null;
   /** the one-time tour of the pincode row waits for the next frame */
   tourPending: boolean;
+  /** where the body and, in it, the pincode row lie: the tour's target */
+  bodyTop: number | null;
+  deliverRow: LayoutRectangle | null;
 }
 
 const initialState = (): DashboardState => ({
@@ -87,17 +93,36 @@ const initialState = (): DashboardState => ({
   cartItems: null,
   productMenu: null,
   tourPending: false,
+  bodyTop: null,
+  deliverRow: null,
 });
 
 export interface DashboardActions {
   getSharedValues(): Promise<void>;
   setPincode(pincode: string): void;
   tourDone(): void;
+  laidOut(where: Partial<Pick<DashboardState, 'bodyTop' | 'deliverRow'>>): void;
   logout(): Promise<void>;
   isOpen(): boolean;
 }
 
 const log = (what: string) => (e: unknown) => logDebug(`${what}: ${errorText(e)}`);
+
+/** Resolves once the navigator takes pages: the opening's first steps run before it does. */
+function navigatorReady(): Promise<void> {
+  return new Promise((resolve) => {
+    if (navigationRef.isReady()) return resolve();
+    const stop = navigationRef.addListener('ready', () => {
+      stop();
+      resolve();
+    });
+  });
+}
+
+interface SessionUser {
+  userType: string | null;
+  signedIn: boolean;
+}
 
 /** The page's state, read by each part of the page for the values it draws. */
 export interface DashboardStore {
@@ -143,17 +168,24 @@ function createDashboard() {
   async function applyGate(g: GlobalContent) {
     await storeLiteVersion(g);
     await storeProductFilter(g);
+    await navigatorReady();
     if (isMaintenance(g)) replaceStack('MaintenancePage');
     else if (isNewerVersion(g, versionCode)) replaceStack('AppUpdate');
   }
 
-  async function getGlobalContent() {
+  /** The global content. Its answer sends the section requests at once; the page draws it on the next turn, once they have left. */
+  async function getGlobalContent(answered: () => void): Promise<void> {
     const g = await fetchGlobalContent({ header: 'session', report: true });
-    if (!g) return patch({ isLoading: false });
-    lite = isLiteVersion(g);
-    patch({ isLoading: false, serverVersionCode: g.SERVER_VERSION_CODE, productFilter: g.PRODUCT_FILTER_WITH_STOCK, isLiteVersion: lite });
+    if (g) lite = isLiteVersion(g);
+    const sections = lite ? null : startSections();
+    const drawn: Partial<DashboardState> = g
+      ? { isLoading: false, serverVersionCode: g.SERVER_VERSION_CODE, productFilter: g.PRODUCT_FILTER_WITH_STOCK, isLiteVersion: lite }
+      : { isLoading: false };
+    setTimeout(() => patch(drawn), 0);
     // The gate and the sections do not wait for each other.
-    applyGate(g).catch(log('global content gate'));
+    if (g) applyGate(g).catch(log('global content gate'));
+    await sections;
+    answered();
   }
 
   /** Every section's load, started together; each stores its own result while the page is open. */
@@ -190,27 +222,30 @@ function createDashboard() {
 
   async function showNoInternet() {
     patch({ isLoading: false });
+    await navigatorReady();
     const retry = await pushForResult<boolean, 'NoInternetDialog'>('NoInternetDialog', {});
     if (retry === true && open) await getSharedValues();
   }
 
-  function initApis() {
+  /** Connectivity, then the global content and the sections; `answered` runs once their replies are in, or none will come. */
+  function initApis(answered: () => void) {
     // Not waited for: the run ends here, the gate and the sections follow the answer.
     isOnMobileOrWifi()
       .then(async (online) => {
-        if (!online) return showNoInternet();
-        await getGlobalContent();
-        if (!lite) await startSections();
+        if (online) return getGlobalContent(answered);
+        answered();
+        await showNoInternet();
       })
       .catch((e) => {
         log('connectivity')(e);
         patch({ isLoading: false });
+        answered();
       });
   }
 
-  async function getSharedValues() {
-    const [stored, userType, cart, pincode, isTour, userLogin] = await Promise.all([
-      readSessionText(),
+  /** The stored values the page draws from, in one redraw (the drawer's lines come later, from the stored session). */
+  async function readSessionValues(): Promise<SessionUser> {
+    const [userType, cart, pincode, isTour, userLogin] = await Promise.all([
       getPref('userType'),
       getPref('Cart'),
       getPref('pincode'),
@@ -218,37 +253,45 @@ function createDashboard() {
       getPref('userLogin'),
     ]);
     const signedIn = userType !== null && (userLogin ?? false);
-    const changes: Partial<DashboardState> = { userType, userLogin: signedIn, cartFlag: cart };
+    const changes: Partial<DashboardState> = { userType, userLogin: signedIn, cartFlag: userType === null ? 0 : cart };
+    const writes: Promise<void>[] = [];
     if (isTour === null) {
       changes.tourPending = true;
-      await setPref('isTour', 'tour');
+      writes.push(setPref('isTour', 'tour'));
     }
     if (pincode !== null) changes.pincode = pincode;
-    if (userType === null) {
-      await setPref('Cart', 0);
-      changes.cartFlag = 0;
-    }
-    if (signedIn && stored !== null) {
-      // A session that cannot be read leaves the lines as they are; the page still loads.
-      try {
-        const reply = LoginResponse.read(asObject(parseJson(stored)));
-        const lines = drawerLines(reply, userType);
-        changes.accountName = lines.name;
-        changes.accountNumber = lines.number;
-        changes.profileImage = profilePicture(reply.ProfImages);
-      } catch (e) {
-        log('stored session')(e);
-      }
-    }
+    if (userType === null) writes.push(setPref('Cart', 0));
+    await Promise.all(writes);
     // The price rows go with the session values, in the same redraw.
     patch({ ...changes, ...priceFlags(userType, signedIn) });
-    initApis();
+    return { userType, signedIn };
+  }
+
+  /** The drawer's name, number and picture; a session that cannot be read leaves them as they are. */
+  async function readAccountLines({ userType, signedIn }: SessionUser): Promise<void> {
+    if (!signedIn) return;
+    const stored = await readSessionText();
+    if (stored === null) return;
+    try {
+      const reply = LoginResponse.read(asObject(parseJson(stored)));
+      const lines = drawerLines(reply, userType);
+      patch({ accountName: lines.name, accountNumber: lines.number, profileImage: profilePicture(reply.ProfImages) });
+    } catch (e) {
+      log('stored session')(e);
+    }
+  }
+
+  async function getSharedValues() {
+    const user = await readSessionValues();
+    // Only the drawer shows these lines: they wait for the replies rather than stand in their way.
+    initApis(() => void readAccountLines(user).catch(log('stored session')));
   }
 
   const actions: DashboardActions = {
     getSharedValues,
     setPincode: (pincode) => patch({ pincode }),
     tourDone: () => patch({ tourPending: false }),
+    laidOut: (where) => patch(where),
     async logout() {
       await removeSharedValues();
       patch({ userLogin: false });
@@ -257,7 +300,7 @@ function createDashboard() {
     isOpen: () => open,
   };
 
-  /** Opening the page; the returned function is its closing. */
+  /** Opening the page, before its first frame, so that its requests leave at once. The returned function is its closing. */
   function start(): () => void {
     open = true;
     checkForInitialMessage().catch(log('initial message'));
@@ -274,6 +317,6 @@ function createDashboard() {
 
 export function useDashboard(): { store: DashboardStore; actions: DashboardActions } {
   const [dashboard] = useState(createDashboard);
-  useEffect(() => dashboard.start(), [dashboard]);
+  useLayoutEffect(() => dashboard.start(), [dashboard]);
   return { store: dashboard.store, actions: dashboard.actions };
 }
