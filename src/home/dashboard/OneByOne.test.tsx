@@ -12,16 +12,15 @@ function Part({ name }: { name: string }) {
 }
 
 test('the first part is drawn at once, each next one in a commit of its own, and none is drawn again', async () => {
-  let commits = 0;
+  // What had been drawn when each commit came.
+  const commits: string[][] = [];
   const names = ['top', 'strip', 'brands', 'videos'];
   render(
-    <Profiler id="page" onRender={() => commits++}>
+    <Profiler id="page" onRender={() => commits.push([...drawn])}>
       <OneByOne parts={names.map((n) => <Part key={n} name={n} />)} />
     </Profiler>,
   );
-  expect(drawn).toEqual(['top']);
   await screen.findByText('videos');
-  expect(drawn).toEqual(names);
-  expect(commits).toBe(names.length);
+  expect(commits).toEqual([['top'], ['top', 'strip'], ['top', 'strip', 'brands'], names]);
   expect(screen.getAllByText(/./).map((t) => t.props.children)).toEqual(names);
 });
