@@ -303,7 +303,9 @@ function createDashboard() {
   /** Opening the page, before its first frame, so that its requests leave at once. The returned function is its closing. */
   function start(): () => void {
     open = true;
-    checkForInitialMessage().catch(log('initial message'));
+    // The inbox it may open is pushed over this page: the check waits for the navigator, which
+    // takes pages only after this first frame.
+    navigatorReady().then(checkForInitialMessage).catch(log('initial message'));
     getSharedValues().catch(log('dashboard start'));
     // Read once per page; a refresh does not read it again.
     getTotalUnread().then((unreadCount) => patch({ unreadCount, showUnreadBadge: unreadCount !== 0 }), log('unread count'));
