@@ -79,6 +79,45 @@ describe('reading', () => {
   });
 });
 
+describe('a wide table, read by the keys a record holds', () => {
+  // Past twenty keys the reader walks the object's keys rather than the table's; the outcome must be the same.
+  const padding = Object.fromEntries(Array.from({ length: 20 }, (_, i) => [`pad${i}`, 'text' as const]));
+  const rare = {
+    code: { kind: 'int', or: 0 },
+    pin: { kind: 'numberText', or: 400008, orFrom: 'pincode', tolerant: true },
+    urls: 'texts',
+    attri: { kind: listOfRecords(Row), onlyWith: 'urls' },
+    label: 'text',
+  } as const;
+  const pairs = [
+    [declare(Sample.fields, { omitNone: ['extra'] }), declare({ ...padding, ...Sample.fields }, { omitNone: ['extra'] })],
+    [declare(rare, { required: ['label'] }), declare({ ...rare, ...padding }, { required: ['label'] })],
+  ] as const;
+  const outcome = (d: (typeof pairs)[number][number], json: string) => {
+    try {
+      const r = d.read(asObject(parseJson(json))) as Record<string, unknown>;
+      return JSON.stringify(Object.keys(r).filter((k) => !k.startsWith('pad')).map((k) => [k, r[k]]));
+    } catch (e) {
+      return String(e);
+    }
+  };
+
+  test.each([
+    ['every kind', '{"id":7,"price":12.5,"amount":3,"qty":2.0,"pin":"560001","name":"A","active":true,"tags":["x"],"puc":null,"extra":{"k":1},"rows":[{"code":1,"name":"r"}],"first":{"code":2}}'],
+    ['nulls and unknown keys', '{"id":null,"zzz":5,"name":null,"label":"l"}'],
+    ['several mismatches, the last in the table first in the object', '{"first":[],"name":5,"active":"x","id":7.0}'],
+    ['a mismatch in a nested record', '{"rows":[{"code":"1"}],"name":5}'],
+    ['an integer beyond the safe range', '{"id":123456789012345678901234567890}'],
+    ['a "__proto__" key', '{"__proto__":{"id":1},"name":"a","label":"l"}'],
+    ['a second key, a tolerated value', '{"label":"l","pincode":411001.0,"code":null}'],
+    ['a key read only with another', '{"label":"l","urls":[],"attri":[{"code":1}]}'],
+    ['a key read only with another, of another kind', '{"label":"l","urls":[],"attri":5,"code":"x"}'],
+    ['the required key missing', '{"code":1,"pin":true}'],
+  ])('%s: as read in the table order', (_name, json) => {
+    for (const [narrow, wide] of pairs) expect(outcome(wide, json)).toBe(outcome(narrow, json));
+  });
+});
+
 describe('writing', () => {
   test('keys in the table order, reals with a fraction, kinds kept', () => {
     const r: Sample = Sample.make({

@@ -144,6 +144,8 @@ const SPECIAL = -1;
 const KIND_NAMES = [...SCALAR_KINDS.map(([, not]) => not), 'a list', 'an object'];
 
 const MAX_WHOLE = Number.MAX_SAFE_INTEGER;
+/** Tables of at most so many keys are read in their order (see declFrom). */
+const NARROW = 20;
 
 function fail(key: string, kind: string): never {
   throw new JsonKindError(`"${key}" is not ${kind}`);
@@ -401,26 +403,40 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () =>
   };
 
   // Each key in the table's order: what names the first mismatch of a record.
+  // The common kinds are checked in the loop, a call less per field.
   const readInOrder = (o: JsonObject): R => {
     if (p.exact) checkExact(o);
     const out = blank();
     for (let i = 0; i < n; i++) {
       const key = keys[i];
       const code = readCodes[i];
-      if (code === SPECIAL) out[key] = readSpecial(o, out, i);
-      else {
-        const v = o[key];
-        if (v !== undefined && v !== null) out[key] = take(i, key, code, v);
+      if (code === SPECIAL) {
+        out[key] = readSpecial(o, out, i);
+        continue;
       }
+      const v = o[key];
+      if (v === undefined || v === null) continue;
+      if (code === TEXT) {
+        if (typeof v !== 'string') fail(key, 'a text');
+        out[key] = v;
+      } else if ((code === REAL || code === INT) && v instanceof ParsedNumber) {
+        if (v.real !== (code === REAL)) fail(key, KIND_NAMES[code]);
+        const x = +v.value;
+        if (v.real ? x - x !== 0 : x > MAX_WHOLE || x < -MAX_WHOLE) fail(key, 'a number within range');
+        out[key] = x;
+      } else out[key] = take(i, key, code, v);
     }
     return out as R;
   };
 
-  // A reply's record holds a few of its table's keys (a product 7 of 27): the
+  // A wide table's record holds a few of its keys (a product 7 of 27): the
   // reader takes the keys the object has, and the rarer fields after them in
   // the table's order (a key read only with another comes after that one).
   // On a mismatch the table's order is read again, to name the first one.
-  // An exact record, or a table with a key every object inherits, is read in order.
+  // A narrow table (a group member, an order) is read in its order: a direct
+  // read per key costs less than walking the object's keys, which may be many
+  // more (an order's 19 for a table of 6). So is an exact record, or a table
+  // with a key every object inherits.
   const index = new Map(keys.map((key, i) => [key, i]));
   const rare = readCodes.flatMap((c, i) => (c === SPECIAL ? [i] : []));
   const inOrderOnly = p.exact || keys.some((key) => key in Object.prototype);
@@ -440,7 +456,7 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () =>
     }
     return out as R;
   };
-  const read = inOrderOnly ? readInOrder : readPresent;
+  const read = inOrderOnly || n <= NARROW ? readInOrder : readPresent;
 
   const writeItem = (d: RecordDecl<FieldTable, unknown>, item: unknown) => (hasOwnJson(item) ? item.toJson() : d.write(item as never));
 
