@@ -34,7 +34,7 @@ export function runBusinessBench(): void {
 
   // Moving down to one member: its own reply, then the list of its children.
   const member = timeReading(replyOf([node(5, 71234)]), RUNS, (payload, env) => {
-    GroupModel.read(env);
+    GroupModel.check(env);
     return memberCard(GroupMember.readList(payload, 'member')[0]);
   });
   const children = timeReading(replyOf(Array.from({ length: CHILDREN_OF_ONE }, (_, i) => node(MEMBERS + i, 100005))), RUNS, readers.tree);

@@ -16,11 +16,11 @@ export const readers = {
   },
   /** The group tree: the envelope's plain list for its kinds, then the payload's members into rows. */
   tree: (payload: unknown, body: Record<string, unknown>) => {
-    GroupModel.read(body);
+    GroupModel.check(body);
     return childRows(GroupMember.readList(payload, 'children'));
   },
   /** The order history: the envelope's summaries, then the orders. */
-  orders: (payload: unknown, body: Record<string, unknown>) => (OrderHistory.fromJson(body), listOf(payload, readOrderEntry, 'orders')),
+  orders: (payload: unknown, body: Record<string, unknown>) => (OrderHistory.decl.check(body), listOf(payload, readOrderEntry, 'orders')),
 };
 
 export type ReaderName = keyof typeof readers;

@@ -118,7 +118,7 @@ const groupRecord = (id: number) => userRecord({ distno: id, password: null, mob
 /** The member with that id; null when the decrypted text is exactly "[]". */
 export const rootCall = (id: number): Call<GroupMember | null> =>
   post('GetRoot', groupRecord(id), (payload, { body, plain }) => {
-    GroupModel.read(body);
+    GroupModel.check(body);
     if (plain === '[]') return null;
     const [first] = GroupMember.readList(payload, 'member');
     if (!first) throw new TypeError('the member reply holds no member');
@@ -128,7 +128,7 @@ export const rootCall = (id: number): Call<GroupMember | null> =>
 /** The members the given one sponsors, in reply order. */
 export const childrenCall = (id: number): Call<GroupMember[]> =>
   post('GetChildNodesList', groupRecord(id), (payload, { body }) => {
-    GroupModel.read(body);
+    GroupModel.check(body);
     return GroupMember.readList(payload, 'children');
   });
 

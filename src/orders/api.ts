@@ -53,7 +53,7 @@ export const ordersApi = {
       seller ? 'GetOrderListByDirectSellerId' : 'GetOrderListByCustomerId',
       historyRequest(seller, id).toJson(),
       (payload, { body }) => {
-        OrderHistory.fromJson(body);
+        OrderHistory.decl.check(body);
         return listOf(payload, readOrderEntry, 'orders');
       },
       { maintenance: seller ? 'plain' : 'none' },

@@ -79,6 +79,20 @@ describe('reading', () => {
   });
 });
 
+// Records of every kind and fault, for readers that must give the outcome of the plain one.
+const VARIED = [
+  ['every kind', '{"id":7,"price":12.5,"amount":3,"qty":2.0,"pin":"560001","name":"A","active":true,"tags":["x"],"puc":null,"extra":{"k":1},"rows":[{"code":1,"name":"r"}],"first":{"code":2}}'],
+  ['nulls and unknown keys', '{"id":null,"zzz":5,"name":null,"label":"l"}'],
+  ['several mismatches, the last in the table first in the object', '{"first":[],"name":5,"active":"x","id":7.0}'],
+  ['a mismatch in a nested record', '{"rows":[{"code":"1"}],"name":5}'],
+  ['an integer beyond the safe range', '{"id":123456789012345678901234567890}'],
+  ['a "__proto__" key', '{"__proto__":{"id":1},"name":"a","label":"l"}'],
+  ['a second key, a tolerated value', '{"label":"l","pincode":411001.0,"code":null}'],
+  ['a key read only with another', '{"label":"l","urls":[],"attri":[{"code":1}]}'],
+  ['a key read only with another, of another kind', '{"label":"l","urls":[],"attri":5,"code":"x"}'],
+  ['the required key missing', '{"code":1,"pin":true}'],
+] satisfies [string, string][];
+
 describe('a wide table, read by the keys a record holds', () => {
   // Past twenty keys the reader walks the object's keys rather than the table's; the outcome must be the same.
   const padding = Object.fromEntries(Array.from({ length: 20 }, (_, i) => [`pad${i}`, 'text' as const]));
@@ -102,19 +116,38 @@ describe('a wide table, read by the keys a record holds', () => {
     }
   };
 
-  test.each([
-    ['every kind', '{"id":7,"price":12.5,"amount":3,"qty":2.0,"pin":"560001","name":"A","active":true,"tags":["x"],"puc":null,"extra":{"k":1},"rows":[{"code":1,"name":"r"}],"first":{"code":2}}'],
-    ['nulls and unknown keys', '{"id":null,"zzz":5,"name":null,"label":"l"}'],
-    ['several mismatches, the last in the table first in the object', '{"first":[],"name":5,"active":"x","id":7.0}'],
-    ['a mismatch in a nested record', '{"rows":[{"code":"1"}],"name":5}'],
-    ['an integer beyond the safe range', '{"id":123456789012345678901234567890}'],
-    ['a "__proto__" key', '{"__proto__":{"id":1},"name":"a","label":"l"}'],
-    ['a second key, a tolerated value', '{"label":"l","pincode":411001.0,"code":null}'],
-    ['a key read only with another', '{"label":"l","urls":[],"attri":[{"code":1}]}'],
-    ['a key read only with another, of another kind', '{"label":"l","urls":[],"attri":5,"code":"x"}'],
-    ['the required key missing', '{"code":1,"pin":true}'],
-  ])('%s: as read in the table order', (_name, json) => {
+  test.each(VARIED)('%s: as read in the table order', (_name, json) => {
     for (const [narrow, wide] of pairs) expect(outcome(wide, json)).toBe(outcome(narrow, json));
+  });
+});
+
+describe('a check', () => {
+  class Place extends record({ pincode: 'int', rows: listOfRecords(Row) }) {}
+  const tables = [
+    Sample,
+    declare({ code: { kind: 'int', or: 0 }, pin: { kind: 'numberText', orFrom: 'pincode', tolerant: true }, label: 'text' }, { required: ['label'] }),
+    declare({ id: 'int', places: listOfRecords(Place), first: recordOf(Place), name: 'text?' }, { exact: true }),
+  ];
+  const outcome = (run: () => unknown) => {
+    try {
+      run();
+      return 'read';
+    } catch (e) {
+      return String(e);
+    }
+  };
+
+  test.each<[string, string]>([
+    ...VARIED,
+    ['nested records of a class', '{"id":1,"places":[{"pincode":2,"rows":[{"code":3}]}],"first":{"rows":[]},"name":null}'],
+    ['a mismatch deep in a nested list', '{"id":1,"places":[{"rows":[{"code":3},{"code":"4"}]}],"first":{},"name":"a"}'],
+    ['a list holding a number', '{"id":1,"places":[1],"first":{},"name":"a"}'],
+    ['a record holding a list', '{"id":1,"places":[],"first":[],"name":"a"}'],
+  ])('%s: refuses what a read refuses', (_name, json) => {
+    for (const d of tables) {
+      const o = asObject(parseJson(json));
+      expect(outcome(() => d.check(o))).toBe(outcome(() => d.read(o)));
+    }
   });
 });
 

@@ -13,7 +13,7 @@
 import { LosslessNumber } from 'lossless-json';
 
 import { ParsedNumber } from './parse';
-import { JsonKindError, JsonNumber, type JsonObject, real } from './strict';
+import { isObject, JsonKindError, JsonNumber, type JsonObject, real } from './strict';
 
 /**
  * The kinds of a field:
@@ -114,6 +114,8 @@ export interface RecordDecl<T extends FieldTable, R = RecordOf<T>> {
   read(o: JsonObject): R;
   /** Reads each object of a list. */
   readList(value: unknown, what?: string): R[];
+  /** Refuses what `read` refuses, with its message, and builds nothing. */
+  check(o: JsonObject): void;
   /** The record's JSON map, keys in the writer's order. */
   write(r: RecordOf<T>): JsonObject;
   /** A record with the given values and none (or the default) for the rest. */
@@ -141,6 +143,8 @@ const [INT, REAL, NUMBER, KEPT, NUMBER_TEXT, TEXT, BOOL, TEXTS, NONE, ANY, WHOLE
 const LIST = SCALAR_KINDS.length;
 const ONE = LIST + 1;
 const SPECIAL = -1;
+/** The record a check fills: none (its tables read no key only with another). */
+const NO_VALUES: Record<string, unknown> = {};
 const KIND_NAMES = [...SCALAR_KINDS.map(([, not]) => not), 'a list', 'an object'];
 
 const MAX_WHOLE = Number.MAX_SAFE_INTEGER;
@@ -266,6 +270,19 @@ function plan(fields: FieldTable, options: DeclareOptions): Plan {
   return p;
 }
 
+const listAt = (value: unknown, what: string): unknown[] => {
+  if (!Array.isArray(value)) throw new JsonKindError(`${what} is not a list`);
+  return value;
+};
+
+function objectAt(list: unknown[], i: number, what: string): JsonObject {
+  const item = list[i];
+  if (item === null || typeof item !== 'object' || Array.isArray(item) || item instanceof LosslessNumber) {
+    throw new JsonKindError(`${what}[${i}] is not an object`);
+  }
+  return item as JsonObject;
+}
+
 const declOfSource = (s: Source): RecordDecl<FieldTable, unknown> => ('decl' in s && !('read' in s) ? s.decl : (s as RecordDecl<FieldTable, unknown>));
 
 /**
@@ -283,15 +300,9 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () =>
   const sub = (i: number) => nested[i] ?? (nested[i] = declOfSource(sources[i]!));
 
   const readList = (value: unknown, what: string): R[] => {
-    if (!Array.isArray(value)) throw new JsonKindError(`${what} is not a list`);
-    const out = new Array<R>(value.length);
-    for (let i = 0; i < value.length; i++) {
-      const item = value[i];
-      if (item === null || typeof item !== 'object' || Array.isArray(item) || item instanceof LosslessNumber) {
-        throw new JsonKindError(`${what}[${i}] is not an object`);
-      }
-      out[i] = read(item as JsonObject);
-    }
+    const list = listAt(value, what);
+    const out = new Array<R>(list.length);
+    for (let i = 0; i < list.length; i++) out[i] = read(objectAt(list, i, what));
     return out;
   };
 
@@ -458,12 +469,40 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () =>
   };
   const read = inOrderOnly || n <= NARROW ? readInOrder : readPresent;
 
+  // What read refuses, in the table's order, without building the record (an
+  // envelope's plain part that nothing shows). A table with a key read only
+  // with another needs the values, and is read.
+  const gated = onlyWith.some((gate) => gate !== null);
+  const check = (o: JsonObject): void => {
+    if (gated) {
+      read(o);
+      return;
+    }
+    if (p.exact) checkExact(o);
+    for (let i = 0; i < n; i++) {
+      const key = keys[i];
+      const code = readCodes[i];
+      if (code === SPECIAL) {
+        readSpecial(o, NO_VALUES, i);
+        continue;
+      }
+      const v = o[key];
+      if (v === undefined || v === null) continue;
+      if (code === LIST && Array.isArray(v)) {
+        const d = sub(i);
+        for (let j = 0; j < v.length; j++) d.check(objectAt(v, j, `"${key}"`));
+      } else if (code === ONE && isObject(v)) sub(i).check(v);
+      else take(i, key, code, v);
+    }
+  };
+
   const writeItem = (d: RecordDecl<FieldTable, unknown>, item: unknown) => (hasOwnJson(item) ? item.toJson() : d.write(item as never));
 
   return {
     fields,
     read,
     readList: (value, what = 'list') => readList(value, what),
+    check,
     write(r) {
       const out: JsonObject = {};
       const values = r as Record<string, unknown>;
