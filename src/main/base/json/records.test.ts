@@ -409,4 +409,18 @@ describe('records in Hermes', () => {
   ])('%s: as in V8', (_name, text) => {
     expect(hermes(text)).toBe(v8(text));
   });
+
+  test('where the engine builds no code, records read the same', () => {
+    const { records: r, strict: j } = load(true);
+    const Code = r.declare({ code: 'int', name: { kind: 'text', or: '-' } });
+    const built = globalThis.Function;
+    globalThis.Function = function refused() {
+      throw new EvalError('code generation from strings disallowed');
+    } as unknown as FunctionConstructor;
+    try {
+      expect(Code.read(j.asObject(j.parseJson('{"code":1}')))).toEqual({ code: 1, name: '-' });
+    } finally {
+      globalThis.Function = built;
+    }
+  });
 });

@@ -12,6 +12,7 @@
 // each step of the loop costs.
 import { LosslessNumber } from 'lossless-json';
 
+import { HERMES } from './engine';
 import { ParsedNumber } from './parse';
 import { isObject, JsonKindError, JsonNumber, type JsonObject, real } from './strict';
 
@@ -545,10 +546,32 @@ function fillFrom(out: Record<string, unknown>, given: Record<string, unknown>, 
   for (let i = 0; i < keys.length; i++) out[keys[i]] = given[keys[i]] ?? noneOf(defaults[i]);
 }
 
+/**
+ * What makes copies of a table's defaults with the given prototype. Hermes
+ * copies a spread key by key (half of reading a 27-key product) and makes an
+ * object literal of the same keys several times faster: there the literal is
+ * built once per table, from the table's own keys. Elsewhere (V8, the web
+ * build) the spread is as fast and no code is built; an engine that refuses
+ * to build it gets the spread.
+ */
+function copierOf(template: Record<string, unknown>, proto: object): () => Record<string, unknown> {
+  const spread = () => Object.setPrototypeOf({ ...template }, proto) as Record<string, unknown>;
+  const keys = Object.keys(template);
+  // In a literal that key would set the prototype.
+  if (!HERMES || keys.includes('__proto__')) return proto === Object.prototype ? () => ({ ...template }) : spread;
+  try {
+    const members = keys.map((key, i) => `${JSON.stringify(key)}: d[${i}]`).join(', ');
+    const make = new Function('d', 'p', `return function () { return { __proto__: p, ${members} }; };`) as (d: unknown[], p: object) => () => Record<string, unknown>;
+    return make(keys.map((key) => template[key]), proto);
+  } catch {
+    return spread;
+  }
+}
+
 export function declare<const T extends FieldTable>(fields: T, options: DeclareOptions = {}): RecordDecl<T> {
   const p = plan(fields, options);
   const { template } = p;
-  return declFrom<T, RecordOf<T>>(fields, p, () => () => ({ ...template }));
+  return declFrom<T, RecordOf<T>>(fields, p, () => copierOf(template, Object.prototype));
 }
 
 /** A list field of another declaration or record class (whose instances it holds). */
@@ -590,8 +613,7 @@ function blankOf(c: new (init: unknown) => object, p: Plan): () => Record<string
   const { template, keys } = p;
   const construct = () => new c(READING) as Record<string, unknown>;
   if (Object.keys(construct()).length === 0) {
-    const proto = c.prototype as object;
-    return () => Object.setPrototypeOf({ ...template }, proto) as Record<string, unknown>;
+    return copierOf(template, c.prototype as object);
   }
   return () => {
     const out = construct();
