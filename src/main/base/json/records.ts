@@ -415,29 +415,38 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () =>
   };
 
   // Each key in the table's order: what names the first mismatch of a record.
-  // The common kinds are checked in the loop, a call less per field.
-  const readInOrder = (o: JsonObject): R => {
-    if (p.exact) checkExact(o);
-    const out = blank();
+  // The common kinds are checked in the loop, a call less per field. Without
+  // a record to fill (a check), nested records are checked, not built.
+  const walk = (o: JsonObject, out: Record<string, unknown> | null): void => {
     for (let i = 0; i < n; i++) {
       const key = keys[i];
       const code = readCodes[i];
-      if (code === SPECIAL) {
-        out[key] = readSpecial(o, out, i);
-        continue;
+      let x: unknown;
+      if (code === SPECIAL) x = readSpecial(o, out ?? NO_VALUES, i);
+      else {
+        const v = o[key];
+        if (v === undefined || v === null) continue;
+        if (code === TEXT) {
+          if (typeof v !== 'string') fail(key, 'a text');
+          x = v;
+        } else if ((code === REAL || code === INT) && v instanceof ParsedNumber) {
+          if (v.real !== (code === REAL)) fail(key, KIND_NAMES[code]);
+          const num = +v.value;
+          if (v.real ? num - num !== 0 : num > MAX_WHOLE || num < -MAX_WHOLE) fail(key, 'a number within range');
+          x = num;
+        } else if (out === null && code === LIST && Array.isArray(v)) {
+          const d = sub(i);
+          for (let j = 0; j < v.length; j++) d.check(objectAt(v, j, `"${key}"`));
+        } else if (out === null && code === ONE && isObject(v)) sub(i).check(v);
+        else x = take(i, key, code, v);
       }
-      const v = o[key];
-      if (v === undefined || v === null) continue;
-      if (code === TEXT) {
-        if (typeof v !== 'string') fail(key, 'a text');
-        out[key] = v;
-      } else if ((code === REAL || code === INT) && v instanceof ParsedNumber) {
-        if (v.real !== (code === REAL)) fail(key, KIND_NAMES[code]);
-        const x = +v.value;
-        if (v.real ? x - x !== 0 : x > MAX_WHOLE || x < -MAX_WHOLE) fail(key, 'a number within range');
-        out[key] = x;
-      } else out[key] = take(i, key, code, v);
+      if (out !== null) out[key] = x;
     }
+  };
+  const readInOrder = (o: JsonObject): R => {
+    if (p.exact) checkExact(o);
+    const out = blank();
+    walk(o, out);
     return out as R;
   };
 
@@ -470,30 +479,15 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () =>
   };
   const read = inOrderOnly || n <= NARROW ? readInOrder : readPresent;
 
-  // What read refuses, in the table's order, without building the record (an
-  // envelope's plain part that nothing shows). A table with a key read only
-  // with another needs the values, and is read.
+  // What read refuses, without building the record (an envelope's plain part
+  // that nothing shows). A table with a key read only with another needs the
+  // values, and is read.
   const gated = onlyWith.some((gate) => gate !== null);
   const check = (o: JsonObject): void => {
-    if (gated) {
-      read(o);
-      return;
-    }
-    if (p.exact) checkExact(o);
-    for (let i = 0; i < n; i++) {
-      const key = keys[i];
-      const code = readCodes[i];
-      if (code === SPECIAL) {
-        readSpecial(o, NO_VALUES, i);
-        continue;
-      }
-      const v = o[key];
-      if (v === undefined || v === null) continue;
-      if (code === LIST && Array.isArray(v)) {
-        const d = sub(i);
-        for (let j = 0; j < v.length; j++) d.check(objectAt(v, j, `"${key}"`));
-      } else if (code === ONE && isObject(v)) sub(i).check(v);
-      else take(i, key, code, v);
+    if (gated) read(o);
+    else {
+      if (p.exact) checkExact(o);
+      walk(o, null);
     }
   };
 
