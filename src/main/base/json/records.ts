@@ -14,7 +14,7 @@ import { LosslessNumber } from 'lossless-json';
 
 import { HERMES } from './engine';
 import { ParsedNumber } from './parse';
-import { isObject, JsonKindError, JsonNumber, type JsonObject, real } from './strict';
+import { isObject, JsonKindError, JsonNumber, type JsonObject, listOf, objectAt, real } from './strict';
 
 /**
  * The kinds of a field:
@@ -271,19 +271,6 @@ function plan(fields: FieldTable, options: DeclareOptions): Plan {
   return p;
 }
 
-const listAt = (value: unknown, what: string): unknown[] => {
-  if (!Array.isArray(value)) throw new JsonKindError(`${what} is not a list`);
-  return value;
-};
-
-function objectAt(list: unknown[], i: number, what: string): JsonObject {
-  const item = list[i];
-  if (item === null || typeof item !== 'object' || Array.isArray(item) || item instanceof LosslessNumber) {
-    throw new JsonKindError(`${what}[${i}] is not an object`);
-  }
-  return item as JsonObject;
-}
-
 const declOfSource = (s: Source): RecordDecl<FieldTable, unknown> => ('decl' in s && !('read' in s) ? s.decl : (s as RecordDecl<FieldTable, unknown>));
 
 /**
@@ -299,13 +286,6 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () =>
   // Nested declarations, looked up on first use (a record class's own is made when first asked for).
   const nested: (RecordDecl<FieldTable, unknown> | null)[] = new Array(n).fill(null);
   const sub = (i: number) => nested[i] ?? (nested[i] = declOfSource(sources[i]!));
-
-  const readList = (value: unknown, what: string): R[] => {
-    const list = listAt(value, what);
-    const out = new Array<R>(list.length);
-    for (let i = 0; i < list.length; i++) out[i] = read(objectAt(list, i, what));
-    return out;
-  };
 
   // The value of field i, or undefined when it is of another kind.
   const valueOf = (i: number, key: string, v: unknown): unknown => {
@@ -436,7 +416,8 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () =>
           x = num;
         } else if (out === null && code === LIST && Array.isArray(v)) {
           const d = sub(i);
-          for (let j = 0; j < v.length; j++) d.check(objectAt(v, j, `"${key}"`));
+          const what = `"${key}"`;
+          for (let j = 0; j < v.length; j++) d.check(objectAt(v, j, what));
         } else if (out === null && code === ONE && isObject(v)) sub(i).check(v);
         else x = take(i, key, code, v);
       }
@@ -496,7 +477,7 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () =>
   return {
     fields,
     read,
-    readList: (value, what = 'list') => readList(value, what),
+    readList: (value, what = 'list') => listOf(value, read, what),
     check,
     write(r) {
       const out: JsonObject = {};

@@ -1,4 +1,4 @@
-import { anyNumber, bool, int, JsonKindError, JsonNumber, keptNumber, list, numberFromText, parseJson, real, realNumber, stringifyJson, text, textList, type JsonObject } from './strict';
+import { anyNumber, bool, int, JsonKindError, JsonNumber, keptNumber, list, listOf, numberFromText, object, parseJson, real, realNumber, stringifyJson, text, textList, type JsonObject } from './strict';
 
 const o = (json: string) => parseJson(json) as JsonObject;
 
@@ -31,6 +31,16 @@ describe('strict readers', () => {
   ])('%s', (_name, run) => {
     expect(run).toThrow(JsonKindError);
   });
+});
+
+test.each([
+  ['a list key holding an object', () => list(o('{"a":{}}'), 'a', (x) => x), '"a" is not a list'],
+  ['a list item that is not an object', () => list(o('{"a":[{},[]]}'), 'a', (x) => x), '"a"[1] is not an object'],
+  ['a reply that is not a list', () => listOf(o('{}'), (x) => x, 'orders'), 'orders is not a list'],
+  ['a reply item that is a number', () => listOf(parseJson('[{},{},7]'), (x) => x, 'orders'), 'orders[2] is not an object'],
+  ['a record key holding a list', () => object(o('{"a":[]}'), 'a', (x) => x), '"a" is not an object'],
+])('%s is refused, named', (_name, run, message) => {
+  expect(run).toThrow(new JsonKindError(message));
 });
 
 describe('numbers out of range', () => {

@@ -140,14 +140,14 @@ export function numberFromText(o: JsonObject, key: string): number | null {
 export function object<T>(o: JsonObject, key: string, read: (item: JsonObject) => T): T | null {
   const v = o[key];
   if (v === undefined || v === null) return null;
-  return read(asObject(v, `"${key}"`));
+  if (!isObject(v)) fail(key, 'an object');
+  return read(v);
 }
 
 export function list<T>(o: JsonObject, key: string, read: (item: JsonObject) => T): T[] | null {
   const v = o[key];
   if (v === undefined || v === null) return null;
-  if (!Array.isArray(v)) fail(key, 'a list');
-  return v.map((item, i) => read(asObject(item, `"${key}"[${i}]`)));
+  return listOf(v, read, `"${key}"`);
 }
 
 export function textList(o: JsonObject, key: string): string[] | null {
@@ -163,5 +163,14 @@ export function textList(o: JsonObject, key: string): string[] | null {
 /** A reply whose top level must be a list of objects. */
 export function listOf<T>(value: unknown, read: (item: JsonObject) => T, what = 'reply'): T[] {
   if (!Array.isArray(value)) throw new JsonKindError(`${what} is not a list`);
-  return value.map((item, i) => read(asObject(item, `${what}[${i}]`)));
+  const out = new Array<T>(value.length);
+  for (let i = 0; i < value.length; i++) out[i] = read(objectAt(value, i, what));
+  return out;
+}
+
+/** The list's item at i, which must be an object; its name is made only when it is not one. */
+export function objectAt(list: readonly unknown[], i: number, what: string): JsonObject {
+  const item = list[i];
+  if (!isObject(item)) throw new JsonKindError(`${what}[${i}] is not an object`);
+  return item;
 }
