@@ -34,7 +34,7 @@ export type Source = RecordDecl<any, any> | { readonly decl: RecordDecl<any, any
 type Nested = { readonly list: Source } | { readonly one: Source };
 
 /** A field that needs more than its kind. */
-export interface FieldSpec {
+export interface FieldOptions {
   readonly kind: Kind | Nested;
   /** What none reads as, and what a new record holds. */
   readonly or?: unknown;
@@ -52,7 +52,7 @@ export interface FieldSpec {
   readonly readWith?: (value: unknown, key: string) => unknown;
 }
 
-export type Field = Kind | Nested | FieldSpec;
+export type Field = Kind | Nested | FieldOptions;
 export type FieldTable = { readonly [key: string]: Field };
 
 interface ScalarTypes {
@@ -232,8 +232,8 @@ function plan(fields: FieldTable, options: DeclareOptions): Plan {
   const writeAs: string[] = [];
   for (const key of keys) {
     const f = fields[key];
-    const spec: FieldSpec = typeof f === 'object' && 'kind' in f ? f : { kind: f };
-    const kind = spec.kind;
+    const entry: FieldOptions = typeof f === 'object' && 'kind' in f ? f : { kind: f };
+    const kind = entry.kind;
     if (typeof kind === 'string') {
       p.writeCodes.push(codeOf(key, kind));
       p.sources.push(null);
@@ -243,21 +243,21 @@ function plan(fields: FieldTable, options: DeclareOptions): Plan {
       p.sources.push('list' in kind ? kind.list : kind.one);
       p.nullable.push(false);
     }
-    p.codes.push(spec.read === undefined ? p.writeCodes[p.writeCodes.length - 1] : codeOf(key, spec.read));
+    p.codes.push(entry.read === undefined ? p.writeCodes[p.writeCodes.length - 1] : codeOf(key, entry.read));
     const required = options.required?.includes(key) === true;
-    p.defaults.push(spec.or ?? null);
+    p.defaults.push(entry.or ?? null);
     // A list default is copied for each record, on the slower path.
-    const listDefault = Array.isArray(spec.or);
+    const listDefault = Array.isArray(entry.or);
     p.required.push(required);
-    p.orFrom.push(spec.orFrom ?? null);
-    p.onlyWith.push(spec.onlyWith ?? null);
-    p.tolerant.push(spec.tolerant === true);
-    p.readWith.push(spec.readWith ?? null);
+    p.orFrom.push(entry.orFrom ?? null);
+    p.onlyWith.push(entry.onlyWith ?? null);
+    p.tolerant.push(entry.tolerant === true);
+    p.readWith.push(entry.readWith ?? null);
     p.special.push(
-      required || listDefault || spec.orFrom !== undefined || spec.onlyWith !== undefined || spec.tolerant === true || spec.readWith !== undefined,
+      required || listDefault || entry.orFrom !== undefined || entry.onlyWith !== undefined || entry.tolerant === true || entry.readWith !== undefined,
     );
     p.omit.push(options.omitNone?.includes(key) === true);
-    writeAs.push(spec.as ?? key);
+    writeAs.push(entry.as ?? key);
   }
   // Made in one go, so that the engines keep its properties in the object (copies of it are then fast).
   p.template = Object.fromEntries(keys.map((key, i) => [key, Array.isArray(p.defaults[i]) ? null : p.defaults[i]]));
