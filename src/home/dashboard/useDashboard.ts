@@ -12,7 +12,7 @@ import type { CartLine } from '../../main/shared/cartLines/cartList';
 import type { CurrentProductlist } from '../../main/shared/products/currentProducts';
 import { isLiteVersion, isMaintenance, isNewerVersion, type GlobalContent } from '../../main/shared/content/globalContentRecords';
 import { LoginResponse } from '../../main/base/store/loginResponse';
-import { navigationRef, push, pushForResult, replaceStack } from '../../main/base/navigation';
+import { navigatorReady, push, pushForResult, replaceStack } from '../../main/base/navigation';
 import { isOnMobileOrWifi } from '../../main/base/platform/connectivity';
 import { fetchGlobalContent, storeLiteVersion, storeProductFilter } from '../../main/shared/content/globalContent';
 import { errorText, logDebug } from '../../main/base/log';
@@ -107,17 +107,6 @@ export interface DashboardActions {
 }
 
 const log = (what: string) => (e: unknown) => logDebug(`${what}: ${errorText(e)}`);
-
-/** Resolves once the navigator takes pages: the opening's first steps run before it does. */
-function navigatorReady(): Promise<void> {
-  return new Promise((resolve) => {
-    if (navigationRef.isReady()) return resolve();
-    const stop = navigationRef.addListener('ready', () => {
-      stop();
-      resolve();
-    });
-  });
-}
 
 interface SessionUser {
   userType: string | null;

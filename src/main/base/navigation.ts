@@ -29,6 +29,17 @@ export function openIfLanded(name: string, params?: object): boolean {
   return true;
 }
 
+/** Resolves once the navigator takes pages (it does only after the app's first frame). */
+export function navigatorReady(): Promise<void> {
+  return new Promise((resolve) => {
+    if (navigationRef.isReady()) return resolve();
+    const stop = navigationRef.addListener('ready', () => {
+      stop();
+      resolve();
+    });
+  });
+}
+
 const whenReady = (run: () => void) => {
   if (navigationRef.isReady()) run();
 };
