@@ -1,9 +1,8 @@
 // The endpoints of sign-in, passwords and customer sign-up.
-import { isLosslessNumber } from 'lossless-json';
 
 import { isCustEmailIdAlreadyExists, isCustMobileNoAlreadyExists } from '../main/shared/account/customerChecks';
 import { type Call, post } from '../main/request/request';
-import { anyNumber, asObject, bool, stringifyJson } from '../main/base/json/strict';
+import { anyNumber, asObject, bool, literalOf, stringifyJson } from '../main/base/json/strict';
 import { type SignInReply, signInCall } from '../main/shared/account/signIn';
 import {
   CustomerEmailExists,
@@ -25,7 +24,8 @@ export interface Verdict {
 export function shownText(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
-  if (isLosslessNumber(value)) return value.value;
+  const literal = literalOf(value);
+  if (literal !== undefined) return literal;
   return stringifyJson(value);
 }
 

@@ -1,6 +1,6 @@
 // The cart page's groups and totals, and the limited-product minimum that the
 // home-delivery checkout enforces.
-import { isLosslessNumber } from 'lossless-json';
+import { isReplyNumber, literalOf } from '../main/base/json/strict';
 
 import type { CartLine } from '../main/shared/cartLines/cartList';
 import type { LimitedRows } from '../main/shared/cartLines/limitedProducts';
@@ -34,7 +34,7 @@ export function splitCart(lines: readonly CartLine[], userType: string | null): 
 }
 
 const numbersOf = (codes: unknown): number[] =>
-  Array.isArray(codes) ? codes.map((c) => (isLosslessNumber(c) ? Number(c.value) : typeof c === 'number' ? c : Number.NaN)) : [];
+  Array.isArray(codes) ? codes.map((c) => (isReplyNumber(c) ? Number(literalOf(c)) : Number.NaN)) : [];
 
 /**
  * The shortage message when a limited product on a home-delivery line lacks

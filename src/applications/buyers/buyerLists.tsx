@@ -1,6 +1,6 @@
 // What the registered-buyer lists show of a record: genders by name, numbers
 // without their fraction, the waiting row and the no-data picture.
-import { isLosslessNumber } from 'lossless-json';
+import { literalOf } from '../../main/base/json/strict';
 import { type ReactElement, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
@@ -19,7 +19,7 @@ export const wholePart = (n: number | null) => (n === null ? '' : String(Math.tr
 
 /** A number or text up to its first "." (the whole text when it has none). */
 export function beforePoint(value: unknown): string {
-  const text = isLosslessNumber(value) ? value.value : typeof value === 'string' ? value : '';
+  const text = literalOf(value) ?? (typeof value === 'string' ? value : '');
   return text.split('.')[0];
 }
 

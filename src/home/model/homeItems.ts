@@ -1,9 +1,8 @@
 // What the home sections draw from each decrypted list, read with the kinds
 // the server promises; an item of another shape fails its whole list.
-import { isLosslessNumber } from 'lossless-json';
 
 import { declare, type Rec } from '../../main/base/json/records';
-import type { JsonObject } from '../../main/base/json/strict';
+import { type JsonObject, literalOf } from '../../main/base/json/strict';
 
 export const HomeBanner = declare({ url: 'text' });
 export type HomeBanner = Rec<typeof HomeBanner>;
@@ -32,8 +31,7 @@ export interface HomeVideo {
 function linkText(v: unknown): string {
   if (v === undefined || v === null) return 'null';
   if (typeof v === 'string') return v;
-  if (isLosslessNumber(v)) return v.value;
-  return String(v);
+  return literalOf(v) ?? String(v);
 }
 
 export function readHomeVideo(o: JsonObject): HomeVideo {

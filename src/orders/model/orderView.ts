@@ -1,9 +1,8 @@
 // What the order pages read of the decoded order by key, beside its records:
 // each item line's own keys, the delivery code and the rating details.
 import { declare, type Rec } from '../../main/base/json/records';
-import { isLosslessNumber } from 'lossless-json';
 
-import { asObject, JsonKindError, type JsonObject, text } from '../../main/base/json/strict';
+import { asObject, isReplyNumber, JsonKindError, type JsonObject, text } from '../../main/base/json/strict';
 
 /** An item line's map, as the details, the return and pay-now read it. */
 export const ItemView = declare({
@@ -64,7 +63,7 @@ export function attributeVariants(value: unknown): AttributeVariant[] {
 /** A value the page shows as it came: a number as its literal, a text as it is; none as "". */
 export function shownAsIs(value: unknown): string {
   if (value === null || value === undefined) return '';
-  if (isLosslessNumber(value) || typeof value === 'string' || typeof value === 'boolean') return String(value);
+  if (isReplyNumber(value) || typeof value === 'string' || typeof value === 'boolean') return String(value);
   return JSON.stringify(value);
 }
 

@@ -1,7 +1,33 @@
 import { isLosslessNumber } from 'lossless-json';
 
 import { callApi } from '../../request/request';
-import { MAX_DEPTH, parseKeepingNumbers, parseWithoutNumbers } from './parse';
+import { MAX_DEPTH, parseCarefully, parseKeepingNumbers, parseWithoutNumbers } from './parse';
+import { isRealLiteral, isReplyNumber, literalOf } from './strict';
+
+type Strict = typeof import('./strict');
+// The parsed value with each number as its literal and kind (by the helpers of the module that read it).
+const kindsBy =
+  (strict: Pick<Strict, 'isReplyNumber' | 'literalOf' | 'isRealLiteral'>) =>
+  (v: unknown): unknown => {
+    const of = kindsBy(strict);
+    return strict.isReplyNumber(v)
+      ? [strict.literalOf(v), strict.isRealLiteral(v)]
+      : Array.isArray(v)
+        ? v.map(of)
+        : v !== null && typeof v === 'object'
+          ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, of(x)]))
+          : v;
+  };
+const kinds = kindsBy({ isReplyNumber, literalOf, isRealLiteral });
+
+// What a reader gives: the value by kinds, or the error it throws.
+const outcome = (parse: (t: string) => unknown, text: string, by = kinds) => {
+  try {
+    return by(parse(text));
+  } catch (e) {
+    return String(e);
+  }
+};
 
 // The parsed value with each number as JSON.parse would give it.
 const plain = (v: unknown): unknown =>
@@ -36,16 +62,54 @@ function sample(next: () => number, depth: number): unknown {
   return Object.fromEntries(Array.from({ length: size }, (_, i) => [`${ALPHABET[i % 4]}${i}`, sample(next, depth + 1)]));
 }
 
+// Texts with numbers in every form a server may write, strings that look
+// like them, and now and then a fault; `space` goes around the members.
+const LITERALS = [
+  '0',
+  '-0',
+  '7',
+  '29',
+  '29.0',
+  '-3.00',
+  '0.0',
+  '-0.0',
+  '0.5',
+  '12.50',
+  '1e5',
+  '1.0e2',
+  '1E+2',
+  '1e+21',
+  '9007199254740992',
+  '9007199254740993',
+  '1e400',
+  '100000000000000000000',
+  '007.0',
+  '1.',
+  '2.0.0',
+];
+const TEXTS = ['"a"', '":1.0,"', '"[2.0]"', '",3.0}"', '"\\u0001"', '"x\\u00015.0"', '"\\\\u0001"', '"é"', '"\\/"', '"a\\"b"'];
+function numberText(next: () => number, depth: number, space: string): string {
+  const pick = <T>(xs: readonly T[]) => xs[Math.floor(next() * xs.length)];
+  const r = next();
+  if (depth > 3 || r < 0.35) return next() < 0.7 ? pick(LITERALS) : pick(TEXTS);
+  const size = Math.floor(next() * 5);
+  const members = Array.from({ length: size }, () => numberText(next, depth + 1, space));
+  if (r < 0.6) return `[${space}${members.join(`,${space}`)}${space}]`;
+  return `{${space}${members.map((m, i) => `"${pick(['k', '__proto__', '1'])}${i}":${space}${m}`).join(`,${space}`)}${space}}`;
+}
+
 describe('kind-keeping reader', () => {
-  test('numbers keep their literal and kind', () => {
-    const v = parseKeepingNumbers('{"a":250,"b":250.0,"c":-1.5e3,"d":0}') as Record<string, { value: string; real: boolean }>;
-    expect(Object.values(v).map((n) => [n.value, n.real])).toEqual([
-      ['250', false],
-      ['250.0', true],
-      ['-1.5e3', true],
-      ['0', false],
-    ]);
-    expect(isLosslessNumber(v.a)).toBe(true);
+  test('numbers keep their literal and kind; those JSON.parse would change are kept as literals', () => {
+    const v = parseKeepingNumbers('{"a":250,"b":250.0,"c":-1.5e3,"d":0,"e":0.25}') as Record<string, unknown>;
+    expect(kinds(v)).toEqual({
+      a: ['250', false],
+      b: ['250.0', true],
+      c: ['-1.5e3', true],
+      d: ['0', false],
+      e: ['0.25', true],
+    });
+    expect([v.a, v.d, v.e]).toEqual([250, 0, 0.25]);
+    expect([isLosslessNumber(v.b), isLosslessNumber(v.c)]).toEqual([true, true]);
   });
 
   test('strings, escapes, nesting and white space read as JSON.parse reads them', () => {
@@ -77,11 +141,19 @@ describe('kind-keeping reader', () => {
     ['1e5', true],
     ['1E+2', true],
     ['-0', false],
+    ['-0.0', true],
     ['-12.50', true],
+    ['29.00', true],
+    ['0.5', true],
+    ['1e+21', true],
+    ['1e21', true],
+    ['100000000000000000000', false],
+    ['9007199254740993', false],
     ['12345678901234567890123', false],
+    ['1e400', true],
   ])('the number %s is real: %s, its literal kept', (literal, real) => {
-    const [n] = parseKeepingNumbers(`[${literal}]`) as { value: string; real: boolean }[];
-    expect([n.value, n.real]).toEqual([literal, real]);
+    const [n] = parseKeepingNumbers(`[${literal}]`) as unknown[];
+    expect([literalOf(n), isRealLiteral(n as number)]).toEqual([literal, real]);
   });
 
   test.each([
@@ -163,12 +235,20 @@ describe('the forms the reader takes in Hermes', () => {
   // The module as the phone loads it, with the records reading its numbers.
   type Parse = typeof import('./parse');
   type Records = typeof import('./records');
-  let hermes: { parse: Parse; records: Records };
+  let hermes: {
+    parse: Parse;
+    records: Records;
+    kinds: (v: unknown) => unknown;
+  };
   beforeAll(() => {
     const global = globalThis as { HermesInternal?: object };
     global.HermesInternal = {};
     jest.isolateModules(() => {
-      hermes = { parse: jest.requireActual('./parse'), records: jest.requireActual('./records') };
+      hermes = {
+        parse: jest.requireActual('./parse'),
+        records: jest.requireActual('./records'),
+        kinds: kindsBy(jest.requireActual('./strict')),
+      };
     });
     delete global.HermesInternal;
   });
@@ -182,8 +262,8 @@ describe('the forms the reader takes in Hermes', () => {
   });
 
   test('its numbers keep their literal and kind, and records read them strictly', () => {
-    const v = hermes.parse.parseKeepingNumbers('{"a":250,"b":250.0}') as Record<string, { value: string; real: boolean }>;
-    expect([v.a.value, v.a.real, v.b.value, v.b.real, isLosslessNumber(v.b)]).toEqual(['250', false, '250.0', true, true]);
+    const v = hermes.parse.parseKeepingNumbers('{"a":250,"b":250.0}') as Record<string, unknown>;
+    expect(hermes.kinds(v)).toEqual({ a: ['250', false], b: ['250.0', true] });
     const Pair = hermes.records.declare({ a: 'int', b: 'real' });
     expect(Pair.read(v)).toEqual({ a: 250, b: 250 });
     expect(() => Pair.read(hermes.parse.parseKeepingNumbers('{"a":250.0}') as Record<string, unknown>)).toThrow('"a" is not a whole number');
@@ -195,15 +275,72 @@ describe('the forms the reader takes in Hermes', () => {
     ['a long string with a control character', `["${'x'.repeat(5000)}\u0001"]`],
     ['a long string with an escape', `["${'x'.repeat(5000)}\\n"]`],
     ['a bad number', '[1.]'],
+    ['whole reals, marked and not', '[{"a":29.0,"b":-0.0,"c":1.0e2,"d":"x:1.0,"}]'],
   ])('%s gives what the other form gives', (_name, text) => {
-    const outcome = (parse: (t: string) => unknown) => {
-      try {
-        return parse(text);
-      } catch (e) {
-        return String(e);
+    expect(outcome(hermes.parse.parseKeepingNumbers, text, hermes.kinds)).toEqual(outcome(parseKeepingNumbers, text));
+  });
+
+  describe("the engine's JSON.parse, where it reads as the careful reader", () => {
+    test('reads 500 texts with every form of number, compact and spaced, as the careful reader does', () => {
+      const next = random(3);
+      for (let n = 0; n < 500; n++) {
+        const text = numberText(next, 0, n % 4 === 0 ? ' ' : '');
+        expect(outcome(hermes.parse.parseKeepingNumbers, text, hermes.kinds)).toEqual(outcome(parseCarefully, text));
       }
-    };
-    expect(outcome(hermes.parse.parseKeepingNumbers)).toEqual(outcome(parseKeepingNumbers));
+    });
+
+    test.each([
+      ['whole reals among other numbers', '{"a":[29.0,30,0.5,-2.00,0.0],"b":{"c":100000.0}}'],
+      ['a whole real after a key that is a number', '{"1":5.0,"a":1}'],
+      ['a mark where a key belongs', '{"a":1,5.0:2}'],
+      ['text that looks like a whole real', '["a:1.0,b","[2.0]",",3.0}"]'],
+      ['a string that starts with U+0001', '["\\u00015.0",5.0]'],
+      ['a leading zero before a point', '[007.0]'],
+      ['"__proto__" holding a whole real', '{"__proto__":5.0}'],
+      ['a repeated key', '{"a":1.0,"a":2.0}'],
+      ['white space', '{ "a" : 1.0 }'],
+      ['an escape JSON.stringify writes otherwise', '{"a":"\\u00e9","b":1.0}'],
+      ['a whole real at the top', '5.0'],
+      ['a number beyond the double range', '[1e400,1.0]'],
+    ])('%s', (_name, text) => {
+      expect(outcome(hermes.parse.parseKeepingNumbers, text, hermes.kinds)).toEqual(outcome(parseCarefully, text));
+    });
+
+    test('"__proto__" holding a whole real stays a plain key', () => {
+      const v = hermes.parse.parseKeepingNumbers('{"__proto__":5.0}') as Record<string, unknown>;
+      expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
+      expect(Object.keys(v)).toEqual(['__proto__']);
+      expect(hermes.kinds(v.__proto__)).toEqual(['5.0', true]);
+    });
+
+    test('a reply as the server writes it is read by JSON.parse, not step by step', () => {
+      const parse = jest.spyOn(JSON, 'parse');
+      try {
+        const v = hermes.parse.parseKeepingNumbers('{"Productlist":[{"productid":1000,"saleprice":199.0,"bv":0.5,"name":"Product 0"}]}');
+        expect(hermes.kinds(v)).toEqual({
+          Productlist: [
+            {
+              productid: ['1000', false],
+              saleprice: ['199.0', true],
+              bv: ['0.5', true],
+              name: 'Product 0',
+            },
+          ],
+        });
+        expect(parse).toHaveBeenCalledTimes(1);
+      } finally {
+        parse.mockRestore();
+      }
+    });
+
+    test(`${MAX_DEPTH} levels with a whole real read; one more fails as bad data`, () => {
+      const objects = (depth: number) => '{"a":'.repeat(depth) + '1.0' + '}'.repeat(depth);
+      let v = hermes.parse.parseKeepingNumbers(objects(MAX_DEPTH));
+      for (let d = 0; d < MAX_DEPTH; d++) v = (v as { a: unknown }).a;
+      expect(hermes.kinds(v)).toEqual(['1.0', true]);
+      expect(() => hermes.parse.parseKeepingNumbers(`[${objects(MAX_DEPTH)}]`)).toThrow(/nesting deeper than 512/);
+      expect(() => hermes.parse.parseKeepingNumbers(objects(8000))).toThrow(/nesting deeper than 512/);
+    });
   });
 });
 
@@ -233,6 +370,22 @@ describe('the engine reading texts without numbers', () => {
   ])('refuses %s, as the kind-keeping reader does', (_name, text) => {
     expect(() => parseKeepingNumbers(text)).toThrow(SyntaxError);
     expect(() => parseWithoutNumbers(text)).toThrow(SyntaxError);
+  });
+
+  test.each([
+    [`${MAX_DEPTH} levels`, MAX_DEPTH, null],
+    ['8,000 levels', 8000, /nesting deeper than 512/],
+  ])('%s the engine gives up on read as the kind-keeping reader reads them', (_name, depth, refused) => {
+    const text = '{"a":'.repeat(depth) + 'true' + '}'.repeat(depth);
+    const parse = jest.spyOn(JSON, 'parse').mockImplementation(() => {
+      throw new RangeError('Maximum nesting level in JSON parser exceeded');
+    });
+    try {
+      if (refused === null) expect(parseWithoutNumbers(text)).toEqual(parseKeepingNumbers(text));
+      else expect(() => parseWithoutNumbers(text)).toThrow(refused);
+    } finally {
+      parse.mockRestore();
+    }
   });
 
   test(`${MAX_DEPTH} levels read, empty lists and objects beyond them too`, () => {

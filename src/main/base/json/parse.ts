@@ -11,7 +11,12 @@ import { HERMES } from './engine';
 /** Deeper replies fail as bad data; no endpoint nests more than a few levels. */
 export const MAX_DEPTH = 512;
 
-/** A parsed number: lossless-json's number (its prototype) with its kind noted. */
+/**
+ * A number whose literal is not the form JSON.stringify writes (29.0, -0,
+ * 1e5, 12.50), kept as lossless-json's number (its prototype) with its kind
+ * noted. Any other number reads as the engine's own: its literal is
+ * String(n), so nothing of it is lost (see `isRealLiteral`).
+ */
 export class ParsedNumber {
   // LosslessNumber's constructor would check the literal again.
   constructor(
@@ -29,6 +34,8 @@ Object.defineProperty(ParsedNumber.prototype, Symbol.for('lossless-json.Lossless
 // constructor, and writes a long string as JSON faster than its regular
 // expressions search it; V8 the other way round in both.
 const NUMBER_PROTOTYPE = ParsedNumber.prototype;
+const keptNumber = (value: string, real: boolean): ParsedNumber =>
+  HERMES ? ({ __proto__: NUMBER_PROTOTYPE, value, real } as unknown as ParsedNumber) : new ParsedNumber(value, real);
 
 const ESCAPES: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
 const HEX4 = /^[0-9a-fA-F]{4}$/;
@@ -86,7 +93,8 @@ function escapedString(text: string, from: number, end: { at: number }): string 
   }
 }
 
-export function parseKeepingNumbers(text: string): unknown {
+/** The careful reader: every step in JavaScript, naming the first fault. */
+export function parseCarefully(text: string): unknown {
   const n = text.length;
   const stringEnd = { at: 0 };
   let i = 0;
@@ -212,9 +220,13 @@ export function parseKeepingNumbers(text: string): unknown {
         do c = text[++i];
         while (c >= '0' && c <= '9');
       }
-      value = HERMES
-        ? { __proto__: NUMBER_PROTOTYPE, value: text.slice(start, i), real }
-        : new ParsedNumber(text.slice(start, i), real);
+      const literal = text.slice(start, i);
+      // Up to 15 digits a whole literal is the engine's own form, but for "-0".
+      if (!real && i - start <= 15 && literal !== '-0') value = +literal;
+      else {
+        const x = +literal;
+        value = String(x) === literal ? x : keptNumber(literal, real);
+      }
     } else if (c === '{' || c === '[') {
       const list = c === '[';
       c = text[++i];
@@ -283,6 +295,106 @@ export function parseKeepingNumbers(text: string): unknown {
   }
 }
 
+// The fast way: the engine's JSON.parse, with each whole real (29.0, whose
+// kind JSON.parse loses) first written as a marked string. Its result is
+// taken only when it is provably the careful reader's: JSON.stringify writes
+// it back as exactly the marked text (so every other number's literal is the
+// engine's form of it, and every string and key reads as written), and every
+// mark came back as a value. Anything else (white space, another escape, a
+// real such as 12.50, a mark inside a string) is read carefully.
+
+/** A mark opens a string with U+0001, which a reply can write only as this escape. */
+const MARK_ESCAPE = '\\u0001';
+const MARK = '\u0001';
+
+const isDigit = (c: string | undefined) => c !== undefined && c >= '0' && c <= '9';
+
+/** The text with each whole real outside a string marked, and how many were. */
+function markWholeReals(text: string): { marked: string; marks: number } {
+  let at = text.indexOf('.');
+  if (at < 0) return { marked: text, marks: 0 };
+  const parts: string[] = [];
+  let from = 0;
+  let marks = 0;
+  while (at >= 0) {
+    let end = at + 1;
+    if (text[end] === '0' && isDigit(text[at - 1])) {
+      do end++;
+      while (text[end] === '0');
+      const after = text[end];
+      if (after === ',' || after === '}' || after === ']') {
+        let digits = at - 1;
+        while (isDigit(text[digits - 1])) digits--;
+        const start = text[digits - 1] === '-' ? digits - 1 : digits;
+        const before = text[start - 1];
+        // A leading zero (007.0) is no number: left for JSON.parse to refuse.
+        if ((before === ':' || before === ',' || before === '[') && (text[digits] !== '0' || digits + 1 === at)) {
+          parts.push(text.slice(from, start), `"${MARK_ESCAPE}`, text.slice(start, end), '"');
+          from = end;
+          marks++;
+        }
+      }
+    }
+    at = text.indexOf('.', end);
+  }
+  parts.push(text.slice(from));
+  return { marked: parts.join(''), marks };
+}
+
+/**
+ * Each mark in the value back as the number it stands for; how many there
+ * were, or -1 when the value nests deeper than the careful reader takes.
+ */
+function restoreMarks(v: Container, depth: number): number {
+  const keys = Array.isArray(v) ? null : Object.keys(v);
+  const members = v as Record<string | number, unknown>;
+  const n = keys === null ? (v as unknown[]).length : keys.length;
+  if (n > 0 && depth === MAX_DEPTH) return -1;
+  let found = 0;
+  for (let i = 0; i < n; i++) {
+    // An own key, so that "__proto__" is set as a key, not as the prototype.
+    const key = keys === null ? i : keys[i];
+    const x = members[key];
+    if (typeof x === 'string') {
+      if (x[0] === MARK) {
+        members[key] = keptNumber(x.slice(1), true);
+        found++;
+      }
+    } else if (typeof x === 'object' && x !== null) {
+      const marks = restoreMarks(x as Container, depth + 1);
+      if (marks < 0) return -1;
+      found += marks;
+    }
+  }
+  return found;
+}
+
+/** The value by the fast way, or undefined when it cannot be proven the careful reader's. */
+function parseByEngine(text: string): { value: unknown } | undefined {
+  if (text.includes(MARK_ESCAPE)) return undefined;
+  const { marked, marks } = markWholeReals(text);
+  let value: unknown;
+  try {
+    value = JSON.parse(marked);
+    if (JSON.stringify(value) !== marked) return undefined;
+  } catch {
+    // The careful reader names the fault (or a depth the engine gave up on).
+    return undefined;
+  }
+  const found = typeof value === 'object' && value !== null ? restoreMarks(value as Container, 0) : 0;
+  return found === marks ? { value } : undefined;
+}
+
+/**
+ * A reply's JSON with each number's kind kept, the same values either way:
+ * in Hermes JSON.parse where that is exact, which is several times faster
+ * there; V8 runs the careful reader faster than the engine's parse and its check.
+ */
+export function parseKeepingNumbers(text: string): unknown {
+  const fast = HERMES ? parseByEngine(text) : undefined;
+  return fast === undefined ? parseCarefully(text) : fast.value;
+}
+
 /**
  * JSON.parse of a text that holds no number, which then reads as the
  * kind-keeping reader reads it; nesting deeper than that reader takes fails the same way.
@@ -292,9 +404,10 @@ export function parseWithoutNumbers(text: string): unknown {
   try {
     value = JSON.parse(text);
   } catch (e) {
-    // An engine that gives up on deep nesting with an error of its own.
     if (e instanceof SyntaxError) throw e;
-    throw new SyntaxError(`JSON: nesting deeper than ${MAX_DEPTH}`);
+    // The engine gave up on the nesting (Hermes does from about 500 levels):
+    // the careful reader takes what it takes and names the fault.
+    return parseCarefully(text);
   }
   const look = (v: unknown, depth: number): void => {
     if (v === null || typeof v !== 'object') return;

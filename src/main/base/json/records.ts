@@ -10,11 +10,9 @@
 // The reader walks the keys a record has rather than its whole table, with the
 // common kinds checked in place: Hermes interprets the app on the phone, where
 // each step of the loop costs.
-import { LosslessNumber } from 'lossless-json';
-
 import { HERMES } from './engine';
 import { ParsedNumber } from './parse';
-import { isObject, JsonKindError, JsonNumber, type JsonObject, listOf, objectAt, real } from './strict';
+import { isObject, isRealLiteral, isReplyNumber, JsonKindError, JsonNumber, type JsonObject, listOf, literalOf, objectAt, real } from './strict';
 
 /**
  * The kinds of a field:
@@ -156,18 +154,11 @@ function fail(key: string, kind: string): never {
   throw new JsonKindError(`"${key}" is not ${kind}`);
 }
 
-// A number's kind: the parser's own numbers carry it; lossless-json's are read
-// from the literal. (The parser's numbers are lossless-json's by prototype; an
-// object of the reply is never one, whatever its keys.)
-const realOf = (v: LosslessNumber) => (v instanceof ParsedNumber ? v.real : /[.eE]/.test(v.value));
-
-const numberLiteral = (v: unknown): LosslessNumber | undefined => (v instanceof LosslessNumber ? v : undefined);
-
 /** A number or a numeric text; undefined when it is neither. */
 function numberFromTextValue(v: unknown): number | undefined {
   let literal: string;
-  const n = numberLiteral(v);
-  if (n !== undefined) literal = n.value;
+  const n = literalOf(v);
+  if (n !== undefined) literal = n;
   else if (typeof v === 'string') literal = v.trim();
   else return undefined;
   if (literal === '') return undefined;
@@ -292,22 +283,15 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () =>
     switch (codes[i]) {
       case TEXT:
         return typeof v === 'string' ? v : undefined;
-      case INT: {
-        const lit = numberLiteral(v);
-        if (lit === undefined || realOf(lit)) return undefined;
-        const x = +lit.value;
-        if (x > MAX_WHOLE || x < -MAX_WHOLE) fail(key, 'a number within range');
-        return x;
-      }
+      case INT:
       case REAL:
       case NUMBER:
       case WHOLE:
       case KEPT: {
-        const lit = numberLiteral(v);
-        if (lit === undefined) return undefined;
-        const isReal = realOf(lit);
-        if (codes[i] === REAL && !isReal) return undefined;
-        const x = +lit.value;
+        if (!isReplyNumber(v)) return undefined;
+        const isReal = isRealLiteral(v);
+        if (codes[i] === REAL ? !isReal : codes[i] === INT && isReal) return undefined;
+        const x = typeof v === 'number' ? v : +v.value;
         if (isReal ? x - x !== 0 : x > MAX_WHOLE || x < -MAX_WHOLE) fail(key, 'a number within range');
         return codes[i] === KEPT ? new JsonNumber(x, isReal) : codes[i] === WHOLE ? Math.trunc(x) : x;
       }
@@ -324,7 +308,7 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () =>
         if (!Array.isArray(v)) return undefined;
         return sub(i).readList(v, `"${key}"`);
       case ONE:
-        if (typeof v !== 'object' || Array.isArray(v) || numberLiteral(v) !== undefined) fail(key, 'an object');
+        if (!isObject(v)) fail(key, 'an object');
         return sub(i).read(v as JsonObject);
       case NONE:
         return undefined;
@@ -376,12 +360,10 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () =>
       return v;
     }
     if (code === INT || code === REAL) {
-      let isReal: boolean;
-      if (v instanceof ParsedNumber) isReal = v.real;
-      else if (v instanceof LosslessNumber) isReal = realOf(v);
-      else return fail(key, KIND_NAMES[code]);
+      if (!isReplyNumber(v)) return fail(key, KIND_NAMES[code]);
+      const isReal = isRealLiteral(v);
       if (isReal !== (code === REAL)) fail(key, KIND_NAMES[code]);
-      const x = +(v as LosslessNumber).value;
+      const x = typeof v === 'number' ? v : +v.value;
       if (isReal ? x - x !== 0 : x > MAX_WHOLE || x < -MAX_WHOLE) fail(key, 'a number within range');
       return x;
     }
@@ -408,6 +390,15 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () =>
         if (v === undefined || v === null) continue;
         if (code === TEXT) {
           if (typeof v !== 'string') fail(key, 'a text');
+          x = v;
+        } else if (code === INT && typeof v === 'number') {
+          // The engine's own number: whole and below 1e21 is a whole literal.
+          if (v % 1 !== 0 || v >= 1e21 || v <= -1e21) fail(key, 'a whole number');
+          if (v > MAX_WHOLE || v < -MAX_WHOLE) fail(key, 'a number within range');
+          x = v;
+        } else if (code === REAL && typeof v === 'number') {
+          if (v % 1 === 0 && v < 1e21 && v > -1e21) fail(key, 'a real number');
+          if (v - v !== 0) fail(key, 'a number within range');
           x = v;
         } else if ((code === REAL || code === INT) && v instanceof ParsedNumber) {
           if (v.real !== (code === REAL)) fail(key, KIND_NAMES[code]);

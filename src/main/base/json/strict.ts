@@ -46,13 +46,24 @@ export class JsonNumber {
   }
 }
 
-// A number of the reply: the parser's numbers are lossless-json's by
-// prototype. (lossless-json's own test takes any object whose
-// "isLosslessNumber" is true, which a reply can send.)
+// A number of the reply: the engine's own, or a literal the parser kept as
+// lossless-json's number (by prototype). (lossless-json's own test takes any
+// object whose "isLosslessNumber" is true, which a reply can send.)
 const isLosslessNumber = (v: unknown): v is LosslessNumber => v instanceof LosslessNumber;
+export type ReplyNumber = number | LosslessNumber;
+export const isReplyNumber = (v: unknown): v is ReplyNumber => typeof v === 'number' || v instanceof LosslessNumber;
 
-// A number's kind: noted by the parser, or read from its literal.
-const isReal = (v: LosslessNumber) => (v as Partial<ParsedNumber>).real ?? /[.eE]/.test(v.value);
+/** Whether the number was written with a fraction or an exponent: the engine writes its own numbers so only when not whole, or from 1e21. */
+export const isRealLiteral = (v: ReplyNumber): boolean =>
+  typeof v === 'number' ? !Number.isInteger(v) || v >= 1e21 || v <= -1e21 : ((v as Partial<ParsedNumber>).real ?? /[.eE]/.test(v.value));
+
+/** The literal of a reply's number as the reply wrote it; undefined for any other value. */
+export function literalOf(v: unknown): string | undefined {
+  if (typeof v === 'number') return String(v);
+  return v instanceof LosslessNumber ? v.value : undefined;
+}
+
+const isReal = isRealLiteral;
 
 function fail(key: string, kind: string): never {
   throw new JsonKindError(`"${key}" is not ${kind}`);
@@ -62,8 +73,8 @@ function fail(key: string, kind: string): never {
 // the double range would read as Infinity (1e400). Both fail as a mismatch.
 const inRange = (n: number, real: boolean) => (real ? Number.isFinite(n) : Number.isSafeInteger(n));
 
-function numberOf(v: LosslessNumber, key: string): number {
-  const n = Number(v.value);
+function numberOf(v: ReplyNumber, key: string): number {
+  const n = typeof v === 'number' ? v : Number(v.value);
   if (!inRange(n, isReal(v))) fail(key, 'a number within range');
   return n;
 }
@@ -97,14 +108,14 @@ export function bool(o: JsonObject, key: string): boolean | null {
 export function int(o: JsonObject, key: string): number | null {
   const v = o[key];
   if (v === undefined || v === null) return null;
-  if (!isLosslessNumber(v) || isReal(v)) fail(key, 'a whole number');
+  if (!isReplyNumber(v) || isReal(v)) fail(key, 'a whole number');
   return numberOf(v, key);
 }
 
 export function realNumber(o: JsonObject, key: string): number | null {
   const v = o[key];
   if (v === undefined || v === null) return null;
-  if (!isLosslessNumber(v) || !isReal(v)) fail(key, 'a real number');
+  if (!isReplyNumber(v) || !isReal(v)) fail(key, 'a real number');
   return numberOf(v, key);
 }
 
@@ -112,7 +123,7 @@ export function realNumber(o: JsonObject, key: string): number | null {
 export function anyNumber(o: JsonObject, key: string): number | null {
   const v = o[key];
   if (v === undefined || v === null) return null;
-  if (!isLosslessNumber(v)) fail(key, 'a number');
+  if (!isReplyNumber(v)) fail(key, 'a number');
   return numberOf(v, key);
 }
 
@@ -120,7 +131,7 @@ export function anyNumber(o: JsonObject, key: string): number | null {
 export function keptNumber(o: JsonObject, key: string): JsonNumber | null {
   const v = o[key];
   if (v === undefined || v === null) return null;
-  if (!isLosslessNumber(v)) fail(key, 'a number');
+  if (!isReplyNumber(v)) fail(key, 'a number');
   return new JsonNumber(numberOf(v, key), isReal(v));
 }
 
@@ -129,7 +140,7 @@ export function numberFromText(o: JsonObject, key: string): number | null {
   const v = o[key];
   let literal: string;
   if (v === undefined || v === null) return null;
-  if (isLosslessNumber(v)) literal = v.value;
+  if (isReplyNumber(v)) literal = literalOf(v)!;
   else if (typeof v === 'string') literal = v.trim();
   else return null;
   if (literal === '') return null;

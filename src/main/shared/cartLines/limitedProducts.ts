@@ -1,8 +1,7 @@
 // Limited products: bought only together with enough units of linked products.
 // The rows come from the global content's "ORDER_LIMITED_PRODUCT".
-import { isLosslessNumber } from 'lossless-json';
 
-import { asObject, int, type JsonObject, parseJson, text } from '../../base/json/strict';
+import { asObject, int, isReplyNumber, type JsonObject, literalOf, parseJson, text } from '../../base/json/strict';
 import type { CartLine } from './cartList';
 
 export class TesterModel {
@@ -62,7 +61,7 @@ export function linkedIdsFor(rows: LimitedRows, productId: number): number[] | n
   const at = rows.limitedProductIds.lastIndexOf(productId);
   const codes = at < 0 ? null : rows.linkedCodeLists[at];
   if (!Array.isArray(codes)) return null;
-  return codes.map((c) => (isLosslessNumber(c) ? Number(c.value) : Number.NaN));
+  return codes.map((c) => (isReplyNumber(c) ? Number(literalOf(c)) : Number.NaN));
 }
 
 export const isLimited = (rows: LimitedRows, productId: number) => rows.limitedProductIds.includes(productId);
