@@ -12,10 +12,10 @@ import { HERMES } from './engine';
 export const MAX_DEPTH = 512;
 
 /**
- * A number whose literal is not the form JSON.stringify writes (29.0, -0,
- * 1e5, 12.50), kept as lossless-json's number (its prototype) with its kind
- * noted. Any other number reads as the engine's own: its literal is
- * String(n), so nothing of it is lost (see `isRealLiteral`).
+ * A number kept as its literal: lossless-json's number (its prototype) with
+ * its kind noted. Every number whose literal is not the form JSON.stringify
+ * writes (29.0, -0, 1e5, 12.50) is one; the others may read as the engine's
+ * own, whose literal is String(n), so nothing of it is lost (see `isRealLiteral`).
  */
 export class ParsedNumber {
   // LosslessNumber's constructor would check the literal again.
@@ -221,11 +221,13 @@ export function parseCarefully(text: string): unknown {
         while (c >= '0' && c <= '9');
       }
       const literal = text.slice(start, i);
-      // Up to 15 digits a whole literal is the engine's own form, but for "-0".
-      if (!real && i - start <= 15 && literal !== '-0') value = +literal;
+      // Up to 15 digits a whole literal is the engine's own form, but for "-0";
+      // a longer one may be. A real is kept as written (either form reads the same).
+      if (real) value = keptNumber(literal, true);
+      else if (i - start <= 15 && literal !== '-0') value = +literal;
       else {
         const x = +literal;
-        value = String(x) === literal ? x : keptNumber(literal, real);
+        value = String(x) === literal ? x : keptNumber(literal, false);
       }
     } else if (c === '{' || c === '[') {
       const list = c === '[';
@@ -306,39 +308,36 @@ export function parseCarefully(text: string): unknown {
 /** A mark opens a string with U+0001, which a reply can write only as this escape. */
 const MARK_ESCAPE = '\\u0001';
 const MARK = '\u0001';
-
-const isDigit = (c: string | undefined) => c !== undefined && c >= '0' && c <= '9';
+const MARK_OPEN = `"${MARK_ESCAPE}`;
 
 /** The text with each whole real outside a string marked, and how many were. */
 function markWholeReals(text: string): { marked: string; marks: number } {
-  let at = text.indexOf('.');
-  if (at < 0) return { marked: text, marks: 0 };
-  const parts: string[] = [];
+  // Every whole real holds ".0"; the native search skips the rest of the text.
+  let at = text.indexOf('.0');
+  let marked = '';
   let from = 0;
   let marks = 0;
   while (at >= 0) {
-    let end = at + 1;
-    if (text[end] === '0' && isDigit(text[at - 1])) {
-      do end++;
-      while (text[end] === '0');
-      const after = text[end];
-      if (after === ',' || after === '}' || after === ']') {
-        let digits = at - 1;
-        while (isDigit(text[digits - 1])) digits--;
-        const start = text[digits - 1] === '-' ? digits - 1 : digits;
-        const before = text[start - 1];
-        // A leading zero (007.0) is no number: left for JSON.parse to refuse.
-        if ((before === ':' || before === ',' || before === '[') && (text[digits] !== '0' || digits + 1 === at)) {
-          parts.push(text.slice(from, start), `"${MARK_ESCAPE}`, text.slice(start, end), '"');
-          from = end;
-          marks++;
-        }
+    let end = at + 2;
+    let c = text[end];
+    while (c === '0') c = text[++end];
+    if (c === ',' || c === '}' || c === ']') {
+      let digits = at;
+      c = text[digits - 1];
+      while (c !== undefined && c >= '0' && c <= '9') c = text[--digits - 1];
+      const start = c === '-' ? digits - 1 : digits;
+      c = text[start - 1];
+      // A leading zero (007.0) is no number: left for JSON.parse to refuse.
+      if (digits < at && (c === ':' || c === ',' || c === '[') && (text[digits] !== '0' || digits + 1 === at)) {
+        // Concatenation, which Hermes appends in place; a template becomes a call.
+        marked += text.slice(from, start) + MARK_OPEN + text.slice(start, end) + '"';
+        from = end;
+        marks++;
       }
     }
-    at = text.indexOf('.', end);
+    at = text.indexOf('.0', end);
   }
-  parts.push(text.slice(from));
-  return { marked: parts.join(''), marks };
+  return { marked: from === 0 ? text : marked + text.slice(from), marks };
 }
 
 /**

@@ -380,10 +380,19 @@ describe('records in Hermes', () => {
         codes: { kind: r.listOfRecords(Code), onlyWith: 'urls' },
         places: r.listOfRecords(Place),
         name: 'text',
+        price: 'real',
+        ok: 'bool',
       },
       { required: ['name'] },
     );
+    // A flat table, which a check reads in Hermes.
+    const Flat = r.declare({ id: 'int', price: 'real', name: 'text', ok: 'bool', pin: 'numberText' });
     return (text: string) => {
+      try {
+        Flat.check(j.asObject(j.parseJson(text)));
+      } catch (e) {
+        return `check: ${String(e)}`;
+      }
       try {
         const read = All.read(j.asObject(j.parseJson(text)));
         const shown = JSON.stringify(read, (_k, v: unknown) =>
@@ -406,6 +415,17 @@ describe('records in Hermes', () => {
     ['a mismatch in a nested record', '{"places":[{"tags":[{"score":2}]}],"name":"d"}'],
     ['two mismatches', '{"qty":"x","id":1.5,"name":"e"}'],
     ['the required key missing', '{"id":1}'],
+    ['reals in both forms, a bool', '{"price":2.5,"ok":true,"name":"f"}'],
+    ['a whole real', '{"price":2.0,"name":"g"}'],
+    ['a whole number for a real', '{"price":2,"name":"h"}'],
+    ['a real for a whole number', '{"id":2.0,"name":"i"}'],
+    ['numbers beyond their range', '{"id":9007199254740992,"name":"j"}'],
+    ['a long literal beyond the range', '{"id":9007199254740993,"name":"j"}'],
+    ['a real beyond the double range', '{"price":1e400,"name":"k"}'],
+    ['an exponent', '{"id":1e2,"price":1E+2,"name":"l"}'],
+    ['a text for a bool, then a text for a number', '{"ok":"yes","id":"1","name":"m"}'],
+    ['-0 as a whole number and as a real', '{"id":-0,"price":-0.0,"name":"n"}'],
+    ['the largest whole number within range', '{"id":9007199254740991,"price":0.5,"name":"o","ok":false}'],
   ])('%s: as in V8', (_name, text) => {
     expect(hermes(text)).toBe(v8(text));
   });

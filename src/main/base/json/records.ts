@@ -415,10 +415,14 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () =>
       if (out !== null) out[key] = x;
     }
   };
+  // In Hermes, the table's own reader (see fillerOf); the loop elsewhere.
+  const inOrderOnly = p.exact || keys.some((key) => key in Object.prototype);
+  const fill = HERMES && !inOrderOnly ? fillerOf(keys, readCodes, take, readSpecial) : null;
   const readInOrder = (o: JsonObject): R => {
     if (p.exact) checkExact(o);
     const out = blank();
-    walk(o, out);
+    if (fill !== null) fill(o, out);
+    else walk(o, out);
     return out as R;
   };
 
@@ -432,7 +436,6 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () =>
   // with a key every object inherits.
   const index = new Map(keys.map((key, i) => [key, i]));
   const rare = readCodes.flatMap((c, i) => (c === SPECIAL ? [i] : []));
-  const inOrderOnly = p.exact || keys.some((key) => key in Object.prototype);
   const readPresent = (o: JsonObject): R => {
     const out = blank();
     try {
@@ -449,17 +452,21 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () =>
     }
     return out as R;
   };
-  const read = inOrderOnly || n <= NARROW ? readInOrder : readPresent;
+  const read = fill !== null || inOrderOnly || n <= NARROW ? readInOrder : readPresent;
 
   // What read refuses, without building the record (an envelope's plain part
   // that nothing shows). A table with a key read only with another needs the
   // values, and is read.
+  // A table's own reader checks a flat record faster than the loop does, its values left in a scrap record.
   const gated = onlyWith.some((gate) => gate !== null);
+  const flat = !readCodes.some((c) => c === LIST || c === ONE);
+  const scrap: Record<string, unknown> = {};
   const check = (o: JsonObject): void => {
     if (gated) read(o);
     else {
       if (p.exact) checkExact(o);
-      walk(o, null);
+      if (fill !== null && flat) fill(o, scrap);
+      else walk(o, null);
     }
   };
 
@@ -498,6 +505,39 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () =>
       return out as R;
     },
   };
+}
+
+type Take = (i: number, key: string, code: number, v: unknown) => unknown;
+type ReadSpecial = (o: JsonObject, out: Record<string, unknown>, i: number) => unknown;
+
+/**
+ * A table's reader as a function of its own, for Hermes: there a key written
+ * in the code is looked up through a cache where a key taken from an array is
+ * searched each time, which is most of reading a record. It is built once per
+ * table from the table's own keys (JSON-quoted), never from a reply. Each key
+ * in the table's order: the common kinds are taken in place, and any other
+ * value goes to `take`, which reads it or throws as the loop does, so that
+ * both give the same records and name the same first mismatch. Null when the
+ * engine refuses to build code.
+ */
+function fillerOf(keys: readonly string[], codes: readonly number[], take: Take, readSpecial: ReadSpecial): ((o: JsonObject, out: Record<string, unknown>) => void) | null {
+  const steps = keys.map((key, i) => {
+    const k = JSON.stringify(key);
+    const code = codes[i];
+    if (code === SPECIAL) return `out[${k}] = special(o, out, ${i});`;
+    let fast = '';
+    if (code === TEXT) fast = 'typeof v === "string" ? v : ';
+    else if (code === BOOL) fast = 'typeof v === "boolean" ? v : ';
+    else if (code === INT) fast = `typeof v === "number" && v % 1 === 0 && v <= ${MAX_WHOLE} && v >= -${MAX_WHOLE} ? v : `;
+    else if (code === REAL) fast = 'typeof v === "number" && v % 1 !== 0 && v - v === 0 ? v : v instanceof Kept && v.real && (x = +v.value) - x === 0 ? x : ';
+    return `v = o[${k}]; if (v !== undefined && v !== null) out[${k}] = ${fast}take(${i}, ${k}, ${code}, v);`;
+  });
+  try {
+    const make = new Function('take', 'special', 'Kept', `return function (o, out) { var v, x; ${steps.join(' ')} };`);
+    return make(take, readSpecial, ParsedNumber) as (o: JsonObject, out: Record<string, unknown>) => void;
+  } catch {
+    return null;
+  }
 }
 
 // A record class's instance (or another value with a writer of its own) is written by it.
