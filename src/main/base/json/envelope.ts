@@ -1,6 +1,6 @@
 // The reply envelope {"responseNormal": plain part, "response": Base64 cipher
 // text}. Decrypting "response" is the request recipe's job; these only read it.
-import { parseKeepingNumbers, parseWithoutNumbers } from './parse';
+import { isFreeOfControls, parseKeepingNumbers, parseWithoutNumbers } from './parse';
 import { type FieldTable, listOfRecords, record, recordOf, type Source } from './records';
 
 // The plain part is written only when there is one.
@@ -18,14 +18,40 @@ const CIPHER_TEXT = '"response":"';
 const DIGIT = /[0-9]/;
 
 /**
- * The reply object from its text. Most plain parts hold no number (null, a
- * message): when no digit stands outside the cipher text, no number can, and
- * the engine's JSON.parse reads it as the kind-keeping reader would, many
- * times faster on the phone.
+ * The text with an empty cipher text, and the cipher text, when the cipher
+ * text ends the reply as plain text (as the server writes it): the longest
+ * string of the reply is then neither read nor checked with the rest. The
+ * last member before the final brace belongs to the outermost object, and
+ * plain text reads as it stands.
  */
+function splitCipherText(text: string): { rest: string; cipherText: string } | undefined {
+  if (!text.endsWith('"}')) return undefined;
+  const at = text.lastIndexOf(CIPHER_TEXT);
+  if (at < 0) return undefined;
+  const from = at + CIPHER_TEXT.length;
+  const cipherText = text.slice(from, text.length - 2);
+  if (cipherText.includes('"') || cipherText.includes('\\') || !isFreeOfControls(cipherText)) return undefined;
+  return { rest: `${text.slice(0, from)}"}`, cipherText };
+}
+
+/**
+ * Most plain parts hold no number (null, a message): when no digit stands
+ * outside the cipher text, no number can, and the engine's JSON.parse reads
+ * it as the kind-keeping reader would, many times faster on the phone.
+ */
+function parseOutsideCipherText(text: string, numbers: boolean): unknown {
+  return numbers ? parseKeepingNumbers(text) : parseWithoutNumbers(text);
+}
+
+/** The reply object from its text. */
 export function parseReply(text: string): unknown {
+  const split = splitCipherText(text);
+  if (split !== undefined) {
+    const reply = parseOutsideCipherText(split.rest, DIGIT.test(split.rest)) as Record<string, unknown>;
+    reply.response = split.cipherText;
+    return reply;
+  }
   const at = text.indexOf(CIPHER_TEXT);
   const end = at < 0 ? -1 : text.indexOf('"', at + CIPHER_TEXT.length);
-  const numbersOutside = end < 0 || DIGIT.test(text.slice(0, at)) || DIGIT.test(text.slice(end));
-  return numbersOutside ? parseKeepingNumbers(text) : parseWithoutNumbers(text);
+  return parseOutsideCipherText(text, end < 0 || DIGIT.test(text.slice(0, at)) || DIGIT.test(text.slice(end)));
 }

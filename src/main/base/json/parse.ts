@@ -48,6 +48,16 @@ const SPECIAL = /[\\\u0000-\u001f]/g;
 
 type Container = Record<string, unknown> | unknown[];
 
+/**
+ * Whether a long text holds no control character. Hermes writes it as JSON
+ * faster than its regular expressions search it, and JSON writes it back as
+ * it stands, quoted, unless it holds a character to escape; V8 the other way round.
+ */
+export function isFreeOfControls(s: string): boolean {
+  if (HERMES && JSON.stringify(s).length === s.length + 2) return true;
+  return !CONTROL.test(s);
+}
+
 /** The position after the white space at i; replies have little, so its loop stays out of the main one. */
 function skipSpace(text: string, i: number): number {
   let c = text[i];
@@ -116,14 +126,8 @@ export function parseCarefully(text: string): unknown {
       if (escape < 0) escape = n;
     }
     if (escape < close) return -1;
-    // A long string (the envelope's cipher text) is checked on its own. JSON
-    // writes it back as it stands, quoted, unless it holds a character to
-    // escape: a control character, or a lone surrogate, which the search clears.
-    if (close - from >= LONG) {
-      const s = text.slice(from, close);
-      if (HERMES && JSON.stringify(s).length === s.length + 2) return close;
-      return CONTROL.test(s) ? -1 : close;
-    }
+    // A long string (the envelope's cipher text) is checked on its own.
+    if (close - from >= LONG) return isFreeOfControls(text.slice(from, close)) ? close : -1;
     // Short ones share searches of a window at a time, which never run far past them.
     if (control < from) control = from;
     while (control < close) {

@@ -404,8 +404,21 @@ describe('records in Hermes', () => {
       }
     };
   }
+  // Tables declared where the engine refuses to build code read through the loop.
+  const withoutCode = <T,>(make: () => T): T => {
+    const built = globalThis.Function;
+    globalThis.Function = function refused() {
+      throw new EvalError('code generation from strings disallowed');
+    } as unknown as FunctionConstructor;
+    try {
+      return make();
+    } finally {
+      globalThis.Function = built;
+    }
+  };
   const v8 = reader(load(false));
   const hermes = reader(load(true));
+  const loops = withoutCode(() => [reader(load(false)), reader(load(true))]);
 
   test.each([
     ['none of the keys but the required one', '{"name":"a"}'],
@@ -426,21 +439,14 @@ describe('records in Hermes', () => {
     ['a text for a bool, then a text for a number', '{"ok":"yes","id":"1","name":"m"}'],
     ['-0 as a whole number and as a real', '{"id":-0,"price":-0.0,"name":"n"}'],
     ['the largest whole number within range', '{"id":9007199254740991,"price":0.5,"name":"o","ok":false}'],
-  ])('%s: as in V8', (_name, text) => {
+  ])('%s: as in V8, and through the loop', (_name, text) => {
     expect(hermes(text)).toBe(v8(text));
+    expect(loops.map((read) => read(text))).toEqual([v8(text), v8(text)]);
   });
 
   test('where the engine builds no code, records read the same', () => {
     const { records: r, strict: j } = load(true);
-    const Code = r.declare({ code: 'int', name: { kind: 'text', or: '-' } });
-    const built = globalThis.Function;
-    globalThis.Function = function refused() {
-      throw new EvalError('code generation from strings disallowed');
-    } as unknown as FunctionConstructor;
-    try {
-      expect(Code.read(j.asObject(j.parseJson('{"code":1}')))).toEqual({ code: 1, name: '-' });
-    } finally {
-      globalThis.Function = built;
-    }
+    const Code = withoutCode(() => r.declare({ code: 'int', name: { kind: 'text', or: '-' } }));
+    expect(withoutCode(() => Code.read(j.asObject(j.parseJson('{"code":1}'))))).toEqual({ code: 1, name: '-' });
   });
 });

@@ -147,8 +147,6 @@ const NO_VALUES: Record<string, unknown> = {};
 const KIND_NAMES = [...SCALAR_KINDS.map(([, not]) => not), 'a list', 'an object'];
 
 const MAX_WHOLE = Number.MAX_SAFE_INTEGER;
-/** Tables of at most so many keys are read in their order (see declFrom). */
-const NARROW = 20;
 
 function fail(key: string, kind: string): never {
   throw new JsonKindError(`"${key}" is not ${kind}`);
@@ -415,9 +413,10 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () =>
       if (out !== null) out[key] = x;
     }
   };
-  // In Hermes, the table's own reader (see fillerOf); the loop elsewhere.
-  const inOrderOnly = p.exact || keys.some((key) => key in Object.prototype);
-  const fill = HERMES && !inOrderOnly ? fillerOf(keys, readCodes, take, readSpecial) : null;
+  // The table's own reader (see fillerOf); the loop for a table with a key
+  // every object inherits, or where the engine builds no code.
+  const inOrderOnly = keys.some((key) => key in Object.prototype);
+  const fill = inOrderOnly ? null : fillerOf(keys, readCodes, take, readSpecial);
   const readInOrder = (o: JsonObject): R => {
     if (p.exact) checkExact(o);
     const out = blank();
@@ -426,33 +425,7 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () =>
     return out as R;
   };
 
-  // A wide table's record holds a few of its keys (a product 7 of 27): the
-  // reader takes the keys the object has, and the rarer fields after them in
-  // the table's order (a key read only with another comes after that one).
-  // On a mismatch the table's order is read again, to name the first one.
-  // A narrow table (a group member, an order) is read in its order: a direct
-  // read per key costs less than walking the object's keys, which may be many
-  // more (an order's 19 for a table of 6). So is an exact record, or a table
-  // with a key every object inherits.
-  const index = new Map(keys.map((key, i) => [key, i]));
-  const rare = readCodes.flatMap((c, i) => (c === SPECIAL ? [i] : []));
-  const readPresent = (o: JsonObject): R => {
-    const out = blank();
-    try {
-      for (const key in o) {
-        const i = index.get(key);
-        if (i === undefined) continue;
-        const code = readCodes[i];
-        const v = o[key];
-        if (code !== SPECIAL && v !== undefined && v !== null) out[key] = take(i, key, code, v);
-      }
-      for (let j = 0; j < rare.length; j++) out[keys[rare[j]]] = readSpecial(o, out, rare[j]);
-    } catch {
-      return readInOrder(o);
-    }
-    return out as R;
-  };
-  const read = fill !== null || inOrderOnly || n <= NARROW ? readInOrder : readPresent;
+  const read = readInOrder;
 
   // What read refuses, without building the record (an envelope's plain part
   // that nothing shows). A table with a key read only with another needs the
@@ -511,9 +484,10 @@ type Take = (i: number, key: string, code: number, v: unknown) => unknown;
 type ReadSpecial = (o: JsonObject, out: Record<string, unknown>, i: number) => unknown;
 
 /**
- * A table's reader as a function of its own, for Hermes: there a key written
- * in the code is looked up through a cache where a key taken from an array is
- * searched each time, which is most of reading a record. It is built once per
+ * A table's reader as a function of its own: a key written in the code is
+ * looked up through the engine's cache (Hermes and V8 alike) where a key
+ * taken from an array is searched each time, which is most of reading a
+ * record; a wide table's absent keys cost little so. It is built once per
  * table from the table's own keys (JSON-quoted), never from a reply. Each key
  * in the table's order: the common kinds are taken in place, and any other
  * value goes to `take`, which reads it or throws as the loop does, so that
