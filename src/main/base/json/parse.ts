@@ -1,9 +1,13 @@
-// A JSON reader that keeps each number's literal (as lossless-json's
-// LosslessNumber, which the strict readers check). Hermes interprets it on the
-// phone, where every step of a JavaScript loop costs: strings are found with
-// native searches and sliced once, the nesting is kept in arrays rather than
-// on the call stack, and the loop keeps its position in a local (a position
-// shared with helper functions lives in a closure, a slower load per use).
+// A JSON reader that keeps each number's literal and kind: a number that
+// JSON.parse would give back in another form (29.0) as lossless-json's
+// LosslessNumber, which the strict readers check; any other as the engine's
+// own number. In Hermes the engine's JSON.parse reads a reply where that is
+// provably exact (see parseByEngine). The careful reader reads the rest; Hermes
+// interprets it on the phone, where every step of a JavaScript loop costs:
+// strings are found with native searches and sliced once, the nesting is kept
+// in arrays rather than on the call stack, and the loop keeps its position in
+// a local (a position shared with helper functions lives in a closure, a
+// slower load per use).
 import { LosslessNumber } from 'lossless-json';
 
 import { HERMES } from './engine';

@@ -7,9 +7,9 @@
 // the same ('int', 'real', 'text', 'bool', 'any', and "?" for a key that may
 // hold null), so a server shape is also a declaration here.
 //
-// The reader walks the keys a record has rather than its whole table, with the
-// common kinds checked in place: Hermes interprets the app on the phone, where
-// each step of the loop costs.
+// Each table reads through a function built for it, with its keys in the code
+// and the common kinds checked in place: Hermes interprets the app on the
+// phone, where each step of a loop over the table costs (see fillerOf).
 import { HERMES } from './engine';
 import { ParsedNumber } from './parse';
 import { isObject, isRealLiteral, isReplyNumber, JsonKindError, JsonNumber, type JsonObject, listOf, literalOf, objectAt, real } from './strict';
@@ -531,8 +531,8 @@ function fillFrom(out: Record<string, unknown>, given: Record<string, unknown>, 
  * copies a spread key by key (half of reading a 27-key product) and makes an
  * object literal of the same keys several times faster: there the literal is
  * built once per table, from the table's own keys. Elsewhere (V8, the web
- * build) the spread is as fast and no code is built; an engine that refuses
- * to build it gets the spread.
+ * build) the spread is as fast; an engine that refuses to build code gets
+ * the spread.
  */
 function copierOf(template: Record<string, unknown>, proto: object): () => Record<string, unknown> {
   const spread = () => Object.setPrototypeOf({ ...template }, proto) as Record<string, unknown>;
