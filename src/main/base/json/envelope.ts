@@ -24,14 +24,15 @@ const DIGIT = /[0-9]/;
  * last member before the final brace belongs to the outermost object, and
  * plain text reads as it stands.
  */
-function splitCipherText(text: string): { rest: string; cipherText: string } | undefined {
+function splitCipherText(text: string): { rest: string; numbers: boolean; cipherText: string } | undefined {
   if (!text.endsWith('"}')) return undefined;
   const at = text.lastIndexOf(CIPHER_TEXT);
   if (at < 0) return undefined;
   const from = at + CIPHER_TEXT.length;
   const cipherText = text.slice(from, text.length - 2);
   if (cipherText.includes('"') || cipherText.includes('\\') || !isFreeOfControls(cipherText)) return undefined;
-  return { rest: `${text.slice(0, from)}"}`, cipherText };
+  const before = text.slice(0, from);
+  return { rest: `${before}"}`, numbers: DIGIT.test(before), cipherText };
 }
 
 /**
@@ -47,7 +48,7 @@ function parseOutsideCipherText(text: string, numbers: boolean): unknown {
 export function parseReply(text: string): unknown {
   const split = splitCipherText(text);
   if (split !== undefined) {
-    const reply = parseOutsideCipherText(split.rest, DIGIT.test(split.rest)) as Record<string, unknown>;
+    const reply = parseOutsideCipherText(split.rest, split.numbers) as Record<string, unknown>;
     reply.response = split.cipherText;
     return reply;
   }

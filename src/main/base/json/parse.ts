@@ -359,7 +359,7 @@ function restoreMarks(v: Container, depth: number): number {
   if (n > 0 && depth === MAX_DEPTH) return -1;
   let found = 0;
   for (let i = 0; i < n; i++) {
-    // An own key, so that "__proto__" is set as a key, not as the prototype.
+    // The object's own keys: a "__proto__" among them is set as the key it is, not as the prototype.
     const key = keys === null ? i : keys[i];
     const x = members[key];
     if (typeof x === 'string') {
@@ -394,8 +394,8 @@ function parseByEngine(text: string): { value: unknown } | undefined {
 
 /**
  * A reply's JSON with each number's kind kept, the same values either way:
- * in Hermes JSON.parse where that is exact, which is several times faster
- * there; V8 runs the careful reader faster than the engine's parse and its check.
+ * in Hermes JSON.parse where that is exact, a third faster there on a long
+ * list; V8 runs the careful reader faster than the engine's parse and its check.
  */
 export function parseKeepingNumbers(text: string): unknown {
   const fast = HERMES ? parseByEngine(text) : undefined;

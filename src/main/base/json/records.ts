@@ -417,7 +417,7 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () =>
   // every object inherits, or where the engine builds no code.
   const inOrderOnly = keys.some((key) => key in Object.prototype);
   const fill = inOrderOnly ? null : fillerOf(keys, readCodes, take, readSpecial);
-  const readInOrder = (o: JsonObject): R => {
+  const read = (o: JsonObject): R => {
     if (p.exact) checkExact(o);
     const out = blank();
     if (fill !== null) fill(o, out);
@@ -425,12 +425,10 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () =>
     return out as R;
   };
 
-  const read = readInOrder;
-
   // What read refuses, without building the record (an envelope's plain part
-  // that nothing shows). A table with a key read only with another needs the
-  // values, and is read.
-  // A table's own reader checks a flat record faster than the loop does, its values left in a scrap record.
+  // that nothing shows): a flat record through the table's own reader, its
+  // values left in a scrap record. A table with a key read only with another
+  // needs the values, and is read.
   const gated = onlyWith.some((gate) => gate !== null);
   const flat = !readCodes.some((c) => c === LIST || c === ONE);
   const scrap: Record<string, unknown> = {};

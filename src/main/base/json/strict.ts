@@ -63,7 +63,6 @@ export function literalOf(v: unknown): string | undefined {
   return v instanceof LosslessNumber ? v.value : undefined;
 }
 
-const isReal = isRealLiteral;
 
 function fail(key: string, kind: string): never {
   throw new JsonKindError(`"${key}" is not ${kind}`);
@@ -75,7 +74,7 @@ const inRange = (n: number, real: boolean) => (real ? Number.isFinite(n) : Numbe
 
 function numberOf(v: ReplyNumber, key: string): number {
   const n = typeof v === 'number' ? v : Number(v.value);
-  if (!inRange(n, isReal(v))) fail(key, 'a number within range');
+  if (!inRange(n, isRealLiteral(v))) fail(key, 'a number within range');
   return n;
 }
 
@@ -108,14 +107,14 @@ export function bool(o: JsonObject, key: string): boolean | null {
 export function int(o: JsonObject, key: string): number | null {
   const v = o[key];
   if (v === undefined || v === null) return null;
-  if (!isReplyNumber(v) || isReal(v)) fail(key, 'a whole number');
+  if (!isReplyNumber(v) || isRealLiteral(v)) fail(key, 'a whole number');
   return numberOf(v, key);
 }
 
 export function realNumber(o: JsonObject, key: string): number | null {
   const v = o[key];
   if (v === undefined || v === null) return null;
-  if (!isReplyNumber(v) || !isReal(v)) fail(key, 'a real number');
+  if (!isReplyNumber(v) || !isRealLiteral(v)) fail(key, 'a real number');
   return numberOf(v, key);
 }
 
@@ -132,7 +131,7 @@ export function keptNumber(o: JsonObject, key: string): JsonNumber | null {
   const v = o[key];
   if (v === undefined || v === null) return null;
   if (!isReplyNumber(v)) fail(key, 'a number');
-  return new JsonNumber(numberOf(v, key), isReal(v));
+  return new JsonNumber(numberOf(v, key), isRealLiteral(v));
 }
 
 /** The value's text form read as a real: a number or a numeric text; null when it gives none. */
