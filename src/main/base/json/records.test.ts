@@ -404,7 +404,7 @@ describe('records in Hermes', () => {
       }
     };
   }
-  // Tables declared where the engine refuses to build code read through the loop.
+  // Tables first read where the engine refuses to build code read through the loop.
   const withoutCode = <T,>(make: () => T): T => {
     const built = globalThis.Function;
     globalThis.Function = function refused() {
@@ -418,7 +418,7 @@ describe('records in Hermes', () => {
   };
   const v8 = reader(load(false));
   const hermes = reader(load(true));
-  const loops = withoutCode(() => [reader(load(false)), reader(load(true))]);
+  const loops = [reader(load(false)), reader(load(true))];
 
   test.each([
     ['none of the keys but the required one', '{"name":"a"}'],
@@ -441,12 +441,12 @@ describe('records in Hermes', () => {
     ['the largest whole number within range', '{"id":9007199254740991,"price":0.5,"name":"o","ok":false}'],
   ])('%s: as in V8, and through the loop', (_name, text) => {
     expect(hermes(text)).toBe(v8(text));
-    expect(loops.map((read) => read(text))).toEqual([v8(text), v8(text)]);
+    expect(loops.map((read) => withoutCode(() => read(text)))).toEqual([v8(text), v8(text)]);
   });
 
   test('where the engine builds no code, records read the same', () => {
     const { records: r, strict: j } = load(true);
-    const Code = withoutCode(() => r.declare({ code: 'int', name: { kind: 'text', or: '-' } }));
+    const Code = r.declare({ code: 'int', name: { kind: 'text', or: '-' } });
     expect(withoutCode(() => Code.read(j.asObject(j.parseJson('{"code":1}'))))).toEqual({ code: 1, name: '-' });
   });
 });

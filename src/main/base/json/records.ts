@@ -352,31 +352,14 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () =>
 
   // The value of the key at i that is neither none nor a rarer field; throws on another kind.
   const take = (i: number, key: string, code: number, v: unknown): unknown => {
-    if (code === TEXT) {
-      // The common kinds in place; the rest through valueOf.
-      if (typeof v !== 'string') fail(key, 'a text');
-      return v;
-    }
-    if (code === INT || code === REAL) {
-      if (!isReplyNumber(v)) return fail(key, KIND_NAMES[code]);
-      const isReal = isRealLiteral(v);
-      if (isReal !== (code === REAL)) fail(key, KIND_NAMES[code]);
-      const x = typeof v === 'number' ? v : +v.value;
-      if (isReal ? x - x !== 0 : x > MAX_WHOLE || x < -MAX_WHOLE) fail(key, 'a number within range');
-      return x;
-    }
-    if (code === BOOL) {
-      if (typeof v !== 'boolean') fail(key, 'a bool');
-      return v;
-    }
     const x = valueOf(i, key, v);
     if (x === undefined) fail(key, KIND_NAMES[code]);
     return x;
   };
 
   // Each key in the table's order: what names the first mismatch of a record.
-  // The common kinds are checked in the loop, a call less per field. Without
-  // a record to fill (a check), nested records are checked, not built.
+  // Where no code is built, and for a check, which checks nested records
+  // rather than building them.
   const walk = (o: JsonObject, out: Record<string, unknown> | null): void => {
     for (let i = 0; i < n; i++) {
       const key = keys[i];
@@ -386,24 +369,7 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () =>
       else {
         const v = o[key];
         if (v === undefined || v === null) continue;
-        if (code === TEXT) {
-          if (typeof v !== 'string') fail(key, 'a text');
-          x = v;
-        } else if (code === INT && typeof v === 'number') {
-          // The engine's own number: whole and below 1e21 is a whole literal.
-          if (v % 1 !== 0 || v >= 1e21 || v <= -1e21) fail(key, 'a whole number');
-          if (v > MAX_WHOLE || v < -MAX_WHOLE) fail(key, 'a number within range');
-          x = v;
-        } else if (code === REAL && typeof v === 'number') {
-          if (v % 1 === 0 && v < 1e21 && v > -1e21) fail(key, 'a real number');
-          if (v - v !== 0) fail(key, 'a number within range');
-          x = v;
-        } else if ((code === REAL || code === INT) && v instanceof ParsedNumber) {
-          if (v.real !== (code === REAL)) fail(key, KIND_NAMES[code]);
-          const num = +v.value;
-          if (v.real ? num - num !== 0 : num > MAX_WHOLE || num < -MAX_WHOLE) fail(key, 'a number within range');
-          x = num;
-        } else if (out === null && code === LIST && Array.isArray(v)) {
+        if (out === null && code === LIST && Array.isArray(v)) {
           const d = sub(i);
           const what = `"${key}"`;
           for (let j = 0; j < v.length; j++) d.check(objectAt(v, j, what));
@@ -416,11 +382,14 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () =>
   // The table's own reader (see fillerOf); the loop for a table with a key
   // every object inherits, or where the engine builds no code.
   const inOrderOnly = keys.some((key) => key in Object.prototype);
-  const fill = inOrderOnly ? null : fillerOf(keys, readCodes, take, readSpecial);
+  // Built on the first read, so that declaring the app's tables costs nothing at start-up.
+  let fill: Filler | null | undefined;
+  const fillOf = (): Filler | null => (fill === undefined ? (fill = inOrderOnly ? null : fillerOf(keys, readCodes, take, readSpecial)) : fill);
   const read = (o: JsonObject): R => {
     if (p.exact) checkExact(o);
     const out = blank();
-    if (fill !== null) fill(o, out);
+    const f = fill === undefined ? fillOf() : fill;
+    if (f !== null) f(o, out);
     else walk(o, out);
     return out as R;
   };
@@ -436,7 +405,8 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () =>
     if (gated) read(o);
     else {
       if (p.exact) checkExact(o);
-      if (fill !== null && flat) fill(o, scrap);
+      const f = flat ? (fill === undefined ? fillOf() : fill) : null;
+      if (f !== null) f(o, scrap);
       else walk(o, null);
     }
   };
@@ -479,6 +449,7 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () =>
 }
 
 type Take = (i: number, key: string, code: number, v: unknown) => unknown;
+type Filler = (o: JsonObject, out: Record<string, unknown>) => void;
 type ReadSpecial = (o: JsonObject, out: Record<string, unknown>, i: number) => unknown;
 
 /**
@@ -492,7 +463,7 @@ type ReadSpecial = (o: JsonObject, out: Record<string, unknown>, i: number) => u
  * both give the same records and name the same first mismatch. Null when the
  * engine refuses to build code.
  */
-function fillerOf(keys: readonly string[], codes: readonly number[], take: Take, readSpecial: ReadSpecial): ((o: JsonObject, out: Record<string, unknown>) => void) | null {
+function fillerOf(keys: readonly string[], codes: readonly number[], take: Take, readSpecial: ReadSpecial): Filler | null {
   const steps = keys.map((key, i) => {
     const k = JSON.stringify(key);
     const code = codes[i];
@@ -506,7 +477,7 @@ function fillerOf(keys: readonly string[], codes: readonly number[], take: Take,
   });
   try {
     const make = new Function('take', 'special', 'Kept', `return function (o, out) { var v, x; ${steps.join(' ')} };`);
-    return make(take, readSpecial, ParsedNumber) as (o: JsonObject, out: Record<string, unknown>) => void;
+    return make(take, readSpecial, ParsedNumber) as Filler;
   } catch {
     return null;
   }
