@@ -1,6 +1,6 @@
 // Times the group tree on a downline of 10,000 members: reading the child list
-// reply (Base64, AES, UTF-8, kind-keeping parse, member records) and building
-// the child rows, beside node:crypto + JSON.parse of the same bytes, in Node and
+// reply (envelope, Base64, AES, UTF-8, the payload, member records; the members
+// come both plain and encrypted, the same text read once) and building the child rows, beside node:crypto + JSON.parse of the same bytes, in Node and
 // as the phone reads it; then one move down, which reads that member's reply
 // and its own children's and touches nothing else of the tree.
 import { memberCard } from '../src/business/groupView';

@@ -1,13 +1,13 @@
-// Times the app's reply pipeline (envelope, Base64, AES, UTF-8, kind-keeping
-// parse, model reading) on a 2,000-product list reply against node:crypto +
+// Times the app's reply pipeline (envelope, Base64, AES, UTF-8, the payload's
+// kind-keeping parse, model reading) on a 2,000-product list reply against node:crypto +
 // JSON.parse of the same bytes: in Node, and as the phone runs it (the
 // JavaScript stages in the Hermes VM, AES, Base64 and the text of the bytes native).
 // Aims: at most 2x the limit in Node, 10x as the phone runs it.
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 
-import { parseJson, text } from '../src/main/base/json/strict';
+import { text } from '../src/main/base/json/strict';
 import { decodeBody } from '../src/main/base/json/text';
-import { parseReply } from '../src/main/base/json/envelope';
+import { type ParsedReply, parsePayload, parseReply } from '../src/main/base/json/envelope';
 import type { ListedProduct } from '../src/main/shared/products/productList';
 import { cipher } from '../src/main/base/platform/testing/cipher';
 import { developmentSettings } from '../src/main/base/settings';
@@ -50,6 +50,7 @@ export interface ReadingTimes<T = ListedProduct[]> {
 export function timeReading<T = ListedProduct[]>(body: Buffer, runs = 15, readModels: ModelReader<T> = readers.products as unknown as ModelReader<T>): ReadingTimes<T> {
   const bytes = new Uint8Array(body);
   const contentType = 'application/json; charset=utf-8';
+  let parsed: ParsedReply = { reply: {}, plainPart: null };
   let reply: Record<string, unknown> = {};
   let cipherText = '';
   let raw: Uint8Array = new Uint8Array();
@@ -60,7 +61,8 @@ export function timeReading<T = ListedProduct[]>(body: Buffer, runs = 15, readMo
 
   const all = {
     envelope: samples(runs, () => {
-      reply = parseReply(decodeBody(bytes, contentType, cipher.utf8Text)) as Record<string, unknown>;
+      parsed = parseReply(decodeBody(bytes, contentType, cipher.utf8Text));
+      reply = parsed.reply as Record<string, unknown>;
       cipherText = text(reply, 'response')!;
     }),
     'Base64 (native)': samples(runs, () => {
@@ -73,8 +75,8 @@ export function timeReading<T = ListedProduct[]>(body: Buffer, runs = 15, readMo
     'UTF-8': samples(runs, () => {
       plain = cipher.utf8Text(plainBytes);
     }),
-    'kind-keeping parse': samples(runs, () => {
-      payload = parseJson(plain);
+    'payload parse': samples(runs, () => {
+      payload = parsePayload(plain, parsed);
     }),
     'model reading': samples(runs, () => {
       read = readModels(payload, reply);

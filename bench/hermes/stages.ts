@@ -4,9 +4,9 @@
 // its result comes embedded, and the JavaScript after it is timed.
 import './expoTextDecoder';
 
-import { parseJson, text } from '../../src/main/base/json/strict';
+import { text } from '../../src/main/base/json/strict';
 import { decodeBody, utf8FromLatin1 } from '../../src/main/base/json/text';
-import { parseReply } from '../../src/main/base/json/envelope';
+import { type ParsedReply, parsePayload, parseReply } from '../../src/main/base/json/envelope';
 import { type ReaderName, readers } from '../readers';
 import { samples } from '../timing';
 
@@ -27,6 +27,7 @@ const bytesOf = (s: string) => {
 const body = bytesOf(BODY);
 const plainBytes = bytesOf(PLAIN);
 const read = readers[READER];
+let parsed: ParsedReply = { reply: {}, plainPart: null };
 let reply: Record<string, unknown> = {};
 let plain = '';
 let payload: unknown;
@@ -34,14 +35,15 @@ let payload: unknown;
 const time = (fn: () => void) => samples(SAMPLES, fn, Date.now);
 const result = {
   envelope: time(() => {
-    reply = parseReply(decodeBody(body, CONTENT_TYPE, (b) => utf8FromLatin1(BODY, b))) as Record<string, unknown>;
+    parsed = parseReply(decodeBody(body, CONTENT_TYPE, (b) => utf8FromLatin1(BODY, b)));
+    reply = parsed.reply as Record<string, unknown>;
     text(reply, 'response');
   }),
   'UTF-8': time(() => {
     plain = utf8FromLatin1(PLAIN, plainBytes);
   }),
-  parse: time(() => {
-    payload = parseJson(plain);
+  'payload parse': time(() => {
+    payload = parsePayload(plain, parsed);
   }),
   'model reading': time(() => {
     read(payload, reply);

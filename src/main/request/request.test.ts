@@ -7,7 +7,7 @@ import { onMaintenance } from './maintenance';
 import { callApi, type Call, FAILURE_TEXTS, MAX_REPLY_BYTES, statusText, TIMEOUT_TEXT } from './request';
 import { overrideSettings } from '../base/config';
 import { developmentSettings } from '../base/settings';
-import { asObject, text } from '../base/json/strict';
+import { asObject, literalOf, text } from '../base/json/strict';
 import { setPassword, setPref } from '../base/store/preferences';
 import { withLocalServer } from '../testing/localServer';
 import { openRequestsDone } from '../testing/openRequests';
@@ -219,6 +219,23 @@ describe('a server that does not answer in time', () => {
   test('a reply in time is not cut off by the timeout that follows it', async () => {
     local.server.state.switches.slowMs = TIMEOUT / 3;
     expect(await callApi(globalContent('signedOut'))).toEqual({ ok: true, data: '152' });
+  });
+});
+
+describe('a list the reply sends both plain and encrypted', () => {
+  // Each part's first code, as its literal.
+  const firstCodes = (payload: unknown, parts: { body: Record<string, unknown> }) =>
+    [payload, parts.body.responseNormal].map((list) => literalOf((list as { idproof_code: unknown }[])[0].idproof_code));
+  const idProofs: Call<(string | undefined)[]> = { endpoint: 'GetIdProofList', method: 'GET', header: 'signedOut', maintenance: 'none', read: firstCodes };
+
+  test('the same list in both is read once, each part as it was sent', async () => {
+    const result = await callApi(idProofs);
+    expect(result).toEqual({ ok: true, data: ['2.0', '2.0'] });
+  });
+
+  test('a plain part that differs from the payload leaves the payload read from its own text', async () => {
+    local.server.state.switches.wrongKind = true;
+    expect(await callApi(idProofs)).toEqual({ ok: true, data: ['2.0', '2'] });
   });
 });
 

@@ -2,8 +2,8 @@
 // body, status, maintenance test, decryption, strict model reading.
 import { settings } from '../base/config';
 import { record } from '../base/json/records';
-import { asObject, parseJson, stringifyJson, text } from '../base/json/strict';
-import { parseReply } from '../base/json/envelope';
+import { asObject, stringifyJson, text } from '../base/json/strict';
+import { parsePayload, parseReply } from '../base/json/envelope';
 import { decodeBody } from '../base/json/text';
 import { cipher } from '../base/platform/cipher';
 import { readUpTo } from '../base/limitedBody';
@@ -176,9 +176,9 @@ export async function callApi<T>(call: Call<T>): Promise<CallResult<T>> {
       return { ok: false, kind: 'status', status: received.status, reason: received.reason };
     }
     step = 'unreadable';
-    const decoded = parseReply(decodeBody(received.bytes, received.contentType, cipher.utf8Text));
+    const parsed = parseReply(decodeBody(received.bytes, received.contentType, cipher.utf8Text));
     const at = call.maintenance ?? 'plain';
-    const bodyObject = asObject(decoded, 'reply');
+    const bodyObject = asObject(parsed.reply, 'reply');
     if (
       (at === 'plain' && APIsEncryption.maintenance(bodyObject.responseNormal)) ||
       (at === 'body' && APIsEncryption.maintenance(bodyObject))
@@ -193,7 +193,7 @@ export async function callApi<T>(call: Call<T>): Promise<CallResult<T>> {
     const cipherText = text(bodyObject, 'response');
     const plain = kivo ? APIsEncryption.decryptKivoCourseAES(cipherText) : APIsEncryption.decryptAES(cipherText);
     if (plain === null) throw new SyntaxError('the reply could not be decrypted');
-    const payload = parseJson(plain);
+    const payload = parsePayload(plain, parsed);
     if (at === 'payload' && APIsEncryption.maintenance(payload)) {
       announceMaintenance();
       return { ok: false, kind: 'maintenance' };

@@ -341,6 +341,19 @@ describe('the forms the reader takes in Hermes', () => {
       expect(() => hermes.parse.parseKeepingNumbers(`[${objects(MAX_DEPTH)}]`)).toThrow(/nesting deeper than 512/);
       expect(() => hermes.parse.parseKeepingNumbers(objects(8000))).toThrow(/nesting deeper than 512/);
     });
+
+    // A value read on its own that stands inside another in the reply (an envelope's plain part) is allowed one level less.
+    test.each([
+      ['the careful reader', () => parseKeepingNumbers, '1.0'],
+      ['the fast reader', () => hermes.parse.parseKeepingNumbers, '1.0'],
+      ['the number-free reader', () => parseWithoutNumbers, '"x"'],
+      ['the number-free reader as Hermes loads it', () => hermes.parse.parseWithoutNumbers, '"x"'],
+    ])('%s takes a lower limit: that many levels read, one more fails', (_name, reader, leaf) => {
+      const parse = reader();
+      const objects = (depth: number) => '{"a":'.repeat(depth) + leaf + '}'.repeat(depth);
+      expect(() => parse(objects(100), 100)).not.toThrow();
+      expect(() => parse(objects(101), 100)).toThrow(/nesting deeper than 100/);
+    });
   });
 });
 

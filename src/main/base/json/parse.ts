@@ -107,8 +107,12 @@ function escapedString(text: string, from: number, end: { at: number }): string 
   }
 }
 
-/** The careful reader: every step in JavaScript, naming the first fault. */
-export function parseCarefully(text: string): unknown {
+/**
+ * The careful reader: every step in JavaScript, naming the first fault.
+ * `maxDepth`: how many lists and objects may be open at once (fewer for a
+ * value that stands inside another).
+ */
+export function parseCarefully(text: string, maxDepth = MAX_DEPTH): unknown {
   const n = text.length;
   const stringEnd = { at: 0 };
   let i = 0;
@@ -245,7 +249,7 @@ export function parseCarefully(text: string): unknown {
         i++;
         value = list ? [] : {};
       } else {
-        if (depth === MAX_DEPTH) fail(`nesting deeper than ${MAX_DEPTH}`, i);
+        if (depth === maxDepth) fail(`nesting deeper than ${maxDepth}`, i);
         if (depth > 0) {
           outer[depth - 1] = into;
           outerKeys[depth - 1] = key;
@@ -350,13 +354,13 @@ function markWholeReals(text: string): { marked: string; marks: number } {
 
 /**
  * Each mark in the value back as the number it stands for; how many there
- * were, or -1 when the value nests deeper than the careful reader takes.
+ * were, or -1 when the value nests deeper than `maxDepth`.
  */
-function restoreMarks(v: Container, depth: number): number {
+function restoreMarks(v: Container, depth: number, maxDepth: number): number {
   const keys = Array.isArray(v) ? null : Object.keys(v);
   const members = v as Record<string | number, unknown>;
   const n = keys === null ? (v as unknown[]).length : keys.length;
-  if (n > 0 && depth === MAX_DEPTH) return -1;
+  if (n > 0 && depth === maxDepth) return -1;
   let found = 0;
   for (let i = 0; i < n; i++) {
     // The object's own keys: a "__proto__" among them is set as the key it is, not as the prototype.
@@ -368,7 +372,7 @@ function restoreMarks(v: Container, depth: number): number {
         found++;
       }
     } else if (typeof x === 'object' && x !== null) {
-      const marks = restoreMarks(x as Container, depth + 1);
+      const marks = restoreMarks(x as Container, depth + 1, maxDepth);
       if (marks < 0) return -1;
       found += marks;
     }
@@ -377,7 +381,7 @@ function restoreMarks(v: Container, depth: number): number {
 }
 
 /** The value by the fast way, or undefined when it cannot be proven the careful reader's. */
-function parseByEngine(text: string): { value: unknown } | undefined {
+function parseByEngine(text: string, maxDepth: number): { value: unknown } | undefined {
   if (text.includes(MARK_ESCAPE)) return undefined;
   const { marked, marks } = markWholeReals(text);
   let value: unknown;
@@ -388,7 +392,7 @@ function parseByEngine(text: string): { value: unknown } | undefined {
     // The careful reader names the fault (or a depth the engine gave up on).
     return undefined;
   }
-  const found = typeof value === 'object' && value !== null ? restoreMarks(value as Container, 0) : 0;
+  const found = typeof value === 'object' && value !== null ? restoreMarks(value as Container, 0, maxDepth) : 0;
   return found === marks ? { value } : undefined;
 }
 
@@ -397,16 +401,16 @@ function parseByEngine(text: string): { value: unknown } | undefined {
  * in Hermes JSON.parse where that is exact, a third faster there on a long
  * list; V8 runs the careful reader faster than the engine's parse and its check.
  */
-export function parseKeepingNumbers(text: string): unknown {
-  const fast = HERMES ? parseByEngine(text) : undefined;
-  return fast === undefined ? parseCarefully(text) : fast.value;
+export function parseKeepingNumbers(text: string, maxDepth = MAX_DEPTH): unknown {
+  const fast = HERMES ? parseByEngine(text, maxDepth) : undefined;
+  return fast === undefined ? parseCarefully(text, maxDepth) : fast.value;
 }
 
 /**
  * JSON.parse of a text that holds no number, which then reads as the
  * kind-keeping reader reads it; nesting deeper than that reader takes fails the same way.
  */
-export function parseWithoutNumbers(text: string): unknown {
+export function parseWithoutNumbers(text: string, maxDepth = MAX_DEPTH): unknown {
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -414,13 +418,13 @@ export function parseWithoutNumbers(text: string): unknown {
     if (e instanceof SyntaxError) throw e;
     // The engine gave up on the nesting (Hermes does from about 500 levels):
     // the careful reader takes what it takes and names the fault.
-    return parseCarefully(text);
+    return parseCarefully(text, maxDepth);
   }
   const look = (v: unknown, depth: number): void => {
     if (v === null || typeof v !== 'object') return;
     const members = Array.isArray(v) ? v : Object.values(v);
     if (members.length === 0) return;
-    if (depth === MAX_DEPTH) throw new SyntaxError(`JSON: nesting deeper than ${MAX_DEPTH}`);
+    if (depth === maxDepth) throw new SyntaxError(`JSON: nesting deeper than ${maxDepth}`);
     for (const x of members) look(x, depth + 1);
   };
   look(value, 0);
