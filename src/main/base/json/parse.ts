@@ -29,10 +29,13 @@ export class ParsedNumber {
   ) {}
 }
 Object.setPrototypeOf(ParsedNumber.prototype, LosslessNumber.prototype);
+/** What lossless-json's isLosslessNumber looks for on a value. */
+export const LOSSLESS_MARKER = Symbol.for('lossless-json.LosslessNumber');
+
 // Shared by every instance; lossless-json sets the flag on each one, and finds
 // its marker through a getter: the readers test it for every number.
 Object.defineProperty(ParsedNumber.prototype, 'isLosslessNumber', { value: true });
-Object.defineProperty(ParsedNumber.prototype, Symbol.for('lossless-json.LosslessNumber'), { value: true });
+Object.defineProperty(ParsedNumber.prototype, LOSSLESS_MARKER, { value: true });
 
 // Hermes makes an object from a literal several times faster than it runs a
 // constructor, and writes a long string as JSON faster than its regular

@@ -387,20 +387,30 @@ describe('records in Hermes', () => {
     );
     // A flat table, which a check reads in Hermes.
     const Flat = r.declare({ id: 'int', price: 'real', name: 'text', ok: 'bool', pin: 'numberText' });
+    // Lists of flat and of exact records, which a check of their holder goes through in one loop.
+    const Exact = r.declare({ id: 'int', name: 'text?' }, { exact: true });
+    const Batch = r.declare({ items: r.listOfRecords(Flat), exacts: r.listOfRecords(Exact) });
     return (text: string) => {
       try {
         Flat.check(j.asObject(j.parseJson(text)));
       } catch (e) {
         return `check: ${String(e)}`;
       }
+      let batch: string;
+      try {
+        Batch.check(j.asObject(j.parseJson(text)));
+        batch = JSON.stringify(Batch.read(j.asObject(j.parseJson(text))));
+      } catch (e) {
+        batch = String(e);
+      }
       try {
         const read = All.read(j.asObject(j.parseJson(text)));
         const shown = JSON.stringify(read, (_k, v: unknown) =>
           v instanceof j.JsonNumber ? [v.value, v.isReal] : v instanceof Tag ? { ...v, class: 'Tag' } : v instanceof Place ? { ...v, class: 'Place' } : v,
         );
-        return `${shown} ${read.tags === All.read(j.asObject(j.parseJson(text))).tags}`;
+        return `${shown} ${read.tags === All.read(j.asObject(j.parseJson(text))).tags} ${batch}`;
       } catch (e) {
-        return String(e);
+        return `${String(e)} ${batch}`;
       }
     };
   }
@@ -439,6 +449,15 @@ describe('records in Hermes', () => {
     ['a text for a bool, then a text for a number', '{"ok":"yes","id":"1","name":"m"}'],
     ['-0 as a whole number and as a real', '{"id":-0,"price":-0.0,"name":"n"}'],
     ['the largest whole number within range', '{"id":9007199254740991,"price":0.5,"name":"o","ok":false}'],
+    ['lists of records', '{"name":"p","items":[{"id":1,"price":0.5},{"name":"q","ok":true}],"exacts":[{"id":1,"name":null}],"places":[{"pincode":1},{}]}'],
+    ['a key read only with another, in a list', '{"name":"p","places":[{"tags":[{"name":"t","score":0.5},{}]}],"urls":["u"],"codes":[{"code":1},{"name":"c"}]}'],
+    ['a mismatch in the second record of a list', '{"name":"r","items":[{"id":1},{"id":2.0}],"places":[{"pincode":1},{"pincode":"2"}]}'],
+    ['an exact record with a key too many, in a list', '{"name":"s","exacts":[{"id":1,"name":"a"},{"id":1,"name":"a","x":1}]}'],
+    ['an exact record holding null where it may not, in a list', '{"name":"s","exacts":[{"id":null,"name":"a"}]}'],
+    ['a list holding a number', '{"name":"t","items":[{},2],"places":[1]}'],
+    ['a list holding a real, whose kept form is an object', '{"name":"t","items":[2.5],"places":[2.0]}'],
+    ['a list holding a list, null, a text', '{"name":"t","items":[[]],"places":[null],"exacts":["x"]}'],
+    ['a record where a list belongs', '{"name":"u","items":{"id":1},"places":{}}'],
   ])('%s: as in V8, and through the loop', (_name, text) => {
     expect(hermes(text)).toBe(v8(text));
     expect(loops.map((read) => withoutCode(() => read(text)))).toEqual([v8(text), v8(text)]);

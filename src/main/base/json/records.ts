@@ -11,7 +11,7 @@
 // and the common kinds checked in place: Hermes interprets the app on the
 // phone, where each step of a loop over the table costs (see fillerOf).
 import { HERMES } from './engine';
-import { ParsedNumber } from './parse';
+import { LOSSLESS_MARKER, ParsedNumber } from './parse';
 import { isObject, isRealLiteral, isReplyNumber, JsonKindError, JsonNumber, type JsonObject, listOf, literalOf, objectAt, real } from './strict';
 
 /**
@@ -115,6 +115,8 @@ export interface RecordDecl<T extends FieldTable, R = RecordOf<T>> {
   readList(value: unknown, what?: string): R[];
   /** Refuses what `read` refuses, with its message, and builds nothing. */
   check(o: JsonObject): void;
+  /** Refuses what `readList` refuses of a list, and builds nothing. */
+  checkList(list: readonly unknown[], what: string): void;
   /** The record's JSON map, keys in the writer's order. */
   write(r: RecordOf<T>): JsonObject;
   /** A record with the given values and none (or the default) for the rest. */
@@ -267,8 +269,9 @@ const declOfSource = (s: Source): RecordDecl<FieldTable, unknown> => ('decl' in 
  * first asked (the first read or make), what makes the blank record a read
  * fills (see blankOf).
  */
-function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () => () => Record<string, unknown>): RecordDecl<T, R> {
-  let blank = (): Record<string, unknown> => (blank = blankMaker())();
+function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () => Blank): RecordDecl<T, R> {
+  let makeBlank: Blank | null = null;
+  const blankOfTable = () => makeBlank ?? (makeBlank = blankMaker());
   const { keys, codes, writeCodes, defaults, special, sources, writeIndexes, writeKeys, omit } = p;
   const n = keys.length;
   const w = writeIndexes.length;
@@ -369,27 +372,28 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () =>
       else {
         const v = o[key];
         if (v === undefined || v === null) continue;
-        if (out === null && code === LIST && Array.isArray(v)) {
-          const d = sub(i);
-          const what = `"${key}"`;
-          for (let j = 0; j < v.length; j++) d.check(objectAt(v, j, what));
-        } else if (out === null && code === ONE && isObject(v)) sub(i).check(v);
+        if (out === null && code === LIST && Array.isArray(v)) sub(i).checkList(v, `"${key}"`);
+        else if (out === null && code === ONE && isObject(v)) sub(i).check(v);
         else x = take(i, key, code, v);
       }
       if (out !== null) out[key] = x;
     }
   };
-  // The table's own reader (see fillerOf); the loop for a table with a key
+  // The table's own code (see tableCodeOf); the loop for a table with a key
   // every object inherits, or where the engine builds no code.
   const inOrderOnly = keys.some((key) => key in Object.prototype);
+  // A key read only with another whose none is the blank's own: the gate is looked at in place.
+  const gates = keys.map((_, i) => (onlyWith[i] !== null && !Array.isArray(defaults[i]) ? onlyWith[i] : null));
   // Built on the first read, so that declaring the app's tables costs nothing at start-up.
-  let fill: Filler | null | undefined;
-  const fillOf = (): Filler | null => (fill === undefined ? (fill = inOrderOnly ? null : fillerOf(keys, readCodes, take, readSpecial)) : fill);
+  let code: TableCode | null | undefined;
+  const codeNow = (): TableCode | null =>
+    code !== undefined ? code : (code = inOrderOnly ? null : tableCodeOf(keys, readCodes, gates, blankOfTable(), take, readSpecial, p.exact ? checkExact : null));
   const read = (o: JsonObject): R => {
     if (p.exact) checkExact(o);
-    const out = blank();
-    const f = fill === undefined ? fillOf() : fill;
-    if (f !== null) f(o, out);
+    const out = (makeBlank ?? blankOfTable())();
+    // In place of a call per record where the code is built.
+    const c = code === undefined ? codeNow() : code;
+    if (c !== null) c.fill(o, out);
     else walk(o, out);
     return out as R;
   };
@@ -405,10 +409,22 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () =>
     if (gated) read(o);
     else {
       if (p.exact) checkExact(o);
-      const f = flat ? (fill === undefined ? fillOf() : fill) : null;
-      if (f !== null) f(o, scrap);
+      const c = !flat ? null : code === undefined ? codeNow() : code;
+      if (c !== null) c.fill(o, scrap);
       else walk(o, null);
     }
+  };
+
+  const readList = (value: unknown, what = 'list'): R[] => {
+    const c = codeNow();
+    if (c === null) return listOf(value, read, what);
+    if (!Array.isArray(value)) throw new JsonKindError(`${what} is not a list`);
+    return c.readList(value, what) as R[];
+  };
+  const checkList = (list: readonly unknown[], what: string): void => {
+    const c = flat && !gated ? codeNow() : null;
+    if (c !== null) c.checkList(list, what, scrap);
+    else for (let j = 0; j < list.length; j++) check(objectAt(list, j, what));
   };
 
   const writeItem = (d: RecordDecl<FieldTable, unknown>, item: unknown) => (hasOwnJson(item) ? item.toJson() : d.write(item as never));
@@ -416,8 +432,9 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () =>
   return {
     fields,
     read,
-    readList: (value, what = 'list') => listOf(value, read, what),
+    readList,
     check,
+    checkList,
     write(r) {
       const out: JsonObject = {};
       const values = r as Record<string, unknown>;
@@ -441,7 +458,7 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () =>
       return out;
     },
     make(init = {}) {
-      const out = blank();
+      const out = blankOfTable()();
       fillFrom(out, init as Record<string, unknown>, keys, defaults);
       return out as R;
     },
@@ -449,35 +466,91 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () =>
 }
 
 type Take = (i: number, key: string, code: number, v: unknown) => unknown;
+/** What makes a table's blank records; `literal`: the object literal it makes, over the defaults `d` and the prototype `p`. */
+type Blank = (() => Record<string, unknown>) & { literal?: { source: string; d: unknown[]; p: object } };
 type Filler = (o: JsonObject, out: Record<string, unknown>) => void;
 type ReadSpecial = (o: JsonObject, out: Record<string, unknown>, i: number) => unknown;
 
+/** A table's own functions: one record into a blank, a list into new records, a list checked into a scrap record. */
+interface TableCode {
+  fill: Filler;
+  readList(list: readonly unknown[], what: string): Record<string, unknown>[];
+  checkList(list: readonly unknown[], what: string, scrap: Record<string, unknown>): void;
+}
+
+function notObject(what: string, i: number): never {
+  throw new JsonKindError(`${what}[${i}] is not an object`);
+}
+
 /**
- * A table's reader as a function of its own: a key written in the code is
+ * A table's reader as functions of its own: a key written in the code is
  * looked up through the engine's cache (Hermes and V8 alike) where a key
  * taken from an array is searched each time, which is most of reading a
- * record; a wide table's absent keys cost little so. It is built once per
- * table from the table's own keys (JSON-quoted), never from a reply. Each key
- * in the table's order: the common kinds are taken in place, and any other
- * value goes to `take`, which reads it or throws as the loop does, so that
- * both give the same records and name the same first mismatch. Null when the
- * engine refuses to build code.
+ * record; a wide table's absent keys cost little so. A list is read in one
+ * loop, its blanks made in place where they are a literal, so that Hermes
+ * makes no call per record. They are
+ * built once per table from the table's own keys (JSON-quoted), never from a
+ * reply. Each key in the table's order: the common kinds are taken in place,
+ * and any other value goes to `take`, which reads it or throws as the loop
+ * does, so that both give the same records and name the same first mismatch;
+ * a list's items are refused as `objectAt` refuses them. Null when the engine
+ * refuses to build code.
  */
-function fillerOf(keys: readonly string[], codes: readonly number[], take: Take, readSpecial: ReadSpecial): Filler | null {
-  const steps = keys.map((key, i) => {
-    const k = JSON.stringify(key);
-    const code = codes[i];
-    if (code === SPECIAL) return `out[${k}] = special(o, out, ${i});`;
-    let fast = '';
-    if (code === TEXT) fast = 'typeof v === "string" ? v : ';
-    else if (code === BOOL) fast = 'typeof v === "boolean" ? v : ';
-    else if (code === INT) fast = `typeof v === "number" && v % 1 === 0 && v <= ${MAX_WHOLE} && v >= -${MAX_WHOLE} ? v : `;
-    else if (code === REAL) fast = 'typeof v === "number" && v % 1 !== 0 && v - v === 0 ? v : v instanceof Kept && v.real && (x = +v.value) - x === 0 ? x : ';
-    return `v = o[${k}]; if (v !== undefined && v !== null) out[${k}] = ${fast}take(${i}, ${k}, ${code}, v);`;
-  });
+function tableCodeOf(
+  keys: readonly string[],
+  codes: readonly number[],
+  gates: readonly (string | null)[],
+  blank: Blank,
+  take: Take,
+  readSpecial: ReadSpecial,
+  exact: ((o: JsonObject) => void) | null,
+): TableCode | null {
+  const steps = keys
+    .map((key, i) => {
+      const k = JSON.stringify(key);
+      const code = codes[i];
+      const gate = gates[i];
+      // A closed gate leaves the blank's none.
+      if (gate !== null) return `v = out[${JSON.stringify(gate)}]; if (v !== undefined && v !== null) out[${k}] = special(o, out, ${i});`;
+      if (code === SPECIAL) return `out[${k}] = special(o, out, ${i});`;
+      let fast = '';
+      if (code === TEXT) fast = 'typeof v === "string" ? v : ';
+      else if (code === BOOL) fast = 'typeof v === "boolean" ? v : ';
+      else if (code === INT) fast = `typeof v === "number" && v % 1 === 0 && v <= ${MAX_WHOLE} && v >= -${MAX_WHOLE} ? v : `;
+      else if (code === REAL) fast = 'typeof v === "number" && v % 1 !== 0 && v - v === 0 ? v : v instanceof Kept && v.real && (x = +v.value) - x === 0 ? x : ';
+      return `v = o[${k}]; if (v !== undefined && v !== null) out[${k}] = ${fast}take(${i}, ${k}, ${code}, v);`;
+    })
+    .join(' ');
+  // isObject, in place.
+  // The blank in place where it is a literal: Hermes then makes no call per record.
+  const literal = blank.literal;
+  const newRecord = literal === undefined ? 'blank()' : literal.source;
+  const item = `o = list[i]; if (o === null || typeof o !== "object" || Array.isArray(o) || o[marker] === true) notObject(what, i);${exact === null ? '' : ' exact(o);'}`;
   try {
-    const make = new Function('take', 'special', 'Kept', `return function (o, out) { var v, x; ${steps.join(' ')} };`);
-    return make(take, readSpecial, ParsedNumber) as Filler;
+    const make = new Function(
+      'take',
+      'special',
+      'Kept',
+      'marker',
+      'notObject',
+      'exact',
+      'blank',
+      'd',
+      'p',
+      `return {
+        fill: function (o, out) { var v, x; ${steps} },
+        readList: function (list, what) {
+          var n = list.length, res = new Array(n), o, out, v, x;
+          for (var i = 0; i < n; i++) { ${item} out = ${newRecord}; ${steps} res[i] = out; }
+          return res;
+        },
+        checkList: function (list, what, out) {
+          var n = list.length, o, v, x;
+          for (var i = 0; i < n; i++) { ${item} ${steps} }
+        },
+      };`,
+    );
+    return make(take, readSpecial, ParsedNumber, LOSSLESS_MARKER, notObject, exact, blank, literal?.d, literal?.p) as TableCode;
   } catch {
     return null;
   }
@@ -503,15 +576,16 @@ function fillFrom(out: Record<string, unknown>, given: Record<string, unknown>, 
  * build) the spread is as fast; an engine that refuses to build code gets
  * the spread.
  */
-function copierOf(template: Record<string, unknown>, proto: object): () => Record<string, unknown> {
+function copierOf(template: Record<string, unknown>, proto: object): Blank {
   const spread = () => Object.setPrototypeOf({ ...template }, proto) as Record<string, unknown>;
   const keys = Object.keys(template);
   // In a literal that key would set the prototype.
   if (!HERMES || keys.includes('__proto__')) return proto === Object.prototype ? () => ({ ...template }) : spread;
   try {
-    const members = keys.map((key, i) => `${JSON.stringify(key)}: d[${i}]`).join(', ');
-    const make = new Function('d', 'p', `return function () { return { __proto__: p, ${members} }; };`) as (d: unknown[], p: object) => () => Record<string, unknown>;
-    return make(keys.map((key) => template[key]), proto);
+    const source = `{ __proto__: p, ${keys.map((key, i) => `${JSON.stringify(key)}: d[${i}]`).join(', ')} }`;
+    const d = keys.map((key) => template[key]);
+    const make = new Function('d', 'p', `return function () { return ${source}; };`) as (d: unknown[], p: object) => Blank;
+    return Object.assign(make(d, proto), { literal: { source, d, p: proto } });
   } catch {
     return spread;
   }
@@ -558,7 +632,7 @@ const READING = Symbol('reading');
  * costs nothing. A class with members of its own is always constructed, so
  * that they are set as written.
  */
-function blankOf(c: new (init: unknown) => object, p: Plan): () => Record<string, unknown> {
+function blankOf(c: new (init: unknown) => object, p: Plan): Blank {
   const { template, keys } = p;
   const construct = () => new c(READING) as Record<string, unknown>;
   if (Object.keys(construct()).length === 0) {
