@@ -23,8 +23,11 @@ describe('the reply object read from its text', () => {
     ['a plain part that is no single value', `{"responseNormal":1,"response":"a","responseNormal":2.0,"response":"${BASE64}"}`],
     ['a plain part that ends in a string', `{"responseNormal":"a","b":"c","response":"${BASE64}"}`],
     ['a plain part holding the cipher text\'s key', `{"responseNormal":{"x":",\\"response\\":\\""},"response":"${BASE64}"}`],
-  ])('%s: as the kind-keeping reader reads it', (_name, text) => {
-    expect(parseReply(text).reply).toEqual(parseKeepingNumbers(text));
+    ['another key where the plain part\'s stands', `{"responseNormaX":[1.0],"response":"${BASE64}"}`],
+  ])('%s: as the kind-keeping reader reads it, keys in its order', (_name, text) => {
+    const { reply } = parseReply(text);
+    expect(reply).toEqual(parseKeepingNumbers(text));
+    expect(Object.keys(reply as object)).toEqual(Object.keys(parseKeepingNumbers(text) as object));
   });
 
   test('a real in the plain part keeps its kind', () => {
@@ -40,6 +43,7 @@ describe('the reply object read from its text', () => {
     ['a cipher text after a fault', `{"responseNormal":nul,"response":"${BASE64}"}`],
     ['a plain part that is not an object', `["response":"${BASE64}"}`],
     ['a fault in a plain part written first', `{"responseNormal":[1.0,],"response":"${BASE64}"}`],
+    ['no comma before the cipher text', `{"responseNormal":12"response":"${BASE64}"}`],
   ])('refuses %s', (_name, text) => {
     expect(() => parseReply(text)).toThrow(SyntaxError);
   });
@@ -67,6 +71,7 @@ describe('the plain part read on its own', () => {
     ['white space', `{ "responseNormal":[1],"response":"${BASE64}"}`, null],
     ['the cipher text first', `{"response":"${BASE64}","responseNormal":[1]}`, null],
     ['another member between', `{"responseNormal":[1],"Msg":"x","response":"${BASE64}"}`, null],
+    ['another key first', `{"responseNormaX":[1],"response":"${BASE64}"}`, null],
     ['no single value', `{"responseNormal":1,"response":"a","responseNormal":2,"response":"${BASE64}"}`, null],
     ['an escape in the cipher text', `{"responseNormal":[1],"response":"a\\/b"}`, null],
   ])('%s: its text is kept only where it is the whole plain part', (_name, text, plainPart) => {

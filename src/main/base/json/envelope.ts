@@ -27,10 +27,10 @@ export interface ParsedReply {
 }
 
 /**
- * The text with an empty cipher text, and the cipher text, when the cipher
- * text ends the reply as plain text (as the server writes it): the longest
- * string of the reply is then neither read nor checked with the rest. The
- * last member before the final brace belongs to the outermost object, and
+ * The text up to the cipher text's opening quote, and the cipher text, when
+ * the cipher text ends the reply as plain text (as the server writes it): the
+ * longest string of the reply is then neither read nor checked with the rest.
+ * The last member before the final brace belongs to the outermost object, and
  * plain text reads as it stands.
  */
 function splitCipherText(text: string): { before: string; cipherText: string } | undefined {

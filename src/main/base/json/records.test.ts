@@ -389,7 +389,9 @@ describe('records in Hermes', () => {
     const Flat = r.declare({ id: 'int', price: 'real', name: 'text', ok: 'bool', pin: 'numberText' });
     // Lists of flat and of exact records, which a check of their holder goes through in one loop.
     const Exact = r.declare({ id: 'int', name: 'text?' }, { exact: true });
-    const Batch = r.declare({ items: r.listOfRecords(Flat), exacts: r.listOfRecords(Exact) });
+    // Keys read only with another, one with a list default: a check reads these records.
+    const Gated = r.declare({ urls: 'texts', codes: { kind: r.listOfRecords(Code), onlyWith: 'urls' }, tags: { kind: 'texts', or: [], onlyWith: 'urls' } });
+    const Batch = r.declare({ items: r.listOfRecords(Flat), exacts: r.listOfRecords(Exact), gated: r.listOfRecords(Gated) });
     return (text: string) => {
       try {
         Flat.check(j.asObject(j.parseJson(text)));
@@ -458,6 +460,7 @@ describe('records in Hermes', () => {
     ['a list holding a real, whose kept form is an object', '{"name":"t","items":[2.5],"places":[2.0]}'],
     ['a list holding a list, null, a text', '{"name":"t","items":[[]],"places":[null],"exacts":["x"]}'],
     ['a record where a list belongs', '{"name":"u","items":{"id":1},"places":{}}'],
+    ['keys read only with another, in a list after a record that holds it', '{"name":"v","gated":[{"urls":["u"],"codes":[{"code":1}],"tags":["t"]},{"codes":[{"code":"x"}]},{}]}'],
   ])('%s: as in V8, and through the loop', (_name, text) => {
     expect(hermes(text)).toBe(v8(text));
     expect(loops.map((read) => withoutCode(() => read(text)))).toEqual([v8(text), v8(text)]);

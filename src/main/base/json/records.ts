@@ -9,7 +9,7 @@
 //
 // Each table reads through a function built for it, with its keys in the code
 // and the common kinds checked in place: Hermes interprets the app on the
-// phone, where each step of a loop over the table costs (see fillerOf).
+// phone, where each step of a loop over the table costs (see tableCodeOf).
 import { HERMES } from './engine';
 import { LOSSLESS_MARKER, ParsedNumber } from './parse';
 import { isObject, isRealLiteral, isReplyNumber, JsonKindError, JsonNumber, type JsonObject, listOf, literalOf, objectAt, real } from './strict';
@@ -115,7 +115,7 @@ export interface RecordDecl<T extends FieldTable, R = RecordOf<T>> {
   readList(value: unknown, what?: string): R[];
   /** Refuses what `read` refuses, with its message, and builds nothing. */
   check(o: JsonObject): void;
-  /** Refuses what `readList` refuses of a list, and builds nothing. */
+  /** Refuses what `readList` refuses of a list, building only what `check` builds. */
   checkList(list: readonly unknown[], what: string): void;
   /** The record's JSON map, keys in the writer's order. */
   write(r: RecordOf<T>): JsonObject;
@@ -488,9 +488,8 @@ function notObject(what: string, i: number): never {
  * taken from an array is searched each time, which is most of reading a
  * record; a wide table's absent keys cost little so. A list is read in one
  * loop, its blanks made in place where they are a literal, so that Hermes
- * makes no call per record. They are
- * built once per table from the table's own keys (JSON-quoted), never from a
- * reply. Each key in the table's order: the common kinds are taken in place,
+ * makes no call per record. They are built once per table from the table's
+ * own keys (JSON-quoted), never from a reply. Each key in the table's order: the common kinds are taken in place,
  * and any other value goes to `take`, which reads it or throws as the loop
  * does, so that both give the same records and name the same first mismatch;
  * a list's items are refused as `objectAt` refuses them. Null when the engine
@@ -521,10 +520,10 @@ function tableCodeOf(
       return `v = o[${k}]; if (v !== undefined && v !== null) out[${k}] = ${fast}take(${i}, ${k}, ${code}, v);`;
     })
     .join(' ');
-  // isObject, in place.
   // The blank in place where it is a literal: Hermes then makes no call per record.
   const literal = blank.literal;
   const newRecord = literal === undefined ? 'blank()' : literal.source;
+  // isObject, in place.
   const item = `o = list[i]; if (o === null || typeof o !== "object" || Array.isArray(o) || o[marker] === true) notObject(what, i);${exact === null ? '' : ' exact(o);'}`;
   try {
     const make = new Function(
