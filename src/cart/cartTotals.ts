@@ -1,9 +1,7 @@
 // The cart page's groups and totals, and the limited-product minimum that the
 // home-delivery checkout enforces.
-import { isReplyNumber, literalOf } from '../main/base/json/strict';
-
 import type { CartLine } from '../main/shared/cartLines/cartList';
-import type { LimitedRows } from '../main/shared/cartLines/limitedProducts';
+import { type LimitedRows, linkedIdsOf } from '../main/shared/cartLines/limitedProducts';
 
 export interface CartGroups {
   hoLines: CartLine[];
@@ -33,9 +31,6 @@ export function splitCart(lines: readonly CartLine[], userType: string | null): 
   return { hoLines, pucLines, cartProductIds, amountTotal, pvTotal, mrpTotal };
 }
 
-const numbersOf = (codes: unknown): number[] =>
-  Array.isArray(codes) ? codes.map((c) => (isReplyNumber(c) ? Number(literalOf(c)) : Number.NaN)) : [];
-
 /**
  * The shortage message when a limited product on a home-delivery line lacks
  * enough linked units in the whole cart; null when every rule passes.
@@ -47,7 +42,7 @@ export function limitedShortage(rows: LimitedRows, g: CartGroups): string | null
     const carrying = g.hoLines.filter((l) => v(l.productid) === rows.limitedProductIds[i]);
     if (carrying.length === 0) continue;
     const q = Math.trunc(v(carrying[carrying.length - 1].qty));
-    const linked = numbersOf(rows.linkedCodeLists[i]);
+    const linked = linkedIdsOf(rows.linkedCodeLists[i]) ?? [];
     let n = 0;
     for (const line of all) for (const id of linked) if (id === v(line.productid)) n += Math.trunc(v(line.qty));
     if (n < rows.limitedMinQtys[i] * q) {

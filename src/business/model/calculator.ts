@@ -1,6 +1,6 @@
 // The calculator's product look-up hits and its lines.
 
-import { isReplyNumber, type JsonObject, literalOf, text } from '../../main/base/json/strict';
+import { type JsonObject, numberValueOf, text } from '../../main/base/json/strict';
 import { wholeNumber } from '../../main/kit/numberText';
 
 /** A hit: its name, and its price and purchase volume when they are numbers (other keys are not read). */
@@ -10,7 +10,7 @@ export interface CalculatorHit {
   bv: number | null;
 }
 
-const numberOrNone = (v: unknown) => (isReplyNumber(v) ? Number(literalOf(v)) : null);
+const numberOrNone = (v: unknown) => numberValueOf(v) ?? null;
 
 export const readHit = (o: JsonObject): CalculatorHit => ({ name: text(o, 'name'), saleprice: numberOrNone(o.saleprice), bv: numberOrNone(o.bv) });
 

@@ -1,7 +1,7 @@
 // "GetLedger": a list of entries whose values are texts or numbers, each shown
 // in its own text form.
 
-import { isRealLiteral, isReplyNumber, type JsonObject, JsonKindError, literalOf } from '../../main/base/json/strict';
+import { isRealLiteral, isReplyNumber, type JsonObject, JsonKindError, numberValueOf } from '../../main/base/json/strict';
 import { decimalText } from '../../main/kit/numberText';
 
 export const LEDGER_KEYS = ['voucher_date', 'type1', 'narration', 'debit_amount', 'credit_amount', 'balance'] as const;
@@ -14,7 +14,7 @@ function valueText(o: JsonObject, key: string): string {
   if (v === undefined || v === null) return '-';
   if (typeof v === 'string') return v;
   if (isReplyNumber(v)) {
-    const n = Number(literalOf(v));
+    const n = numberValueOf(v);
     return isRealLiteral(v) ? decimalText(n) : String(n);
   }
   throw new JsonKindError(`"${key}" is neither a text nor a number`);

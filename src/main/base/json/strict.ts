@@ -57,6 +57,14 @@ export const isReplyNumber = (v: unknown): v is ReplyNumber => typeof v === 'num
 export const isRealLiteral = (v: ReplyNumber): boolean =>
   typeof v === 'number' ? !Number.isInteger(v) || v >= 1e21 || v <= -1e21 : ((v as Partial<ParsedNumber>).real ?? /[.eE]/.test(v.value));
 
+/** A reply's number as the engine's number; undefined for any other value. */
+export function numberValueOf(v: ReplyNumber): number;
+export function numberValueOf(v: unknown): number | undefined;
+export function numberValueOf(v: unknown): number | undefined {
+  if (typeof v === 'number') return v;
+  return v instanceof LosslessNumber ? Number(v.value) : undefined;
+}
+
 /** The literal of a reply's number as the reply wrote it; undefined for any other value. */
 export function literalOf(v: unknown): string | undefined {
   if (typeof v === 'number') return String(v);
@@ -73,7 +81,7 @@ function fail(key: string, kind: string): never {
 const inRange = (n: number, real: boolean) => (real ? Number.isFinite(n) : Number.isSafeInteger(n));
 
 function numberOf(v: ReplyNumber, key: string): number {
-  const n = typeof v === 'number' ? v : Number(v.value);
+  const n = numberValueOf(v);
   if (!inRange(n, isRealLiteral(v))) fail(key, 'a number within range');
   return n;
 }

@@ -1,7 +1,7 @@
 // Limited products: bought only together with enough units of linked products.
 // The rows come from the global content's "ORDER_LIMITED_PRODUCT".
 
-import { asObject, int, isReplyNumber, type JsonObject, literalOf, parseJson, text } from '../../base/json/strict';
+import { asObject, int, type JsonObject, numberValueOf, parseJson, text } from '../../base/json/strict';
 import type { CartLine } from './cartList';
 
 export class TesterModel {
@@ -60,9 +60,11 @@ export function parseLimitedRows(value: string | null): ParsedRows {
 export function linkedIdsFor(rows: LimitedRows, productId: number): number[] | null {
   const at = rows.limitedProductIds.lastIndexOf(productId);
   const codes = at < 0 ? null : rows.linkedCodeLists[at];
-  if (!Array.isArray(codes)) return null;
-  return codes.map((c) => (isReplyNumber(c) ? Number(literalOf(c)) : Number.NaN));
+  return linkedIdsOf(codes);
 }
+
+/** A row's linked codes as product ids (NaN for a code that is no number); null when they are not a list. */
+export const linkedIdsOf = (codes: unknown): number[] | null => (Array.isArray(codes) ? codes.map((c) => numberValueOf(c) ?? Number.NaN) : null);
 
 export const isLimited = (rows: LimitedRows, productId: number) => rows.limitedProductIds.includes(productId);
 
