@@ -27,20 +27,19 @@ export interface ParsedReply {
 }
 
 /**
- * The text up to the cipher text's opening quote, and the cipher text, when
- * the cipher text ends the reply as plain text (as the server writes it): the
- * longest string of the reply is then neither read nor checked with the rest.
- * The last member before the final brace belongs to the outermost object, and
+ * Where the cipher text's key stands, and the cipher text, when the cipher
+ * text ends the reply as plain text (as the server writes it): the longest
+ * string of the reply is then neither read nor checked with the rest. The
+ * last member before the final brace belongs to the outermost object, and
  * plain text reads as it stands.
  */
-function splitCipherText(text: string): { before: string; cipherText: string } | undefined {
+function splitCipherText(text: string): { at: number; cipherText: string } | undefined {
   if (!text.endsWith('"}')) return undefined;
   const at = text.lastIndexOf(CIPHER_TEXT);
   if (at < 0) return undefined;
-  const from = at + CIPHER_TEXT.length;
-  const cipherText = text.slice(from, text.length - 2);
+  const cipherText = text.slice(at + CIPHER_TEXT.length, text.length - 2);
   if (cipherText.includes('"') || cipherText.includes('\\') || !isFreeOfControls(cipherText)) return undefined;
-  return { before: text.slice(0, from), cipherText };
+  return { at, cipherText };
 }
 
 /**
@@ -58,9 +57,9 @@ function parseOutsideCipherText(text: string, maxDepth = MAX_DEPTH): unknown {
  * in the reply; undefined when the text between is no single value (then the
  * whole reply is read, which names the fault or finds the members it holds).
  */
-function plainPartOf(before: string): { text: string; value: unknown } | undefined {
-  if (!before.startsWith(PLAIN_PART) || before[before.length - CIPHER_TEXT.length - 1] !== ',') return undefined;
-  const text = before.slice(PLAIN_PART.length, before.length - CIPHER_TEXT.length - 1);
+function plainPartOf(reply: string, at: number): { text: string; value: unknown } | undefined {
+  if (!reply.startsWith(PLAIN_PART) || reply[at - 1] !== ',') return undefined;
+  const text = reply.slice(PLAIN_PART.length, at - 1);
   try {
     return { text, value: parseOutsideCipherText(text, MAX_DEPTH - 1) };
   } catch {
@@ -72,9 +71,9 @@ function plainPartOf(before: string): { text: string; value: unknown } | undefin
 export function parseReply(text: string): ParsedReply {
   const split = splitCipherText(text);
   if (split !== undefined) {
-    const plain = plainPartOf(split.before);
+    const plain = plainPartOf(text, split.at);
     if (plain !== undefined) return { reply: { responseNormal: plain.value, response: split.cipherText }, plainPart: plain.text };
-    const reply = parseOutsideCipherText(`${split.before}"}`) as Record<string, unknown>;
+    const reply = parseOutsideCipherText(`${text.slice(0, split.at + CIPHER_TEXT.length)}"}`) as Record<string, unknown>;
     reply.response = split.cipherText;
     return { reply, plainPart: null };
   }

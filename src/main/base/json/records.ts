@@ -12,7 +12,7 @@
 // phone, where each step of a loop over the table costs (see tableCodeOf).
 import { HERMES } from './engine';
 import { LOSSLESS_MARKER, ParsedNumber } from './parse';
-import { isObject, isRealLiteral, isReplyNumber, JsonKindError, JsonNumber, type JsonObject, listOf, literalOf, objectAt, real } from './strict';
+import { isObject, isRealLiteral, isReplyNumber, JsonKindError, JsonNumber, type JsonObject, listOf, literalOf, numberValueOf, objectAt, real } from './strict';
 
 /**
  * The kinds of a field:
@@ -292,7 +292,7 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () =>
         if (!isReplyNumber(v)) return undefined;
         const isReal = isRealLiteral(v);
         if (codes[i] === REAL ? !isReal : codes[i] === INT && isReal) return undefined;
-        const x = typeof v === 'number' ? v : +v.value;
+        const x = numberValueOf(v);
         if (isReal ? x - x !== 0 : x > MAX_WHOLE || x < -MAX_WHOLE) fail(key, 'a number within range');
         return codes[i] === KEPT ? new JsonNumber(x, isReal) : codes[i] === WHOLE ? Math.trunc(x) : x;
       }
@@ -382,12 +382,14 @@ function declFrom<T extends FieldTable, R>(fields: T, p: Plan, blankMaker: () =>
   // The table's own code (see tableCodeOf); the loop for a table with a key
   // every object inherits, or where the engine builds no code.
   const inOrderOnly = keys.some((key) => key in Object.prototype);
-  // A key read only with another whose none is the blank's own: the gate is looked at in place.
-  const gates = keys.map((_, i) => (onlyWith[i] !== null && !Array.isArray(defaults[i]) ? onlyWith[i] : null));
   // Built on the first read, so that declaring the app's tables costs nothing at start-up.
   let code: TableCode | null | undefined;
-  const codeNow = (): TableCode | null =>
-    code !== undefined ? code : (code = inOrderOnly ? null : tableCodeOf(keys, readCodes, gates, blankOfTable(), take, readSpecial, p.exact ? checkExact : null));
+  const codeNow = (): TableCode | null => {
+    if (code !== undefined) return code;
+    // A key read only with another whose none is the blank's own: the gate is looked at in place.
+    const gates = keys.map((_, i) => (onlyWith[i] !== null && !Array.isArray(defaults[i]) ? onlyWith[i] : null));
+    return (code = inOrderOnly ? null : tableCodeOf(keys, readCodes, gates, blankOfTable(), take, readSpecial, p.exact ? checkExact : null));
+  };
   const read = (o: JsonObject): R => {
     if (p.exact) checkExact(o);
     const out = (makeBlank ?? blankOfTable())();
